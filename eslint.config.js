@@ -1,0 +1,14 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'artifacts/*', '.local-backend-data/*'],
+  },
+  {
+    rules: {
+      'no-console': 'error',
+    },
+  },
+]);
