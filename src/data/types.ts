@@ -1,0 +1,99 @@
+// Shapes of the static content library. Everything here is plain data compiled into the app.
+
+export type ContentType = 'meditation' | 'devotional' | 'prayer' | 'reading' | 'night';
+
+export interface BreathingPattern {
+  inhale: number;
+  exhale: number;
+  /** Seconds held between the two phases; absent counts as 0. */
+  hold?: number;
+}
+
+export interface ContentItem {
+  id: string;
+  type: ContentType;
+  category: string;
+  title: string;
+  description: string;
+  durationMinutes: number;
+  imageKey: string;
+  theme: string;
+  verse?: string;
+  reference?: string;
+  body?: string[];
+  breathing?: BreathingPattern;
+  ambientSoundId?: string;
+  closingPrompt?: string;
+  microAction?: string;
+}
+
+export interface DailyVerse {
+  verse: string;
+  reference: string;
+}
+
+export interface Landscape {
+  key: string;
+  url: string;
+  caption: string;
+  mood: string;
+}
+
+export interface Mood {
+  id: string;
+  emoji: string;
+  label: string;
+}
+
+export interface MoodRecommendation {
+  mood: string;
+  intro: string;
+  contentId: string;
+  calm?: boolean;
+}
+
+export interface StudyDay {
+  title: string;
+  reference: string;
+  verse: string;
+  reflection: string;
+  prompt: string;
+  /** Teaser for the next day, beginning "Mañana: "; the last day of a journey has none. */
+  tomorrow?: string;
+}
+
+export interface StudySeries {
+  id: string;
+  title: string;
+  subtitle: string;
+  emoji: string;
+  days: StudyDay[];
+}
+
+export type ReadingPlan = StudySeries;
+
+export interface Season {
+  id: string;
+  name: string;
+  emoji: string;
+  tagline: string;
+  /** First day of the window, MM-DD, included. */
+  start: string;
+  /** Last day of the window, MM-DD, included. */
+  end: string;
+  study: StudySeries;
+}
+
+export interface PlanDay {
+  contentId: string;
+  note?: string;
+}
+
+export interface DevotionalPlan {
+  id: string;
+  title: string;
+  description: string;
+  theme: string;
+  imageKey: string;
+  days: PlanDay[];
+}
