@@ -1,0 +1,113 @@
+import { READING_PLANS, getPlanOrStudy, getReadingPlan } from './readingPlans';
+import { SEASON_STUDIES } from './seasons';
+import { STUDY_SERIES } from './studies';
+
+const allDays = READING_PLANS.flatMap((plan) =>
+  plan.days.map((day, index) => ({ plan, day, index, last: index === plan.days.length - 1 })),
+);
+const dayName = ({ plan, index }: { plan: { id: string }; index: number }) => `${plan.id} #${index}`;
+
+describe('the reading plan catalog', () => {
+  it('lists the five plans in order with their titles, emojis and lengths', () => {
+    expect(
+      READING_PLANS.map(({ id, title, emoji, days }) => [id, title, emoji, days.length]),
+    ).toEqual([
+      ['lectura-ansiedad', 'Cuando la ansiedad aprieta', '\u{1F327}\u{FE0F}', 5],
+      ['lectura-salmos', 'Salmos para el alma cansada', '\u{1F33F}', 7],
+      ['lectura-gratitud', '3 días de gratitud', '\u{2600}\u{FE0F}', 3],
+      ['lectura-perdon', 'Aprender a perdonar', '\u{1F54A}\u{FE0F}', 5],
+      ['lectura-jesus', 'Jesús, en 7 escenas', '\u{2728}', 7],
+    ]);
+  });
+
+  it.each(allDays.map((entry) => [dayName(entry), entry] as const))(
+    '%s has trimmed, non-empty texts and a citation of a whole chapter, a verse or a verse range',
+    (_name, { day }) => {
+      for (const text of [day.title, day.reference, day.verse, day.reflection, day.prompt]) {
+        expect(text.trim()).toBe(text);
+        expect(text.length).toBeGreaterThan(0);
+      }
+      expect(day.reference).toMatch(/^(?:[1-3] )?[A-ZÁÉÍÓÚ][a-záéíóúñ]+ \d+(?::\d+(?:-\d+)?)?$/);
+    },
+  );
+
+  it.each(allDays.map((entry) => [dayName(entry), entry] as const))(
+    '%s has a reflection of 107 to 226 characters',
+    (_name, { day }) => {
+      const length = day.reflection.trim().length;
+      expect(length).toBeGreaterThanOrEqual(107);
+      expect(length).toBeLessThanOrEqual(226);
+    },
+  );
+
+  it.each(allDays.map((entry) => [dayName(entry), entry] as const))(
+    '%s announces the next day unless it is the last one',
+    (_name, { day, last }) => {
+      if (last) {
+        expect(day.tomorrow).toBeUndefined();
+      } else {
+        expect(day.tomorrow).toMatch(/^Mañana: \S/);
+      }
+    },
+  );
+
+  it('gives the three-day gratitude plan teasers on its first two days only', () => {
+    expect(getReadingPlan('lectura-gratitud')?.days.map((day) => day.tomorrow !== undefined)).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it('marks omitted words with an ellipsis character, never with three dots', () => {
+    for (const { day } of allDays) expect(day.verse).not.toContain('...');
+  });
+});
+
+describe('getReadingPlan', () => {
+  it.each([
+    ['the empty text', '', undefined],
+    ['no id at all', undefined, undefined],
+    ['null', null, undefined],
+    ['a reading plan id', 'lectura-perdon', 'lectura-perdon'],
+    ['an id with different case', 'Lectura-perdon', undefined],
+    ['an id with surrounding spaces', ' lectura-perdon ', undefined],
+    ['only the prefix', 'lectura-', undefined],
+    ['a study series id', 'estudio-como-orar', undefined],
+    ['a devotional plan id', 'paz-ansiedad', undefined],
+  ])('given %s yields %p', (_case, id, expected) => {
+    expect(getReadingPlan(id)?.id).toBe(expected);
+  });
+});
+
+describe('getPlanOrStudy', () => {
+  it.each([
+    ['a reading plan', 'lectura-salmos', () => READING_PLANS[1], 7],
+    ['a study series', 'estudio-como-orar', () => STUDY_SERIES[1], 5],
+    ['a season study', 'temporada-adviento', () => SEASON_STUDIES[0], 4],
+  ])('finds %s by its id', (_kind, id, expected, length) => {
+    const journey = getPlanOrStudy(id);
+    expect(journey).toBe(expected());
+    expect(journey?.days).toHaveLength(length);
+  });
+
+  it.each([...READING_PLANS, ...STUDY_SERIES, ...SEASON_STUDIES].map((journey) => [journey.id, journey]))(
+    'finds %s itself, not an earlier journey sharing its id',
+    (id, journey) => {
+      expect(getPlanOrStudy(id as string)).toBe(journey);
+    },
+  );
+
+  it.each([
+    ['the empty text', ''],
+    ['no id at all', undefined],
+    ['null', null],
+    ['a devotional plan id', 'paz-ansiedad'],
+    ['another devotional plan id', 'noches-descanso'],
+    ['an unknown reading plan id', 'lectura-desconocida'],
+    ['a bare prefix', 'temporada-'],
+    ['an id with different case', 'LECTURA-SALMOS'],
+  ])('given %s finds nothing', (_case, id) => {
+    expect(getPlanOrStudy(id)).toBeUndefined();
+  });
+});
