@@ -65,18 +65,21 @@ describe('the reading plan catalog', () => {
 });
 
 describe('getReadingPlan', () => {
+  it.each(READING_PLANS.map((plan) => [plan.id, plan]))('given %s finds that plan', (id, plan) => {
+    expect(getReadingPlan(id as string)).toBe(plan);
+  });
+
   it.each([
-    ['the empty text', '', undefined],
-    ['no id at all', undefined, undefined],
-    ['null', null, undefined],
-    ['a reading plan id', 'lectura-perdon', 'lectura-perdon'],
-    ['an id with different case', 'Lectura-perdon', undefined],
-    ['an id with surrounding spaces', ' lectura-perdon ', undefined],
-    ['only the prefix', 'lectura-', undefined],
-    ['a study series id', 'estudio-como-orar', undefined],
-    ['a devotional plan id', 'paz-ansiedad', undefined],
-  ])('given %s yields %p', (_case, id, expected) => {
-    expect(getReadingPlan(id)?.id).toBe(expected);
+    ['the empty text', ''],
+    ['no id at all', undefined],
+    ['null', null],
+    ['an id with different case', 'Lectura-perdon'],
+    ['an id with surrounding spaces', ' lectura-perdon '],
+    ['only the prefix', 'lectura-'],
+    ['a study series id', 'estudio-como-orar'],
+    ['a devotional plan id', 'paz-ansiedad'],
+  ])('given %s finds nothing', (_case, id) => {
+    expect(getReadingPlan(id)).toBeUndefined();
   });
 });
 
