@@ -1,0 +1,59 @@
+import type { TextStyle } from 'react-native';
+
+/** Registration names of the eight faces loaded at start-up. */
+export const fontFamily = {
+  serifRegular: 'CormorantGaramond_400Regular',
+  serifMedium: 'CormorantGaramond_500Medium',
+  serifSemibold: 'CormorantGaramond_600SemiBold',
+  serifBold: 'CormorantGaramond_700Bold',
+  sansRegular: 'Manrope_400Regular',
+  sansMedium: 'Manrope_500Medium',
+  sansSemibold: 'Manrope_600SemiBold',
+  sansBold: 'Manrope_700Bold',
+} as const;
+
+export const fontSizes = {
+  xs: 11,
+  sm: 13,
+  base: 15,
+  lg: 17,
+  xl: 20,
+  '2xl': 24,
+  '3xl': 28,
+  '4xl': 32,
+  '5xl': 42,
+  '6xl': 52,
+} as const;
+
+type Preset = Readonly<
+  Required<Pick<TextStyle, 'fontFamily' | 'fontSize' | 'lineHeight' | 'letterSpacing'>> &
+    Pick<TextStyle, 'textTransform'>
+>;
+
+function preset(face: string, fontSize: number, lineHeight: number, letterSpacing: number): Preset {
+  return { fontFamily: face, fontSize, lineHeight, letterSpacing };
+}
+
+/** Drawn in capitals whatever the case of the text. */
+function upper(face: string, fontSize: number, lineHeight: number, letterSpacing: number): Preset {
+  return { ...preset(face, fontSize, lineHeight, letterSpacing), textTransform: 'uppercase' };
+}
+
+/** Text presets; they carry no colour, the user of a preset adds one. */
+export const typography = {
+  displayLarge: preset(fontFamily.serifBold, 42, 46, -0.5),
+  displayMedium: preset(fontFamily.serifSemibold, 32, 36, -0.5),
+  displaySmall: preset(fontFamily.serifSemibold, 28, 32, -0.3),
+  h1: preset(fontFamily.serifSemibold, 26, 30, -0.3),
+  h2: preset(fontFamily.serifSemibold, 22, 28, -0.2),
+  h3: preset(fontFamily.serifMedium, 19, 24, -0.1),
+  serif: preset(fontFamily.serifMedium, 17, 22, -0.1),
+  bodyLarge: preset(fontFamily.sansRegular, 15, 23, 0.1),
+  body: preset(fontFamily.sansRegular, 14, 22, 0.1),
+  bodySmall: preset(fontFamily.sansRegular, 13, 19, 0.1),
+  button: preset(fontFamily.sansSemibold, 14, 20, 0.1),
+  label: upper(fontFamily.sansSemibold, 12, 16, 1.2),
+  caption: preset(fontFamily.sansRegular, 12, 16, 0.2),
+  eyebrow: upper(fontFamily.sansSemibold, 10.5, 14, 1.4),
+  overline: upper(fontFamily.sansSemibold, 11, 14, 1.4),
+} as const;
