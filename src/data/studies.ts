@@ -80,7 +80,7 @@ export const STUDY_SERIES: StudySeries[] = [
           'Padre nuestro que estás en los cielos, santificado sea tu nombre. Venga tu reino. Sea hecha tu voluntad, como en el cielo, así también en la tierra.',
         reflection:
           'Jesús no dejó una fórmula para repetir sin pensar, sino un mapa para orar. Empieza por Dios: su nombre, su reino, su voluntad. Cuando pones primero a Dios, tus propias peticiones encuentran su lugar.',
-        prompt: 'Reza despacio el Padre nuestro y detente en la frase que más te toque.',
+        prompt: 'Ora despacio el Padre nuestro y detente en la frase que más te toque.',
         tomorrow: 'Mañana: pedir, buscar y llamar con confianza.',
       },
       {
