@@ -1,0 +1,18 @@
+export { Logo } from './Logo';
+export type { LogoProps, LogoVariant } from './Logo';
+export { PrimaryButton } from './PrimaryButton';
+export type { PrimaryButtonProps, PrimaryButtonVariant } from './PrimaryButton';
+export { AuthInput } from './AuthInput';
+export type { AuthInputProps } from './AuthInput';
+export { GoogleButton } from './GoogleButton';
+export type { GoogleButtonProps } from './GoogleButton';
+export { Pill } from './Pill';
+export type { PillProps, PillVariant } from './Pill';
+export { CategoryPill } from './CategoryPill';
+export type { CategoryPillProps } from './CategoryPill';
+export { HeroCard } from './HeroCard';
+export type { HeroCardProps } from './HeroCard';
+export { ContentCard } from './ContentCard';
+export type { ContentCardLayout, ContentCardProps } from './ContentCard';
+export { RemotePicture } from './RemotePicture';
+export type { RemotePictureProps } from './RemotePicture';
