@@ -1,0 +1,68 @@
+// `npm test`: every check the project has, in order, stopping at the first failure.
+// `node scripts/test.mjs export browser` runs only the named steps.
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { findChromium } from './chromium.mjs';
+import { run, runSteps, Skip } from './steps.mjs';
+import { E2E_EXPORT_DIR, e2eExportEnv, ROOT } from './webTestSettings.mjs';
+
+const POSTGRES_CHECK = join(ROOT, 'local-backend', 'scripts', 'check-postgres15.sh');
+
+function postgresInstalled() {
+  const versions = '/usr/lib/postgresql';
+  return existsSync(versions) && readdirSync(versions).some((version) => existsSync(join(versions, version, 'bin', 'initdb')));
+}
+
+const STEPS = [
+  { name: 'typecheck', title: 'Type check (tsc --noEmit)', run: () => run('tsc', ['--noEmit']) },
+  { name: 'lint', title: 'Lint (eslint .)', run: () => run('eslint', ['.']) },
+  { name: 'jest', title: 'Unit, component and backend tests (jest)', run: () => run('jest', ['--ci']) },
+  {
+    name: 'postgres',
+    title: 'Migration on PostgreSQL 15',
+    run: async () => {
+      if (!postgresInstalled()) {
+        // CI installs PostgreSQL, so there a missing server is a broken set-up, not a reason to skip.
+        if (process.env.CI) throw new Error('PostgreSQL is not installed; .ci/run installs it before npm test');
+        throw new Skip('PostgreSQL is not installed on this machine (apt-get install postgresql), so the migration was NOT checked against PostgreSQL 15');
+      }
+      await run('bash', [POSTGRES_CHECK]);
+    },
+  },
+  {
+    name: 'export',
+    title: 'Web export for the browser tests (expo export -p web)',
+    // --clear: the settings are inlined at build time, so a cached bundle could keep another build's.
+    run: () =>
+      run('expo', ['export', '-p', 'web', '--output-dir', E2E_EXPORT_DIR, '--clear'], {
+        env: { ...e2eExportEnv(), NODE_ENV: 'production', CI: '1' },
+      }),
+  },
+  {
+    name: 'browser',
+    title: 'Browser tests in Chromium (playwright test)',
+    run: async () => {
+      if (!findChromium()) {
+        throw new Error('No Chromium found: install Debian\'s chromium (apt-get install chromium) or set CHROMIUM_PATH');
+      }
+      await run('playwright', ['test']);
+    },
+  },
+  {
+    name: 'cards',
+    title: 'Card screenshots',
+    // The card screenshot command of the control kit goes here once e2e/cards/ has its config.
+    run: async () => {
+      throw new Skip('the card screenshots have no command yet');
+    },
+  },
+];
+
+const wanted = process.argv.slice(2);
+const unknown = wanted.filter((name) => !STEPS.some((step) => step.name === name));
+if (unknown.length > 0) {
+  process.stderr.write(`Unknown step ${unknown.join(', ')}; steps are ${STEPS.map((step) => step.name).join(', ')}\n`);
+  process.exit(2);
+}
+const steps = wanted.length > 0 ? STEPS.filter((step) => wanted.includes(step.name)) : STEPS;
+process.exit(await runSteps(steps));
