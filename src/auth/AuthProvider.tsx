@@ -1,0 +1,135 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { supabase } from '../backend/client';
+import * as account from './accountActions';
+import { clearRecoveryLink, initialRecoveryToken, onRecoveryLink } from './recoveryLink';
+import { sameUser, toSessionUser } from './sessionUser';
+import type { ActionResult, SessionUser } from './types';
+
+export type AuthSession = {
+  user: SessionUser | null;
+  ready: boolean;
+  recovery: boolean;
+  signIn: (credentials: { email: string; password: string }) => Promise<ActionResult>;
+  signUp: (details: { name: string; email: string; password: string }) => Promise<ActionResult>;
+  signInAnonymous: (name?: string) => Promise<ActionResult>;
+  updateName: (name: string) => Promise<ActionResult>;
+  resetPassword: (email: string) => Promise<ActionResult>;
+  updatePassword: (password: string) => Promise<ActionResult>;
+  signOut: () => Promise<void>;
+};
+
+const AuthContext = createContext<AuthSession | null>(null);
+
+async function verifyRecoveryLink(tokenHash: string): Promise<void> {
+  await account.verifyRecoveryToken(tokenHash);
+  clearRecoveryLink();
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [user, setUser] = useState<SessionUser | null>(null);
+  const [ready, setReady] = useState(false);
+  const [recovery, setRecovery] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    // While a recovery link that opened the app is being checked, `ready` waits, so the
+    // signed-out screens never flash before the password update screen.
+    let holdingForLink = true;
+    let sessionKnown = false;
+
+    const applyUser = (next: SessionUser | null) => setUser((held) => (sameUser(held, next) ? held : next));
+    const sessionArrived = () => {
+      sessionKnown = true;
+      if (!holdingForLink) setReady(true);
+    };
+    const releaseHold = () => {
+      holdingForLink = false;
+      if (sessionKnown) setReady(true);
+    };
+
+    const { data } = supabase.auth.onAuthStateChange((event, session) => {
+      if (!live) return;
+      if (event === 'PASSWORD_RECOVERY') {
+        setRecovery(true);
+        applyUser(toSessionUser(session?.user));
+        sessionKnown = true;
+        setReady(true);
+        return;
+      }
+      applyUser(toSessionUser(session?.user));
+      sessionArrived();
+    });
+
+    const storedSession = supabase.auth.getSession().then(
+      ({ data: stored }) => {
+        if (!live) return;
+        applyUser(toSessionUser(stored.session?.user));
+        sessionArrived();
+      },
+      () => {
+        if (!live) return;
+        applyUser(null);
+        sessionArrived();
+      },
+    );
+
+    void (async () => {
+      const tokenHash = await initialRecoveryToken().catch(() => null);
+      if (tokenHash !== null) {
+        // Verified only after the stored session was read, so that older answer cannot
+        // overwrite the recovering user.
+        await storedSession;
+        if (live) await verifyRecoveryLink(tokenHash);
+      }
+      if (live) releaseHold();
+    })();
+
+    const stopFollowingLinks = onRecoveryLink((tokenHash) => void verifyRecoveryLink(tokenHash));
+
+    return () => {
+      live = false;
+      data.subscription.unsubscribe();
+      stopFollowingLinks();
+    };
+  }, []);
+
+  const updateName = useCallback(async (name: string) => {
+    const result = await account.renameAccount(name);
+    if (!result.error) {
+      const trimmed = name.trim();
+      setUser((held) => (held ? { ...held, name: trimmed } : held));
+    }
+    return result;
+  }, []);
+
+  const updatePassword = useCallback(async (password: string) => {
+    const result = await account.changePassword(password);
+    if (!result.error) setRecovery(false);
+    return result;
+  }, []);
+
+  const value = useMemo<AuthSession>(
+    () => ({
+      user,
+      ready,
+      recovery,
+      signIn: account.signIn,
+      signUp: account.signUp,
+      signInAnonymous: account.signInAnonymous,
+      updateName,
+      resetPassword: account.resetPassword,
+      updatePassword,
+      signOut: account.signOut,
+    }),
+    [user, ready, recovery, updateName, updatePassword],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthSession {
+  const session = useContext(AuthContext);
+  if (session === null) throw new Error('useAuth debe usarse dentro de <AuthProvider>');
+  return session;
+}

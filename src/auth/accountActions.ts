@@ -1,0 +1,107 @@
+import { supabase } from '../backend/client';
+import { setProfileName } from '../backend/profilesRepository';
+import { RESET_REDIRECT_URL } from '../settings';
+import { EMAIL_PATTERN } from './email';
+import { formatError } from './formatError';
+import type { ActionResult } from './types';
+
+// Account actions never raise and use no time limit of their own: each waits as long as the
+// client does and comes back with a result already worded for the user.
+
+const MIN_PASSWORD_LENGTH = 6;
+
+type ServiceAnswer = { error: { message?: string; name?: string } | null };
+
+async function attempt(action: () => Promise<ActionResult>): Promise<ActionResult> {
+  try {
+    return await action();
+  } catch (caught) {
+    return { error: formatError(typeof caught === 'object' && caught !== null ? caught : null) };
+  }
+}
+
+function outcome({ error }: ServiceAnswer): ActionResult {
+  return error ? { error: formatError(error) } : {};
+}
+
+export function signIn({ email, password }: { email: string; password: string }): Promise<ActionResult> {
+  return attempt(async () => outcome(await supabase.auth.signInWithPassword({ email: email.trim(), password })));
+}
+
+export function signUp({ name, email, password }: { name: string; email: string; password: string }): Promise<ActionResult> {
+  return attempt(async () => {
+    const answer = await supabase.auth.signUp({
+      email: email.trim(),
+      password,
+      options: { data: { name: name.trim() } },
+    });
+    if (answer.error) return outcome(answer);
+    // No session means the service wants the address confirmed before the first sign-in.
+    return answer.data.session ? {} : { needsConfirmation: true };
+  });
+}
+
+export function signInAnonymous(name?: string): Promise<ActionResult> {
+  return attempt(async () =>
+    outcome(await supabase.auth.signInAnonymously(name ? { options: { data: { name: name.trim() } } } : undefined)),
+  );
+}
+
+/** Renames the account; the `profiles` row follows on a best-effort basis. */
+export function renameAccount(name: string): Promise<ActionResult> {
+  const trimmed = name.trim();
+  if (trimmed === '') return Promise.resolve({ error: 'El nombre no puede estar vacío' });
+  return attempt(async () => {
+    const answer = await supabase.auth.updateUser({ data: { name: trimmed } });
+    if (answer.error) return outcome(answer);
+    await copyNameToProfile(trimmed);
+    return {};
+  });
+}
+
+async function copyNameToProfile(name: string): Promise<void> {
+  try {
+    const { data } = await supabase.auth.getUser();
+    if (data.user) await setProfileName(data.user.id, name);
+  } catch {
+    // The account already carries the new name; the profile row catches up on the next rename.
+  }
+}
+
+export function resetPassword(email: string): Promise<ActionResult> {
+  const trimmed = email.trim();
+  if (!EMAIL_PATTERN.test(trimmed)) {
+    return Promise.resolve({ error: 'Ingresa un correo válido para recuperar tu contraseña' });
+  }
+  return attempt(async () =>
+    outcome(await supabase.auth.resetPasswordForEmail(trimmed, { redirectTo: RESET_REDIRECT_URL })),
+  );
+}
+
+export function changePassword(password: string): Promise<ActionResult> {
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    return Promise.resolve({ error: 'La contraseña debe tener al menos 6 caracteres' });
+  }
+  return attempt(async () => outcome(await supabase.auth.updateUser({ password })));
+}
+
+/**
+ * Signs this device out. The local session goes first, so an unreachable service cannot keep the
+ * user signed in; the service is still told, to revoke the session's refresh token.
+ */
+export async function signOut(): Promise<void> {
+  try {
+    await supabase.auth.signOut({ scope: 'local' });
+  } catch {
+    // Nothing to tell the user: the device is signed out either way.
+  }
+}
+
+/** Verifies a recovery link's token; success is reported by the service as "PASSWORD_RECOVERY". */
+export async function verifyRecoveryToken(tokenHash: string): Promise<void> {
+  try {
+    await supabase.auth.verifyOtp({ token_hash: tokenHash, type: 'recovery' });
+  } catch {
+    // An expired or spent link leaves the user as they were.
+  }
+}
