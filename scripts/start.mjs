@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { ROOT } from './webTestSettings.mjs';
+import { ROOT } from './webTestSettings.cjs';
 
 const require = createRequire(import.meta.url);
 const { startBackendProcess } = require('../test/support/backendProcess.cjs');

@@ -2,7 +2,7 @@
 // plainly which step failed, how long each took and what was skipped.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { ROOT } from './webTestSettings.mjs';
+import { ROOT } from './webTestSettings.cjs';
 
 const BIN = join(ROOT, 'node_modules', '.bin');
 

@@ -2,9 +2,9 @@
 // `node scripts/test.mjs export browser` runs only the named steps.
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { findChromium } from './chromium.mjs';
+import { findChromium } from './chromium.cjs';
 import { run, runSteps, Skip } from './steps.mjs';
-import { E2E_EXPORT_DIR, e2eExportEnv, ROOT } from './webTestSettings.mjs';
+import { E2E_EXPORT_DIR, e2eExportEnv, ROOT } from './webTestSettings.cjs';
 
 const POSTGRES_CHECK = join(ROOT, 'local-backend', 'scripts', 'check-postgres15.sh');
 

@@ -1,7 +1,7 @@
 // Browser tests drive the machine's own Chromium: nothing downloads a browser. CHROMIUM_PATH wins
 // over the PATH search, for machines that keep their Chromium elsewhere.
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+const { accessSync, constants } = require('node:fs');
+const { delimiter, join } = require('node:path');
 
 const NAMES = ['chromium', 'chromium-browser'];
 
@@ -15,7 +15,7 @@ function isExecutable(file) {
 }
 
 /** Full path of the Chromium to drive, or undefined when none is installed. */
-export function findChromium(env = process.env) {
+function findChromium(env = process.env) {
   const configured = env.CHROMIUM_PATH?.trim();
   if (configured) return isExecutable(configured) ? configured : undefined;
   for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
@@ -29,7 +29,7 @@ export function findChromium(env = process.env) {
 
 // This machine's network is closed: without these, Chromium keeps trying to reach update, sync and
 // QUIC endpoints at every start, and the refused connections slow every test.
-export const CHROMIUM_ARGS = [
+const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -37,3 +37,5 @@ export const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+module.exports = { findChromium, CHROMIUM_ARGS };

@@ -1,11 +1,10 @@
 // Serves an exported web build the way its host would: files as they are, and any route path the
 // app handles itself (a deep link such as /privacidad or /biblia/lectura-salmos/2) answered with
 // index.html so the app can open that route.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+const { createReadStream } = require('node:fs');
+const { stat } = require('node:fs/promises');
+const { createServer } = require('node:http');
+const { extname, join, resolve, sep } = require('node:path');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -103,7 +102,7 @@ async function handle(root, req, res) {
 }
 
 /** Starts serving root on host:port; resolves once it listens. */
-export function startStaticServer({ root, port, host = '127.0.0.1' }) {
+function startStaticServer({ root, port, host = '127.0.0.1' }) {
   const base = resolve(root);
   const server = createServer((req, res) => {
     handle(base, req, res).catch(() => {
@@ -129,9 +128,12 @@ export function startStaticServer({ root, port, host = '127.0.0.1' }) {
   });
 }
 
-// `node scripts/staticServer.mjs <folder> [port]` serves an export by hand.
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+module.exports = { startStaticServer };
+
+// `node scripts/staticServer.cjs <folder> [port]` serves an export by hand.
+if (require.main === module) {
   const [folder = 'dist', port = '8089'] = process.argv.slice(2);
-  const { url } = await startStaticServer({ root: folder, port: Number(port) });
-  process.stdout.write(`Serving ${resolve(folder)} at ${url} (Ctrl-C stops)\n`);
+  startStaticServer({ root: folder, port: Number(port) }).then(({ url }) => {
+    process.stdout.write(`Serving ${resolve(folder)} at ${url} (Ctrl-C stops)\n`);
+  });
 }

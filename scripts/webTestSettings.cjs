@@ -1,24 +1,25 @@
 // One place for the addresses of the browser-test run: the web export is built with these values
 // inlined, and the browser tests' global setup serves it and starts the backend on the same ports.
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+const { join } = require('node:path');
 
-export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+// The lint set-up declares Node's module globals for the app's config files only.
+/* global __dirname */
+const ROOT = join(__dirname, '..');
 
-export const E2E_BACKEND_PORT = 54329;
-export const E2E_WEB_PORT = 8089;
-export const E2E_HOST = '127.0.0.1';
-export const E2E_BACKEND_URL = `http://${E2E_HOST}:${E2E_BACKEND_PORT}`;
-export const E2E_WEB_ORIGIN = `http://${E2E_HOST}:${E2E_WEB_PORT}`;
+const E2E_BACKEND_PORT = 54329;
+const E2E_WEB_PORT = 8089;
+const E2E_HOST = '127.0.0.1';
+const E2E_BACKEND_URL = `http://${E2E_HOST}:${E2E_BACKEND_PORT}`;
+const E2E_WEB_ORIGIN = `http://${E2E_HOST}:${E2E_WEB_PORT}`;
 
 /** Where the test build of the web app is exported (inside dist/, which git ignores). */
-export const E2E_EXPORT_DIR = join(ROOT, 'dist', 'e2e-web');
+const E2E_EXPORT_DIR = join(ROOT, 'dist', 'e2e-web');
 
 /** The local backend's development key; the test backend keeps its default. */
-export const E2E_PUBLISHABLE_KEY = 'sb_publishable_OlvenaLocalDevelopmentOnlyKey00';
+const E2E_PUBLISHABLE_KEY = 'sb_publishable_OlvenaLocalDevelopmentOnlyKey00';
 
 /** Build-time settings of the test build. */
-export function e2eExportEnv() {
+function e2eExportEnv() {
   return {
     EXPO_PUBLIC_SUPABASE_URL: E2E_BACKEND_URL,
     EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY: E2E_PUBLISHABLE_KEY,
@@ -28,3 +29,15 @@ export function e2eExportEnv() {
     EXPO_PUBLIC_IMAGE_SERVICE_URL: `${E2E_BACKEND_URL}/images`,
   };
 }
+
+module.exports = {
+  ROOT,
+  E2E_BACKEND_PORT,
+  E2E_WEB_PORT,
+  E2E_HOST,
+  E2E_BACKEND_URL,
+  E2E_WEB_ORIGIN,
+  E2E_EXPORT_DIR,
+  E2E_PUBLISHABLE_KEY,
+  e2eExportEnv,
+};
