@@ -2,7 +2,7 @@
 // inlined, and the browser tests' global setup serves it and starts the backend on the same ports.
 const { join } = require('node:path');
 
-// The lint set-up declares Node's module globals for the app's config files only.
+// A Node module global that the shared lint set-up does not declare for scripts.
 /* global __dirname */
 const ROOT = join(__dirname, '..');
 
