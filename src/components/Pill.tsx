@@ -38,12 +38,17 @@ export function Pill({ label, variant = 'neutral', onPress, style }: PillProps) 
         accessibilityRole="button"
         accessibilityLabel={label}
         style={[styles.pill, scheme.box, style]}
+        testID="pill"
       >
         {text}
       </Pressable>
     );
   }
-  return <View style={[styles.pill, scheme.box, style]}>{text}</View>;
+  return (
+    <View style={[styles.pill, scheme.box, style]} testID="pill">
+      {text}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -49,7 +49,7 @@ export function RemotePicture({
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
     >
-      <LinearGradient colors={CALM_TINT} style={absoluteFill} />
+      <LinearGradient colors={CALM_TINT} style={absoluteFill} testID="remote-picture-tint" />
       {showImage ? (
         <Image
           source={{ uri }}
