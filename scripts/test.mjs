@@ -16,6 +16,14 @@ function postgresInstalled() {
 const STEPS = [
   { name: 'typecheck', title: 'Type check (tsc --noEmit)', run: () => run('tsc', ['--noEmit']) },
   { name: 'lint', title: 'Lint (eslint .)', run: () => run('eslint', ['.']) },
+  {
+    name: 'tooling',
+    title: 'Tooling tests (node --test)',
+    run: () => {
+      const files = readdirSync(join(ROOT, 'scripts')).filter((file) => file.endsWith('.test.mjs'));
+      return run('node', ['--test', ...files.map((file) => join('scripts', file))]);
+    },
+  },
   { name: 'jest', title: 'Unit, component and backend tests (jest)', run: () => run('jest', ['--ci']) },
   {
     name: 'postgres',
