@@ -7,6 +7,13 @@ import { HeroCard, type HeroCardProps } from './HeroCard';
 const PICTURE = 'https://imagenes.example/lago.jpg';
 const LONG_TITLE = 'Una línea\nOtra línea\nLa tercera línea\nY una cuarta línea';
 
+/** Every text drawn on screen, empty ones included, so a blank line would show up here. */
+function shownTexts(): string[] {
+  return screen.UNSAFE_root
+    .findAll((node) => String(node.type) === 'Text' && typeof node.props.children === 'string')
+    .map((node) => node.props.children);
+}
+
 function renderHero(props: Partial<HeroCardProps> = {}) {
   const onPress = jest.fn();
   render(<HeroCard imageUrl={PICTURE} title="Paz en la tormenta" onPress={onPress} {...props} />);
@@ -39,8 +46,7 @@ describe('HeroCard', () => {
     { case: 'empty', value: '' },
   ])('with overline, subtitle and meta $case shows only the title', ({ value }) => {
     renderHero({ overline: value, subtitle: value, meta: value });
-    const texts = screen.UNSAFE_root.findAll((node) => node.type === 'Text' && typeof node.props.children === 'string');
-    expect(texts.map((node) => node.props.children)).toEqual(['Paz en la tormenta']);
+    expect(shownTexts()).toEqual(['Paz en la tormenta']);
   });
 
   it.each([
@@ -107,8 +113,7 @@ describe('ContentCard', () => {
     { layout: 'overlay', value: '' },
   ] as const)('a $layout card with optional texts "$value" shows only the title', ({ layout, value }) => {
     renderCard({ layout, imageUrl: PICTURE, category: value, description: value, duration: value });
-    const texts = screen.UNSAFE_root.findAll((node) => node.type === 'Text' && typeof node.props.children === 'string');
-    expect(texts.map((node) => node.props.children)).toEqual(['Paz en la tormenta']);
+    expect(shownTexts()).toEqual(['Paz en la tormenta']);
   });
 
   it.each(['horizontal', 'vertical', 'overlay'] as const)('a %s card runs its action when pressed', (layout) => {
