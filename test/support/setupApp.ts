@@ -1,9 +1,35 @@
 // Node 20 has no global WebSocket; the backend client's realtime part expects one.
 import WebSocket from 'ws';
 
+// The app reads its backend address and key as build-time settings; under test they name the
+// backend that the run started (test/support/globalSetup.cjs), before any app module loads.
+if (process.env.OLVENA_TEST_BACKEND_URL) {
+  process.env.EXPO_PUBLIC_SUPABASE_URL = process.env.OLVENA_TEST_BACKEND_URL;
+}
+if (process.env.OLVENA_TEST_BACKEND_KEY) {
+  process.env.EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY = process.env.OLVENA_TEST_BACKEND_KEY;
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The phone's keystore and random source are native modules; tests keep them in memory and draw
+// random bytes from the platform's own generator.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    AFTER_FIRST_UNLOCK: 'AFTER_FIRST_UNLOCK',
+    getItemAsync: async (name: string) => entries.get(name) ?? null,
+    setItemAsync: async (name: string, value: string) => void entries.set(name, value),
+    deleteItemAsync: async (name: string) => void entries.delete(name),
+  };
+});
+
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomBytes: (count: number) => globalThis.crypto.getRandomValues(new Uint8Array(count)),
+}));
 
 if (!('WebSocket' in globalThis)) {
   Object.assign(globalThis, { WebSocket });
