@@ -11,7 +11,7 @@ if (process.env.OLVENA_TEST_BACKEND_KEY) {
 }
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 // The phone's keystore and random source are native modules; tests keep them in memory and draw
