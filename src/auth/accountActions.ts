@@ -28,7 +28,8 @@ export function signIn({ email, password }: { email: string; password: string })
   return attempt(async () => outcome(await supabase.auth.signInWithPassword({ email: email.trim(), password })));
 }
 
-export function signUp({ name, email, password }: { name: string; email: string; password: string }): Promise<ActionResult> {
+export function signUp(details: { name: string; email: string; password: string }): Promise<ActionResult> {
+  const { name, email, password } = details;
   return attempt(async () => {
     const answer = await supabase.auth.signUp({
       email: email.trim(),

@@ -12,4 +12,6 @@ export type SessionUser = {
  * A sign-up that opens no session because the service first wants the address confirmed
  * succeeds with `needsConfirmation`, so the screen can send the user to their inbox.
  */
-export type ActionResult = { error?: undefined; needsConfirmation?: true } | { error: string; needsConfirmation?: undefined };
+export type ActionResult =
+  | { error?: undefined; needsConfirmation?: true }
+  | { error: string; needsConfirmation?: undefined };
