@@ -145,9 +145,10 @@ const styles = StyleSheet.create({
   column: {
     flexDirection: 'column',
   },
+  // 110 square at least, and as tall as the body beside it, so no blank strip shows under it.
   sidePicture: {
     width: 110,
-    height: 110,
+    minHeight: 110,
   },
   topPicture: {
     width: '100%',
