@@ -5,8 +5,6 @@ import { join } from 'node:path';
 // command both renders and photographs.
 export default function renderPages(): void {
   const root = join(__dirname, '..', '..');
-  execFileSync(process.execPath, [join(root, 'node_modules', 'jest', 'bin', 'jest.js'), '-c', 'e2e/cards/jest.config.js'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  const jest = join(root, 'node_modules', 'jest', 'bin', 'jest.js');
+  execFileSync(process.execPath, [jest, '-c', 'e2e/cards/jest.config.js'], { cwd: root, stdio: 'inherit' });
 }

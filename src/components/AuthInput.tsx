@@ -55,7 +55,10 @@ export function AuthInput({
   return (
     <View>
       <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
-      <View style={[styles.box, focused && styles.boxFocused, hasError && styles.boxError]} testID="auth-input-box">
+      <View
+        style={[styles.box, focused && styles.boxFocused, hasError && styles.boxError]}
+        testID="auth-input-box"
+      >
         <TextInput
           {...fieldProps}
           value={value}

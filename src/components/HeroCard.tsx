@@ -17,11 +17,24 @@ export type HeroCardProps = {
   height?: number;
 };
 
-const SHADE = ['rgba(36, 60, 53, 0.0)', 'rgba(36, 60, 53, 0.15)', 'rgba(26, 44, 39, 0.55)', 'rgba(15, 26, 23, 0.92)'] as const;
+const SHADE = [
+  'rgba(36, 60, 53, 0.0)',
+  'rgba(36, 60, 53, 0.15)',
+  'rgba(26, 44, 39, 0.55)',
+  'rgba(15, 26, 23, 0.92)',
+] as const;
 const SHADE_STOPS = [0, 0.45, 0.7, 1] as const;
 
 /** The large picture card of the featured item. */
-export function HeroCard({ imageUrl, overline, title, subtitle, meta, onPress, height = sizes.heroHeight }: HeroCardProps) {
+export function HeroCard({
+  imageUrl,
+  overline,
+  title,
+  subtitle,
+  meta,
+  onPress,
+  height = sizes.heroHeight,
+}: HeroCardProps) {
   return (
     <Pressable
       onPress={onPress}
