@@ -1,0 +1,11 @@
+// The one way screens and stores reach the static library.
+export * from './types';
+export * from './content';
+export * from './daily';
+export * from './landscapes';
+export * from './moods';
+export * from './plans';
+export * from './fixedTexts';
+export * from './studies';
+export * from './seasons';
+export * from './readingPlans';
