@@ -59,10 +59,8 @@ const STEPS = [
   {
     name: 'cards',
     title: 'Card screenshots',
-    // The card screenshot command of the control kit goes here once e2e/cards/ has its config.
-    run: async () => {
-      throw new Skip('the card screenshots have no command yet');
-    },
+    // Its own config renders each card layout to a static page first, then photographs it.
+    run: () => run('playwright', ['test', '-c', join('e2e', 'cards', 'playwright.config.ts')]),
   },
 ];
 
