@@ -1,0 +1,126 @@
+import { PLANS } from './plans';
+import { READING_PLANS } from './readingPlans';
+import { SEASON_STUDIES } from './seasons';
+import { STUDY_SERIES } from './studies';
+import type { StudyDay, StudySeries } from './types';
+
+// Chapters per book, so that a reference to a book or chapter that does not exist is caught.
+const CHAPTERS: Record<string, number> = {
+  Génesis: 50, Éxodo: 40, Levítico: 27, Números: 36, Deuteronomio: 34, Josué: 24, Jueces: 21,
+  Rut: 4, '1 Samuel': 31, '2 Samuel': 24, '1 Reyes': 22, '2 Reyes': 25, '1 Crónicas': 29,
+  '2 Crónicas': 36, Esdras: 10, Nehemías: 13, Ester: 10, Job: 42, Salmos: 150, Proverbios: 31,
+  Eclesiastés: 12, Cantares: 8, 'Cantar de los Cantares': 8, Isaías: 66, Jeremías: 52,
+  Lamentaciones: 5, Ezequiel: 48, Daniel: 12, Oseas: 14, Joel: 3, Amós: 9, Abdías: 1, Jonás: 4,
+  Miqueas: 7, Nahúm: 3, Habacuc: 3, Sofonías: 3, Hageo: 2, Zacarías: 14, Malaquías: 4,
+  Mateo: 28, Marcos: 16, Lucas: 24, Juan: 21, Hechos: 28, Romanos: 16, '1 Corintios': 16,
+  '2 Corintios': 13, Gálatas: 6, Efesios: 6, Filipenses: 4, Colosenses: 4,
+  '1 Tesalonicenses': 5, '2 Tesalonicenses': 3, '1 Timoteo': 6, '2 Timoteo': 4, Tito: 3,
+  Filemón: 1, Hebreos: 13, Santiago: 5, '1 Pedro': 5, '2 Pedro': 3, '1 Juan': 5, '2 Juan': 1,
+  '3 Juan': 1, Judas: 1, Apocalipsis: 22,
+};
+
+const REFERENCE = /^(.+) (\d+)(?::(\d+)(?:-(\d+))?)?$/;
+
+const DAY_JOURNEYS: [string, string, StudySeries[]][] = [
+  ['reading plan', 'lectura-', READING_PLANS],
+  ['study series', 'estudio-', STUDY_SERIES],
+  ['season study', 'temporada-', SEASON_STUDIES],
+];
+const PREFIXES = DAY_JOURNEYS.map(([, prefix]) => prefix);
+
+const ALL_IDS = [
+  ...PLANS.map((plan) => plan.id),
+  ...DAY_JOURNEYS.flatMap(([, , journeys]) => journeys.map((journey) => journey.id)),
+];
+
+const DAYS: [string, number, StudyDay, boolean][] = DAY_JOURNEYS.flatMap(([, , journeys]) =>
+  journeys.flatMap((journey) =>
+    journey.days.map(
+      (day, index) => [journey.id, index, day, index === journey.days.length - 1] as [string, number, StudyDay, boolean],
+    ),
+  ),
+);
+
+function expectTrimmedText(value: string | undefined) {
+  expect(typeof value).toBe('string');
+  expect(value).toBe(value?.trim());
+  expect(value).not.toBe('');
+}
+
+describe('journey ids', () => {
+  it('are unique across devotional plans, study series, reading plans and season studies', () => {
+    const repeated = ALL_IDS.filter((id, index) => ALL_IDS.indexOf(id) !== index);
+    expect(repeated).toEqual([]);
+  });
+
+  it.each(ALL_IDS)('%s is lower-case words without accents joined by hyphens', (id) => {
+    expect(id).toMatch(/^[a-z]+(-[a-z]+)*$/);
+  });
+
+  it.each(DAY_JOURNEYS)('every %s id begins with %s', (_kind, prefix, journeys) => {
+    expect(journeys.length).toBeGreaterThan(0);
+    journeys.forEach((journey) => expect(journey.id.startsWith(prefix)).toBe(true));
+  });
+
+  it.each(PLANS.map((plan) => plan.id))('devotional plan %s carries no other kind’s prefix', (id) => {
+    expect(PREFIXES.some((prefix) => id.startsWith(prefix))).toBe(false);
+  });
+});
+
+describe('journey texts', () => {
+  it.each(DAY_JOURNEYS.flatMap(([, , journeys]) => journeys.map((journey) => [journey.id, journey] as const)))(
+    '%s has a title, subtitle, emoji and at least one day',
+    (_id, journey) => {
+      expectTrimmedText(journey.title);
+      expectTrimmedText(journey.subtitle);
+      expectTrimmedText(journey.emoji);
+      expect(journey.days.length).toBeGreaterThan(0);
+    },
+  );
+
+  it.each(PLANS.map((plan) => [plan.id, plan] as const))('devotional plan %s has trimmed texts', (_id, plan) => {
+    expectTrimmedText(plan.title);
+    expectTrimmedText(plan.description);
+    expect(plan.days.length).toBeGreaterThan(0);
+    plan.days.forEach((day) => {
+      if (day.note !== undefined) expectTrimmedText(day.note);
+    });
+  });
+});
+
+describe('journey days', () => {
+  it.each(DAYS)('%s day %i has every text trimmed and non-empty', (_id, _index, day) => {
+    [day.title, day.reference, day.verse, day.reflection, day.prompt].forEach(expectTrimmedText);
+    if (day.tomorrow !== undefined) expectTrimmedText(day.tomorrow);
+  });
+
+  it.each(DAYS)('%s day %i has a reflection of 107 to 226 characters', (_id, _index, day) => {
+    const length = day.reflection.trim().length;
+    expect(length).toBeGreaterThanOrEqual(107);
+    expect(length).toBeLessThanOrEqual(226);
+  });
+
+  it.each(DAYS)('%s day %i announces the next day unless it is the last', (_id, _index, day, isLast) => {
+    if (isLast) {
+      expect(day.tomorrow).toBeUndefined();
+    } else {
+      expect(day.tomorrow).toMatch(/^Mañana: \S/);
+    }
+  });
+
+  it.each(DAYS)('%s day %i cites an existing book and chapter', (_id, _index, day) => {
+    const match = REFERENCE.exec(day.reference);
+    expect(match).not.toBeNull();
+    const [, book, chapter, firstVerse, lastVerse] = match ?? [];
+    expect(Object.keys(CHAPTERS)).toContain(book);
+    expect(Number(chapter)).toBeGreaterThanOrEqual(1);
+    expect(Number(chapter)).toBeLessThanOrEqual(CHAPTERS[book]);
+    if (firstVerse !== undefined) expect(Number(firstVerse)).toBeGreaterThanOrEqual(1);
+    if (lastVerse !== undefined) expect(Number(lastVerse)).toBeGreaterThan(Number(firstVerse));
+  });
+
+  // The reading screen sets the verse between its own quotation marks.
+  it.each(DAYS)('%s day %i has a verse without quotation marks of its own', (_id, _index, day) => {
+    expect(day.verse).not.toMatch(/^["“«'‘]|["”»'’]$/);
+  });
+});
