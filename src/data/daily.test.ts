@@ -1,0 +1,151 @@
+import { spawnSync } from 'child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { join, resolve } from 'path';
+
+import { allContent, filterByCategory } from './content';
+import { DAILY_VERSES, dailyVerse, featuredToday, homeFeed } from './daily';
+
+describe('the daily verses', () => {
+  it('are exactly twenty-two', () => {
+    expect(DAILY_VERSES).toHaveLength(22);
+  });
+
+  it('repeat only position 0 at position 19', () => {
+    expect(DAILY_VERSES[19]).toEqual(DAILY_VERSES[0]);
+    const others = DAILY_VERSES.filter((_entry, index) => index !== 19).map((entry) => entry.verse);
+    const references = DAILY_VERSES.filter((_entry, index) => index !== 19).map((entry) => entry.reference);
+    expect(new Set(others).size).toBe(21);
+    expect(new Set(references).size).toBe(21);
+  });
+});
+
+// [label, year, month (1-12), day, hour, minute, expected position]; hours that no daylight-saving
+// change can move, so these hold in whatever zone the test process runs.
+const LOCAL_DATES: [string, number, number, number, number, number, number][] = [
+  ['1 January at midnight', 2026, 1, 1, 0, 0, 1],
+  ['1 January at noon', 2026, 1, 1, 12, 0, 1],
+  ['1 January just before midnight', 2026, 1, 1, 23, 59, 1],
+  ['2 January', 2026, 1, 2, 8, 0, 2],
+  ['22 January', 2026, 1, 22, 12, 0, 0],
+  ['23 January', 2026, 1, 23, 12, 0, 1],
+  ['31 December of a common year', 2025, 12, 31, 23, 59, 13],
+  ['1 January after a common year', 2026, 1, 1, 0, 1, 1],
+  ['31 December of a leap year', 2024, 12, 31, 12, 0, 14],
+  ['1 January after a leap year', 2025, 1, 1, 12, 0, 1],
+  ['29 February', 2024, 2, 29, 12, 0, 16],
+  ['1 March of a common year', 2025, 3, 1, 12, 0, 16],
+  ['1 March of a leap year', 2024, 3, 1, 12, 0, 17],
+];
+
+describe('dailyVerse', () => {
+  it.each(LOCAL_DATES)('on %s shows the position of that day', (_label, year, month, day, hour, minute, position) => {
+    expect(dailyVerse(new Date(year, month - 1, day, hour, minute))).toBe(DAILY_VERSES[position]);
+  });
+
+  it('keeps showing a verse when the clock cannot be read', () => {
+    expect(DAILY_VERSES).toContain(dailyVerse(new Date(Number.NaN)));
+  });
+
+  describe('without a date', () => {
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    it.each(LOCAL_DATES)('reads the clock on %s', (_label, year, month, day, hour, minute, position) => {
+      jest.useFakeTimers().setSystemTime(new Date(year, month - 1, day, hour, minute));
+      expect(dailyVerse()).toBe(DAILY_VERSES[position]);
+    });
+  });
+});
+
+// Jest runs every worker in one time zone, so other zones are checked in child processes.
+describe('dailyVerse in other time zones', () => {
+  let probeDir: string;
+  let probeFile: string;
+
+  beforeAll(() => {
+    probeDir = mkdtempSync(join(tmpdir(), 'olvena-daily-'));
+    probeFile = join(probeDir, 'probe.ts');
+    const dailyModule = JSON.stringify(resolve(__dirname, 'daily.ts'));
+    writeFileSync(
+      probeFile,
+      [
+        `import { DAILY_VERSES, dailyVerse } from ${dailyModule};`,
+        'const results = process.argv.slice(2).map((instant) => DAILY_VERSES.indexOf(dailyVerse(new Date(instant))));',
+        'process.stdout.write(JSON.stringify(results));',
+      ].join('\n'),
+    );
+  });
+
+  afterAll(() => {
+    rmSync(probeDir, { recursive: true, force: true });
+  });
+
+  // Positions 0 and 19 share one entry, so indexOf reports 0 for both.
+  function positionsIn(timeZone: string, instants: string[]): number[] {
+    const tsx = resolve(__dirname, '../../node_modules/.bin/tsx');
+    const child = spawnSync(tsx, [probeFile, ...instants], {
+      env: { ...process.env, TZ: timeZone },
+      encoding: 'utf8',
+    });
+    expect(child.stderr).toBe('');
+    expect(child.status).toBe(0);
+    return JSON.parse(child.stdout);
+  }
+
+  // [instant, position in Europe/Madrid, position in UTC]. Madrid is UTC+1 in winter and UTC+2
+  // from the last Sunday of March to the last Sunday of October.
+  const INSTANTS: [string, string, number, number][] = [
+    ['new year in Madrid, still 31 December of a leap year in UTC', '2024-12-31T23:30:00.000Z', 1, 14],
+    ['1 January in both', '2025-01-01T00:30:00.000Z', 1, 1],
+    ['last hour of a common year in Madrid', '2025-12-31T22:30:00.000Z', 13, 13],
+    ['22 January in both', '2025-01-22T12:00:00.000Z', 0, 0],
+    ['29 February in both', '2024-02-29T12:00:00.000Z', 16, 16],
+    ['the morning the clocks go forward', '2025-03-30T01:30:00.000Z', 1, 1],
+    ['first hour of 31 March in summer time, counted as the day before', '2025-03-30T22:30:00.000Z', 1, 1],
+    ['second hour of 31 March in summer time', '2025-03-30T23:30:00.000Z', 2, 1],
+    ['first hour of 1 July in summer time, counted as the day before', '2025-06-30T22:30:00.000Z', 5, 5],
+    ['second hour of 1 July in summer time', '2025-06-30T23:30:00.000Z', 6, 5],
+    ['first hour of 27 October, back on winter time', '2025-10-26T23:30:00.000Z', 14, 13],
+  ];
+
+  it.each([
+    ['Europe/Madrid', 2],
+    ['UTC', 3],
+  ] as const)('follows the rule of elapsed days in %s', (timeZone, column) => {
+    const expected = INSTANTS.map((row) => row[column]);
+    expect(positionsIn(timeZone, INSTANTS.map((row) => row[1]))).toEqual(expected);
+  });
+});
+
+describe('the fixed daily items', () => {
+  it('features the first catalog item', () => {
+    expect(featuredToday).toBe(allContent[0]);
+    expect(featuredToday.id).toBe('descansa-paz');
+  });
+
+  it.each([
+    ['midnight on 1 January', new Date(2026, 0, 1, 0, 0)],
+    ['a summer afternoon', new Date(2026, 6, 15, 16, 0)],
+    ['late on 31 December', new Date(2024, 11, 31, 23, 59)],
+  ])('features the same item at %s', (_label, date) => {
+    jest.useFakeTimers().setSystemTime(date);
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./daily')>('./daily');
+      expect(fresh.featuredToday.id).toBe('descansa-paz');
+    });
+    jest.useRealTimers();
+  });
+
+  it('fills the home feed with the five items of the "Todo" filter', () => {
+    expect(homeFeed.map((item) => item.id)).toEqual([
+      'descansa-paz',
+      'respira-confia',
+      'cuenta-bendiciones',
+      'senor-pastor',
+      'suelta-ansiedad',
+    ]);
+    expect(homeFeed).toEqual(filterByCategory('Todo'));
+  });
+});
