@@ -1,0 +1,198 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  expectTabs,
+  fillSignIn,
+  markOnboarded,
+  newAccount,
+  recoveryLink,
+  saveScreen,
+  signUpThroughApi,
+  signUpThroughUi,
+  tab,
+} from './support/browser';
+
+const WELCOME_TITLE = 'Olvena · Una app sobre Jesús';
+const LOGIN_HERO = 'Vuelve a tu espacio';
+const WRONG_CREDENTIALS = 'Correo o contraseña incorrectos';
+
+function loginHero(page: Page) {
+  return page.getByText(LOGIN_HERO, { exact: true });
+}
+
+function welcomeContent(page: Page) {
+  return page.getByRole('button', { name: 'Crear cuenta gratis', exact: true });
+}
+
+test.describe('first visit', () => {
+  test('welcome leads through sign-up into the four tabs', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('UNA APP SOBRE JESÚS', { exact: true })).toBeVisible();
+    await expect(page).toHaveTitle(WELCOME_TITLE);
+    await saveScreen(page, 'welcome');
+
+    await signUpThroughUi(page, newAccount('alta'));
+    await expect(page).toHaveTitle('Olvena');
+    await saveScreen(page, 'tabs');
+
+    for (const [label, path] of [
+      ['Meditaciones', '/meditations'],
+      ['Noche', '/noche'],
+      ['Perfil', '/perfil'],
+      ['Hoy', '/'],
+    ] as const) {
+      await tab(page, label).click();
+      await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+      await expect(page).toHaveURL(path);
+    }
+  });
+
+  test('the sign-up form is titled and shown at phone size', async ({ page }) => {
+    await page.goto('/register');
+    await expect(page.getByText('Crea tu espacio sereno', { exact: true })).toBeVisible();
+    await expect(page).toHaveTitle('Crear cuenta · Olvena');
+    await saveScreen(page, 'register');
+  });
+});
+
+test.describe('returning user', () => {
+  test.beforeEach(async ({ context }) => {
+    await markOnboarded(context);
+  });
+
+  test('opening the app signed out lands on sign-in, never on the welcome content', async ({ page }) => {
+    await page.goto('/');
+    await expect(loginHero(page)).toBeVisible();
+    await expect(welcomeContent(page)).toHaveCount(0);
+    await expect(page).toHaveTitle('Iniciar sesión · Olvena');
+    await saveScreen(page, 'login');
+  });
+
+  test('a wrong password is refused with the Spanish message', async ({ page }) => {
+    const account = newAccount('clave-mala');
+    await signUpThroughApi(account);
+    await page.goto('/login');
+    await fillSignIn(page, account.email, 'no-es-la-clave');
+    await expect(page.getByText(WRONG_CREDENTIALS, { exact: true })).toBeVisible();
+    await expect(loginHero(page)).toBeVisible();
+  });
+
+  test('an existing account signs in into the tabs', async ({ page }) => {
+    const account = newAccount('vuelve');
+    await signUpThroughApi(account);
+    await page.goto('/login');
+    await fillSignIn(page, account.email, account.password);
+    await expectTabs(page);
+  });
+});
+
+test.describe('guest entry', () => {
+  for (const { from, open } of [
+    {
+      from: 'welcome',
+      open: async (page: Page) => {
+        await page.goto('/');
+        await expect(welcomeContent(page)).toBeVisible();
+      },
+    },
+    {
+      from: 'sign-in',
+      open: async (page: Page) => {
+        await page.goto('/login');
+        await expect(loginHero(page)).toBeVisible();
+      },
+    },
+  ]) {
+    test(`"Continuar como invitado" on ${from} opens the tabs`, async ({ page }) => {
+      await open(page);
+      await page.getByRole('button', { name: 'Continuar como invitado', exact: true }).click();
+      await expectTabs(page);
+    });
+  }
+});
+
+test('a forgotten password is replaced through the mailed link opened in another browser', async ({
+  browser,
+}) => {
+  const account = newAccount('olvido');
+  const newPassword = `nueva-${account.password}`;
+  await signUpThroughApi(account);
+
+  const asking = await browser.newContext();
+  await markOnboarded(asking);
+  const askingPage = await asking.newPage();
+  await askingPage.goto('/login');
+  await askingPage.getByLabel('Correo electrónico', { exact: true }).fill(account.email);
+  await askingPage.getByRole('button', { name: 'Recuperar contraseña', exact: true }).click();
+  await expect(
+    askingPage.getByText(
+      'Si existe una cuenta con ese correo, te enviamos un enlace para restablecer tu contraseña.',
+      { exact: true },
+    ),
+  ).toBeVisible();
+  await asking.close();
+
+  const link = await recoveryLink(account.email);
+  const other = await browser.newContext();
+  const page = await other.newPage();
+  await page.goto(link);
+  await expect(page.getByText('Nueva contraseña', { exact: true })).toBeVisible();
+  // The recovery screen shows alone: no tab bar, no signed-out screen behind it.
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expect(loginHero(page)).toHaveCount(0);
+  await expect(welcomeContent(page)).toHaveCount(0);
+  // The single-use token must not stay in the address bar.
+  await expect(page).not.toHaveURL(/token_hash/);
+  await saveScreen(page, 'update-password');
+
+  await page.getByLabel('Nueva contraseña', { exact: true }).fill(newPassword);
+  await page.getByLabel('Repite la contraseña', { exact: true }).fill(newPassword);
+  await page.getByRole('button', { name: 'Guardar contraseña', exact: true }).click();
+  await expectTabs(page);
+  await other.close();
+
+  const later = await browser.newContext();
+  await markOnboarded(later);
+  const laterPage = await later.newPage();
+  await laterPage.goto('/login');
+  await fillSignIn(laterPage, account.email, account.password);
+  await expect(laterPage.getByText(WRONG_CREDENTIALS, { exact: true })).toBeVisible();
+  await fillSignIn(laterPage, account.email, newPassword);
+  await expectTabs(laterPage);
+  await later.close();
+});
+
+test.describe('deep links while signed out', () => {
+  test('"privacidad" shows the policy, and "← Volver" stays on it', async ({ page }) => {
+    await page.goto('/privacidad');
+    const heading = page.getByText('Política de privacidad', { exact: true });
+    await expect(heading).toBeVisible();
+    await expect(page).toHaveTitle('Política de privacidad · Olvena');
+    await saveScreen(page, 'privacy');
+
+    await page.getByText('← Volver', { exact: true }).click();
+    await expect(heading).toBeVisible();
+    await expect(page).toHaveURL('/privacidad');
+  });
+
+  for (const { visitor, prepare, expectLanding } of [
+    {
+      visitor: 'a first-time visitor',
+      prepare: async () => undefined,
+      expectLanding: (page: Page) => expect(welcomeContent(page)).toBeVisible(),
+    },
+    {
+      visitor: 'a returning user',
+      prepare: markOnboarded,
+      expectLanding: (page: Page) => expect(loginHero(page)).toBeVisible(),
+    },
+  ]) {
+    test(`a signed-in path such as "diario" brings ${visitor} to the start of the signed-out screens`, async ({
+      context,
+      page,
+    }) => {
+      await prepare(context);
+      await page.goto('/diario');
+      await expectLanding(page);
+    });
+  }
+});

@@ -1,0 +1,117 @@
+// The browser tests' one helper module: accounts made through the app or straight through the
+// backend, the backend's outbox, the onboarding flag, the tab bar and screen captures.
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { E2E_BACKEND_URL, E2E_PUBLISHABLE_KEY, ROOT } from '../../scripts/webTestSettings.cjs';
+
+export const TAB_LABELS = ['Hoy', 'Meditaciones', 'Noche', 'Perfil'] as const;
+export type TabLabel = (typeof TAB_LABELS)[number];
+
+export const ONBOARDED_KEY = 'olvena_onboarded';
+
+export interface Account {
+  name: string;
+  email: string;
+  password: string;
+}
+
+/** A fresh account nobody else in the run uses. */
+export function newAccount(label: string): Account {
+  const id = randomUUID().slice(0, 8);
+  return { name: 'Lucía', email: `${label}-${id}@ejemplo.org`, password: `paz-${id}-Serena` };
+}
+
+/** Makes every page of the context start as a returning user's. */
+export async function markOnboarded(context: BrowserContext): Promise<void> {
+  await context.addInitScript((key) => window.localStorage.setItem(key, '1'), ONBOARDED_KEY);
+}
+
+async function backendRequest(path: string, init: { method?: string; body?: unknown } = {}): Promise<Response> {
+  const response = await fetch(`${E2E_BACKEND_URL}${path}`, {
+    method: init.method ?? 'GET',
+    headers: { apikey: E2E_PUBLISHABLE_KEY, 'Content-Type': 'application/json' },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  if (!response.ok) {
+    throw new Error(`${init.method ?? 'GET'} ${path} answered ${response.status}: ${await response.text()}`);
+  }
+  return response;
+}
+
+/** Creates the account on the backend directly, for tests that start from an existing account. */
+export async function signUpThroughApi(account: Account): Promise<void> {
+  await backendRequest('/auth/v1/signup', {
+    method: 'POST',
+    body: { email: account.email, password: account.password, data: { name: account.name } },
+  });
+}
+
+/** Whether the backend accepts this password for the account. */
+export async function passwordWorks(account: Account, password: string): Promise<boolean> {
+  const response = await fetch(`${E2E_BACKEND_URL}/auth/v1/token?grant_type=password`, {
+    method: 'POST',
+    headers: { apikey: E2E_PUBLISHABLE_KEY, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: account.email, password }),
+  });
+  return response.ok;
+}
+
+interface OutboxMail {
+  to: string;
+  subject: string;
+  text: string;
+  link: string;
+}
+
+/** The link of the newest password-reset mail sent to the address, waiting for it to arrive. */
+export async function recoveryLink(email: string): Promise<string> {
+  let mails: OutboxMail[] = [];
+  await expect
+    .poll(
+      async () => {
+        const response = await backendRequest(`/__outbox?to=${encodeURIComponent(email)}`);
+        mails = ((await response.json()) as { messages: OutboxMail[] }).messages;
+        return mails.length;
+      },
+      { message: `no reset mail reached the outbox for ${email}` },
+    )
+    .toBeGreaterThan(0);
+  return mails[mails.length - 1].link;
+}
+
+export function tab(page: Page, label: TabLabel): Locator {
+  return page.getByRole('tab', { name: new RegExp(`${label}$`) });
+}
+
+/** The signed-in group is on screen: the tab bar with its four tabs, "Hoy" selected. */
+export async function expectTabs(page: Page): Promise<void> {
+  for (const label of TAB_LABELS) await expect(tab(page, label)).toBeVisible();
+  await expect(tab(page, 'Hoy')).toHaveAttribute('aria-selected', 'true');
+}
+
+export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
+  await page.getByLabel('Contraseña', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+}
+
+/** From the welcome screen of a first visit, through the sign-up form, into the tabs. */
+export async function signUpThroughUi(page: Page, account: Account): Promise<void> {
+  await page.getByRole('button', { name: 'Crear cuenta gratis', exact: true }).click();
+  await page.getByLabel('Nombre', { exact: true }).fill(account.name);
+  await page.getByLabel('Correo electrónico', { exact: true }).fill(account.email);
+  await page.getByLabel('Contraseña', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
+  await expectTabs(page);
+}
+
+/** Saves what a phone-sized screen shows into artifacts/screens/, once pictures and fonts are in. */
+export async function saveScreen(page: Page, name: string): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const folder = join(ROOT, 'artifacts', 'screens');
+  await mkdir(folder, { recursive: true });
+  await page.screenshot({ path: join(folder, `${name}.png`) });
+}

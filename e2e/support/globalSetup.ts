@@ -1,0 +1,47 @@
+// Once per browser-test run: a fresh in-memory backend with its test switches on, on the port the
+// test build was exported against, and the exported build served with deep-link fallback.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { findChromium } from '../../scripts/chromium.cjs';
+import { startStaticServer } from '../../scripts/staticServer.cjs';
+import {
+  E2E_BACKEND_PORT,
+  E2E_EXPORT_DIR,
+  E2E_HOST,
+  E2E_WEB_PORT,
+} from '../../scripts/webTestSettings.cjs';
+
+interface BackendProcess {
+  url: string;
+  publishableKey: string;
+  stop(): Promise<void>;
+}
+
+// The backend's process helper is shared with jest's set-up; this is the part of it used here.
+const { startBackendProcess } = require('../../test/support/backendProcess.cjs') as {
+  startBackendProcess(options: { port: number; env?: Record<string, string>; dataDir?: string }): Promise<BackendProcess>;
+};
+
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  if (!findChromium()) {
+    throw new Error("No Chromium found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH");
+  }
+  if (!existsSync(join(E2E_EXPORT_DIR, 'index.html'))) {
+    throw new Error(`No web export in ${E2E_EXPORT_DIR}: run "npm run test:browser", which builds it first`);
+  }
+  const backend = await startBackendProcess({
+    port: E2E_BACKEND_PORT,
+    env: { OLVENA_BACKEND_TEST_SWITCHES: '1' },
+  });
+  let web;
+  try {
+    web = await startStaticServer({ root: E2E_EXPORT_DIR, port: E2E_WEB_PORT, host: E2E_HOST });
+  } catch (error) {
+    await backend.stop();
+    throw error;
+  }
+  return async () => {
+    await web.close();
+    await backend.stop();
+  };
+}
