@@ -1,9 +1,32 @@
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
+import { AuthProvider } from '../auth';
+import { ErrorBoundary } from './ErrorBoundary';
+import { LoadingView } from './LoadingView';
+import { RootNavigator } from './RootNavigator';
+import { hideSplash } from './splash';
+import { useFontsReady } from './useFontsReady';
+
+export function App() {
+  const ready = useFontsReady();
+
+  // `ready` never turns back, so the splash is hidden exactly once.
+  useEffect(() => {
+    if (ready) hideSplash();
+  }, [ready]);
+
+  if (!ready) return <LoadingView />;
+
   return (
-    <View>
-      <Text>Olvena</Text>
-    </View>
+    <ErrorBoundary>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <AuthProvider>
+          <RootNavigator />
+        </AuthProvider>
+      </SafeAreaProvider>
+    </ErrorBoundary>
   );
 }

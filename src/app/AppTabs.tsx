@@ -1,0 +1,59 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '../theme';
+import { ROUTES, TABS } from './routeTable';
+import type { TabParamList } from './routes';
+import { tabScreens } from './screenRegistry';
+import { TabLabel } from './TabLabel';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+// Not the taller tab bar size token: this bar is drawn at its own fixed height.
+const TAB_BAR_HEIGHT = 68;
+
+export function AppTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName={TABS[0].name}
+      screenOptions={{
+        headerShown: false,
+        // Every tab is a page of the one "Tabs" route, so the page keeps that route's title.
+        title: ROUTES.Tabs.title,
+        tabBarStyle: styles.bar,
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tabScreens[tab.name]}
+          options={{
+            tabBarIcon: ({ focused }) => (
+              <Text style={[styles.glyph, focused ? styles.glyphFocused : styles.glyphIdle]}>{tab.glyph}</Text>
+            ),
+            tabBarLabel: ({ focused }) => <TabLabel label={tab.label} focused={focused} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    height: TAB_BAR_HEIGHT,
+  },
+  glyph: {
+    fontSize: 20,
+  },
+  glyphFocused: {
+    color: colors.accentGold,
+  },
+  glyphIdle: {
+    color: colors.textTertiary,
+  },
+});

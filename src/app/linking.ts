@@ -1,0 +1,30 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import { LOCAL_WEB_ORIGIN, PUBLIC_WEB_ORIGIN } from '../settings';
+import { ROUTES, TABS } from './routeTable';
+import type { RootStackParamList, RouteName } from './routes';
+
+const APP_SCHEME = 'olvena://';
+
+function stackPaths(): Record<Exclude<RouteName, 'Tabs'>, string> {
+  const entries = Object.entries(ROUTES).filter(([name]) => name !== 'Tabs');
+  return Object.fromEntries(entries.map(([name, entry]) => [name, entry.path])) as Record<
+    Exclude<RouteName, 'Tabs'>,
+    string
+  >;
+}
+
+/** The link prefixes and the path of every route, for both groups. */
+export const linking: LinkingOptions<RootStackParamList> = {
+  // The two origins are often the same address during development.
+  prefixes: [...new Set([PUBLIC_WEB_ORIGIN, LOCAL_WEB_ORIGIN, APP_SCHEME])],
+  config: {
+    screens: {
+      Tabs: {
+        path: ROUTES.Tabs.path,
+        screens: Object.fromEntries(TABS.map((tab) => [tab.name, tab.path])),
+      },
+      ...stackPaths(),
+    },
+  },
+};

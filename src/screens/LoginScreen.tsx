@@ -1,0 +1,130 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../auth';
+import { AuthInput, PrimaryButton } from '../components';
+import { colors, typography } from '../theme';
+import { AuthLayout } from './account/AuthLayout';
+import { Banner } from './account/Banner';
+import { hasFieldErrors, signInErrors, type FieldErrors } from './account/formRules';
+import { OrDivider } from './account/OrDivider';
+import { SwitchRow } from './account/SwitchRow';
+import { TextLink } from './account/TextLink';
+
+const RESET_SENT =
+  'Si existe una cuenta con ese correo, te enviamos un enlace para restablecer tu contraseña.';
+
+export function LoginScreen() {
+  const navigation = useNavigation();
+  const { signIn, signInAnonymous, resetPassword } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors<'email' | 'password'>>({});
+  const [errorBanner, setErrorBanner] = useState<string>();
+  const [infoBanner, setInfoBanner] = useState<string>();
+  const [busy, setBusy] = useState(false);
+
+  const clearBanners = () => {
+    setErrorBanner(undefined);
+    setInfoBanner(undefined);
+  };
+
+  const handleSubmit = async () => {
+    if (busy) return;
+    clearBanners();
+    const errors = signInErrors({ email, password });
+    setFieldErrors(errors);
+    if (hasFieldErrors(errors)) return;
+    setBusy(true);
+    const result = await signIn({ email, password });
+    if (result.error) setErrorBanner(result.error);
+    setBusy(false);
+  };
+
+  const handleForgot = async () => {
+    if (busy) return;
+    clearBanners();
+    if (email.trim() === '') {
+      setFieldErrors((current) => ({ ...current, email: 'Escribe tu correo y te enviamos un enlace' }));
+      return;
+    }
+    setBusy(true);
+    const result = await resetPassword(email);
+    if (result.error) setErrorBanner(result.error);
+    else setInfoBanner(RESET_SENT);
+    setBusy(false);
+  };
+
+  const handleGuest = async () => {
+    if (busy) return;
+    clearBanners();
+    setBusy(true);
+    const result = await signInAnonymous();
+    if (result.error) setErrorBanner(result.error);
+    setBusy(false);
+  };
+
+  return (
+    <AuthLayout
+      landscapeKey="forestPath"
+      title="Vuelve a tu espacio"
+      subtitle="Paz y propósito en las palabras de Jesús."
+    >
+      <AuthInput
+        label="Correo electrónico"
+        value={email}
+        onChangeText={setEmail}
+        error={fieldErrors.email}
+        placeholder="tu@correo.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        textContentType="emailAddress"
+        autoComplete="email"
+      />
+      <AuthInput
+        label="Contraseña"
+        value={password}
+        onChangeText={setPassword}
+        error={fieldErrors.password}
+        placeholder="Tu contraseña"
+        isPassword
+        autoCapitalize="none"
+        textContentType="password"
+        autoComplete="current-password"
+        onSubmitEditing={handleSubmit}
+      />
+      <View style={styles.forgot}>
+        <TextLink
+          label="¿Olvidaste tu contraseña?"
+          accessibilityLabel="Recuperar contraseña"
+          onPress={handleForgot}
+          disabled={busy}
+          textStyle={styles.forgotText}
+        />
+      </View>
+      {errorBanner ? <Banner kind="error" message={errorBanner} /> : null}
+      {infoBanner ? <Banner kind="info" message={infoBanner} /> : null}
+      <PrimaryButton title="Iniciar sesión" onPress={handleSubmit} loading={busy} />
+      <OrDivider />
+      <PrimaryButton title="Continuar como invitado" variant="secondary" onPress={handleGuest} loading={busy} />
+      <SwitchRow
+        text="¿Aún no tienes cuenta? "
+        link="Crear cuenta"
+        onPress={() => navigation.navigate('Register')}
+      />
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: {
+    alignItems: 'flex-end',
+  },
+  forgotText: {
+    ...typography.bodySmall,
+    fontFamily: typography.button.fontFamily,
+    color: colors.primaryDark,
+  },
+});

@@ -1,0 +1,118 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useAuth } from '../auth';
+import { AuthInput, PrimaryButton } from '../components';
+import { colors, fontFamily, typography } from '../theme';
+import { AuthLayout } from './account/AuthLayout';
+import { Banner } from './account/Banner';
+import { hasFieldErrors, signUpErrors, type FieldErrors } from './account/formRules';
+import { OrDivider } from './account/OrDivider';
+import { SwitchRow } from './account/SwitchRow';
+
+const CONFIRM_EMAIL = 'Te enviamos un correo para confirmar tu cuenta. Ábrelo y luego inicia sesión.';
+
+export function RegisterScreen() {
+  const navigation = useNavigation();
+  const { signUp, signInAnonymous } = useAuth();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors<'name' | 'email' | 'password'>>({});
+  const [errorBanner, setErrorBanner] = useState<string>();
+  const [infoBanner, setInfoBanner] = useState<string>();
+  const [busy, setBusy] = useState(false);
+
+  const clearBanners = () => {
+    setErrorBanner(undefined);
+    setInfoBanner(undefined);
+  };
+
+  const handleSubmit = async () => {
+    if (busy) return;
+    clearBanners();
+    const errors = signUpErrors({ name, email, password });
+    setFieldErrors(errors);
+    if (hasFieldErrors(errors)) return;
+    setBusy(true);
+    const result = await signUp({ name, email, password });
+    if (result.error) setErrorBanner(result.error);
+    // Without an open session the account waits for its address to be confirmed.
+    else if (result.needsConfirmation) setInfoBanner(CONFIRM_EMAIL);
+    setBusy(false);
+  };
+
+  const handleGuest = async () => {
+    if (busy) return;
+    clearBanners();
+    setBusy(true);
+    const result = await signInAnonymous(name);
+    if (result.error) setErrorBanner(result.error);
+    setBusy(false);
+  };
+
+  return (
+    <AuthLayout
+      landscapeKey="lakeSunrise"
+      title="Crea tu espacio sereno"
+      subtitle="Acércate a Jesús cada día: paz, propósito y transformación."
+    >
+      <AuthInput
+        label="Nombre"
+        value={name}
+        onChangeText={setName}
+        error={fieldErrors.name}
+        placeholder="Cómo te llamas"
+        autoCapitalize="words"
+        textContentType="name"
+        autoComplete="name"
+      />
+      <AuthInput
+        label="Correo electrónico"
+        value={email}
+        onChangeText={setEmail}
+        error={fieldErrors.email}
+        placeholder="tu@correo.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        textContentType="emailAddress"
+        autoComplete="email"
+      />
+      <AuthInput
+        label="Contraseña"
+        value={password}
+        onChangeText={setPassword}
+        error={fieldErrors.password}
+        placeholder="Mínimo 8 caracteres"
+        isPassword
+        autoCapitalize="none"
+        textContentType="newPassword"
+        autoComplete="new-password"
+        onSubmitEditing={handleSubmit}
+      />
+      <Text style={styles.terms}>
+        Al continuar aceptas nuestros <Text style={styles.bold}>Términos</Text> y la{' '}
+        <Text style={styles.bold}>Política de privacidad</Text>.
+      </Text>
+      {errorBanner ? <Banner kind="error" message={errorBanner} /> : null}
+      {infoBanner ? <Banner kind="info" message={infoBanner} /> : null}
+      <PrimaryButton title="Crear cuenta" onPress={handleSubmit} loading={busy} />
+      <OrDivider />
+      <PrimaryButton title="Continuar como invitado" variant="secondary" onPress={handleGuest} loading={busy} />
+      <SwitchRow text="¿Ya tienes cuenta? " link="Inicia sesión" onPress={() => navigation.navigate('Login')} />
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  terms: {
+    ...typography.caption,
+    color: colors.textTertiary,
+  },
+  bold: {
+    fontFamily: fontFamily.sansBold,
+    color: colors.textSecondary,
+  },
+});

@@ -1,0 +1,152 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LoadingView } from '../app/LoadingView';
+import type { RootStackParamList } from '../app/routes';
+import { useAuth } from '../auth';
+import { Logo, PrimaryButton, RemotePicture } from '../components';
+import { getLandscape } from '../data/landscapes';
+import { absoluteFill, colors, gradients, spacing, typography } from '../theme';
+import { TextLink } from './account/TextLink';
+import { markOnboarded, readOnboarded } from './onboardingFlag';
+
+const CONTENT_MAX_WIDTH = 480;
+
+// The night navy laid evenly over the picture, under the gradient that deepens it downwards.
+const NAVY_VEIL = 'rgba(8,21,33,0.35)';
+
+export function WelcomeScreen() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Welcome'>>();
+  const { signInAnonymous } = useAuth();
+  const insets = useSafeAreaInsets();
+  const [shown, setShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void readOnboarded().then((onboarded) => {
+      if (!live) return;
+      // A returning user goes straight to sign-in, and back must not lead here.
+      if (onboarded) navigation.replace('Login');
+      else setShown(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [navigation]);
+
+  if (!shown) return <LoadingView />;
+
+  const goCalm = () => navigation.navigate('CalmNow');
+  const goRegister = () => {
+    void markOnboarded();
+    navigation.navigate('Register');
+  };
+  const goLogin = () => {
+    void markOnboarded();
+    navigation.navigate('Login');
+  };
+  const goGuest = async () => {
+    if (busy) return;
+    void markOnboarded();
+    setBusy(true);
+    // On success the signed-in group replaces this screen; on failure it simply stays.
+    await signInAnonymous();
+    setBusy(false);
+  };
+
+  return (
+    <RemotePicture uri={getLandscape('lakeSunrise')?.url} style={styles.screen}>
+      <View style={[absoluteFill, styles.veil]} />
+      <LinearGradient colors={gradients.heroOverlayDark} locations={[0, 0.45, 1]} style={absoluteFill} />
+      <View
+        style={[
+          styles.column,
+          { paddingTop: insets.top + spacing[4], paddingBottom: insets.bottom + spacing[6] },
+        ]}
+      >
+        <Logo size={26} showWordmark variant="onImage" wordmarkSize={20} />
+        <View style={styles.middle}>
+          <Text style={styles.overline}>UNA APP SOBRE JESÚS</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {'Cada día,\nmás cerca de Jesús'}
+          </Text>
+          <Text style={styles.subtitle}>
+            Paz, propósito y transformación en sus palabras. Empieza con un minuto de calma, ahora mismo.
+          </Text>
+        </View>
+        <View style={styles.actions}>
+          <PrimaryButton title="Encuentra calma ahora" variant="gold" onPress={goCalm} />
+          <PrimaryButton title="Crear cuenta gratis" onPress={goRegister} loading={busy} />
+          <View style={styles.links}>
+            <TextLink
+              label="Continuar como invitado"
+              onPress={goGuest}
+              disabled={busy}
+              textStyle={styles.linkText}
+            />
+            <Text style={styles.separator}>·</Text>
+            <TextLink label="Ya tengo cuenta" onPress={goLogin} textStyle={styles.linkText} />
+          </View>
+        </View>
+      </View>
+    </RemotePicture>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.darkBg,
+  },
+  veil: {
+    backgroundColor: NAVY_VEIL,
+  },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: spacing[6],
+  },
+  middle: {
+    flex: 1,
+    justifyContent: 'center',
+    gap: spacing[3],
+  },
+  overline: {
+    ...typography.overline,
+    color: colors.darkAccentGold,
+  },
+  title: {
+    ...typography.displayLarge,
+    color: colors.textInverse,
+  },
+  subtitle: {
+    ...typography.bodyLarge,
+    color: colors.darkText,
+    opacity: 0.9,
+  },
+  actions: {
+    gap: spacing[3],
+  },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: spacing[2],
+    marginTop: spacing[2],
+  },
+  linkText: {
+    ...typography.button,
+    color: colors.darkText,
+  },
+  separator: {
+    ...typography.button,
+    color: colors.darkTextSecondary,
+  },
+});

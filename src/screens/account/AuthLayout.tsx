@@ -1,0 +1,122 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Logo, RemotePicture } from '../../components';
+import { getLandscape } from '../../data/landscapes';
+import { absoluteFill, colors, gradients, radius, shadows, sizes, spacing, typography } from '../../theme';
+import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
+
+/** Widest the form grows on a desktop window; the page colour fills the rest. */
+export const FORM_MAX_WIDTH = 480;
+
+// How far the form sheet rides up over the bottom of the picture.
+const SHEET_OVERLAP = spacing[7];
+
+const FADE_TO_PAGE = ['rgba(250,247,240,0)', colors.bg] as const;
+
+type Props = {
+  landscapeKey: string;
+  title: string;
+  subtitle: string;
+  children: ReactNode;
+};
+
+/** The picture hero and overlapping form sheet shared by the sign-in and sign-up screens. */
+export function AuthLayout({ landscapeKey, title, subtitle, children }: Props) {
+  const insets = useSafeAreaInsets();
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={KEYBOARD_BEHAVIOR}>
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + spacing[8] }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.column}>
+          <RemotePicture uri={getLandscape(landscapeKey)?.url} style={styles.hero}>
+            <LinearGradient colors={gradients.heroOverlay} locations={[0, 0.5, 1]} style={styles.topShade} />
+            <LinearGradient colors={gradients.heroOverlayDark} locations={[0, 0.5, 1]} style={styles.textShade} />
+            <LinearGradient colors={FADE_TO_PAGE} style={styles.fade} />
+            <View style={[styles.logo, { paddingTop: insets.top + spacing[4] }]}>
+              <Logo size={22} showWordmark variant="onImage" wordmarkSize={17} />
+            </View>
+            <View style={styles.heroText}>
+              <Text style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+              <Text style={styles.subtitle}>{subtitle}</Text>
+            </View>
+          </RemotePicture>
+          <View style={styles.sheet}>{children}</View>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.bg,
+  },
+  scroll: {
+    flexGrow: 1,
+    alignItems: 'center',
+  },
+  column: {
+    width: '100%',
+    maxWidth: FORM_MAX_WIDTH,
+  },
+  hero: {
+    width: '100%',
+    height: sizes.heroAuth,
+  },
+  topShade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: '55%',
+  },
+  textShade: {
+    ...absoluteFill,
+    top: '30%',
+  },
+  fade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: SHEET_OVERLAP + spacing[3],
+  },
+  logo: {
+    paddingHorizontal: spacing[6],
+  },
+  heroText: {
+    position: 'absolute',
+    left: spacing[6],
+    right: spacing[6],
+    bottom: SHEET_OVERLAP + spacing[5],
+  },
+  title: {
+    ...typography.displaySmall,
+    color: colors.textInverse,
+  },
+  subtitle: {
+    ...typography.bodySmall,
+    color: colors.textInverse,
+    opacity: 0.9,
+    marginTop: spacing[1],
+  },
+  sheet: {
+    marginTop: -SHEET_OVERLAP,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    backgroundColor: colors.bg,
+    paddingHorizontal: spacing[6],
+    paddingTop: spacing[7],
+    gap: spacing[4],
+    ...shadows.cardOverlap,
+  },
+});
