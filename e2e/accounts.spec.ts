@@ -16,7 +16,11 @@ const LOGIN_HERO = 'Vuelve a tu espacio';
 const WRONG_CREDENTIALS = 'Correo o contraseña incorrectos';
 
 function loginHero(page: Page) {
-  return page.getByText(LOGIN_HERO, { exact: true });
+  return page.getByRole('heading', { name: LOGIN_HERO, exact: true });
+}
+
+function errorBanner(page: Page) {
+  return page.getByRole('alert');
 }
 
 function welcomeContent(page: Page) {
@@ -48,7 +52,7 @@ test.describe('first visit', () => {
 
   test('the sign-up form is titled and shown at phone size', async ({ page }) => {
     await page.goto('/register');
-    await expect(page.getByText('Crea tu espacio sereno', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Crea tu espacio sereno', exact: true })).toBeVisible();
     await expect(page).toHaveTitle('Crear cuenta · Olvena');
     await saveScreen(page, 'register');
   });
@@ -72,7 +76,7 @@ test.describe('returning user', () => {
     await signUpThroughApi(account);
     await page.goto('/login');
     await fillSignIn(page, account.email, 'no-es-la-clave');
-    await expect(page.getByText(WRONG_CREDENTIALS, { exact: true })).toBeVisible();
+    await expect(errorBanner(page)).toHaveText(WRONG_CREDENTIALS);
     await expect(loginHero(page)).toBeVisible();
   });
 
@@ -135,7 +139,7 @@ test('a forgotten password is replaced through the mailed link opened in another
   const other = await browser.newContext();
   const page = await other.newPage();
   await page.goto(link);
-  await expect(page.getByText('Nueva contraseña', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Nueva contraseña', exact: true })).toBeVisible();
   // The recovery screen shows alone: no tab bar, no signed-out screen behind it.
   await expect(page.getByRole('tab')).toHaveCount(0);
   await expect(loginHero(page)).toHaveCount(0);
@@ -155,7 +159,7 @@ test('a forgotten password is replaced through the mailed link opened in another
   const laterPage = await later.newPage();
   await laterPage.goto('/login');
   await fillSignIn(laterPage, account.email, account.password);
-  await expect(laterPage.getByText(WRONG_CREDENTIALS, { exact: true })).toBeVisible();
+  await expect(errorBanner(laterPage)).toHaveText(WRONG_CREDENTIALS);
   await fillSignIn(laterPage, account.email, newPassword);
   await expectTabs(laterPage);
   await later.close();
@@ -164,12 +168,12 @@ test('a forgotten password is replaced through the mailed link opened in another
 test.describe('deep links while signed out', () => {
   test('"privacidad" shows the policy, and "← Volver" stays on it', async ({ page }) => {
     await page.goto('/privacidad');
-    const heading = page.getByText('Política de privacidad', { exact: true });
+    const heading = page.getByRole('heading', { name: 'Política de privacidad', exact: true });
     await expect(heading).toBeVisible();
     await expect(page).toHaveTitle('Política de privacidad · Olvena');
     await saveScreen(page, 'privacy');
 
-    await page.getByText('← Volver', { exact: true }).click();
+    await page.getByRole('button', { name: '← Volver', exact: true }).click();
     await expect(heading).toBeVisible();
     await expect(page).toHaveURL('/privacidad');
   });
