@@ -1,0 +1,43 @@
+-- The stand-in's own bookkeeping for sign-in sessions, one-time e-mail links and PKCE flows. Only
+-- the server reads these tables, as the database owner; no request role can reach them.
+
+create table if not exists auth.sessions (
+  id uuid primary key default gen_random_uuid(),
+  user_id uuid not null references auth.users (id) on delete cascade,
+  created_at timestamptz not null default now()
+);
+
+-- Refresh tokens are kept only as SHA-256 digests.
+create table if not exists auth.refresh_tokens (
+  token_digest text primary key,
+  session_id uuid not null references auth.sessions (id) on delete cascade,
+  used boolean not null default false,
+  created_at timestamptz not null default now()
+);
+
+-- Recovery and confirmation links, kept as digests of the token hash the link carries.
+create table if not exists auth.one_time_tokens (
+  token_digest text primary key,
+  user_id uuid not null references auth.users (id) on delete cascade,
+  kind text not null check (kind in ('recovery', 'signup')),
+  code_challenge text,
+  code_challenge_method text,
+  created_at timestamptz not null default now()
+);
+
+create table if not exists auth.flow_states (
+  auth_code_digest text primary key,
+  user_id uuid not null references auth.users (id) on delete cascade,
+  kind text not null,
+  code_challenge text not null,
+  code_challenge_method text not null,
+  created_at timestamptz not null default now()
+);
+
+revoke all on auth.sessions, auth.refresh_tokens, auth.one_time_tokens, auth.flow_states, auth.users
+  from anon, authenticated;
+
+create table if not exists auth.applied_migrations (
+  name text primary key,
+  applied_at timestamptz not null default now()
+);

@@ -1,0 +1,82 @@
+import { PGlite, type Transaction } from '@electric-sql/pglite';
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+// PGlite is a single connection, so every unit of work waits for the one before it; a unit is one
+// transaction, committed when its function returns and rolled back when it throws.
+
+export type Tx = Transaction;
+
+/** Who a request runs as: the database enforces its row policies on this role and these claims. */
+export interface RequestIdentity {
+  role: 'anon' | 'authenticated';
+  claims: Record<string, unknown>;
+}
+
+const ROOT = join(__dirname, '..', '..');
+const SQL_DIR = join(__dirname, '..', 'sql');
+const MIGRATIONS_DIR = join(ROOT, 'supabase', 'migrations');
+
+export class Database {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  private constructor(private readonly db: PGlite) {}
+
+  static async open(dataDir: string | null): Promise<Database> {
+    const db = dataDir ? new PGlite(dataDir) : new PGlite();
+    await db.waitReady;
+    const database = new Database(db);
+    await database.prepare();
+    return database;
+  }
+
+  /** Runs work as the database owner (the server's own bookkeeping). */
+  asOwner<T>(work: (tx: Tx) => Promise<T>): Promise<T> {
+    return this.enqueue(() => this.db.transaction(work));
+  }
+
+  /** Runs work as the request's role with its claims set, as the hosted service does. */
+  asRequest<T>(identity: RequestIdentity, work: (tx: Tx) => Promise<T>): Promise<T> {
+    return this.enqueue(() =>
+      this.db.transaction(async (tx) => {
+        await tx.query(
+          "select set_config('request.jwt.claims', $1, true), set_config('role', $2, true)",
+          [JSON.stringify(identity.claims), identity.role],
+        );
+        return work(tx);
+      }),
+    );
+  }
+
+  /** A bare query with no role switch: the floor the benchmark compares against. */
+  raw<T>(sql: string): Promise<T[]> {
+    return this.enqueue(async () => (await this.db.query<T>(sql)).rows);
+  }
+
+  async close(): Promise<void> {
+    await this.enqueue(() => this.db.close());
+  }
+
+  private enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(work, work);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+
+  private async prepare(): Promise<void> {
+    await this.db.exec(await readFile(join(SQL_DIR, 'bootstrap.sql'), 'utf8'));
+    await this.db.exec(await readFile(join(SQL_DIR, 'auth-internals.sql'), 'utf8'));
+    const applied = new Set(
+      (await this.db.query<{ name: string }>('select name from auth.applied_migrations')).rows.map((row) => row.name),
+    );
+    const files = (await readdir(MIGRATIONS_DIR)).filter((file) => file.endsWith('.sql')).sort();
+    for (const file of files) {
+      if (applied.has(file)) continue;
+      const sql = await readFile(join(MIGRATIONS_DIR, file), 'utf8');
+      await this.db.transaction(async (tx) => {
+        await tx.exec(sql);
+        await tx.query('insert into auth.applied_migrations (name) values ($1)', [file]);
+      });
+    }
+  }
+}

@@ -1,0 +1,196 @@
+import type { Database, RequestIdentity, Tx } from '../database';
+import { HttpFailure } from '../http';
+import { fromDatabase, isDatabaseError, restErrors } from './errors';
+import { parseQuery, type Query, type SelectedColumn } from './parse';
+import type { Schema, Table } from './schema';
+import {
+  callStatement,
+  countStatement,
+  deleteStatement,
+  insertStatement,
+  readStatement,
+  updateStatement,
+  type Statement,
+} from './sql';
+
+// The subset of the REST service the app's client uses, under /rest/v1. Each request is one
+// transaction run as the caller's role, so row policies and privileges are the database's own.
+
+export interface RestRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  accept: string;
+  prefer: string;
+  profile: string | undefined;
+  body: Buffer;
+  identity: RequestIdentity;
+}
+
+export interface RestAnswer {
+  status: number;
+  body?: string;
+  headers: Record<string, string>;
+}
+
+interface Preferences {
+  representation: boolean;
+  resolution: 'merge' | 'ignore' | null;
+  missingAsDefault: boolean;
+  countExact: boolean;
+}
+
+function preferencesOf(header: string): Preferences {
+  const items = header.split(',').map((item) => item.trim().toLowerCase());
+  const resolution = items.includes('resolution=merge-duplicates')
+    ? 'merge'
+    : items.includes('resolution=ignore-duplicates')
+      ? 'ignore'
+      : null;
+  return {
+    representation: items.includes('return=representation'),
+    resolution,
+    missingAsDefault: items.includes('missing=default'),
+    countExact: items.some((item) => /^count=(exact|planned|estimated)$/.test(item)),
+  };
+}
+
+function parseJson(body: Buffer): unknown {
+  const text = body.toString('utf8');
+  if (text.trim() === '') throw restErrors.badJson();
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw restErrors.badJson(error instanceof Error ? error.message : null);
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function stripNulls(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(stripNulls);
+  if (!isObject(value)) return value;
+  return Object.fromEntries(Object.entries(value).filter(([, field]) => field !== null));
+}
+
+/** Rows of a request body, every key a column of the table. */
+function bodyRows(table: Table, body: Buffer): Record<string, unknown>[] {
+  const parsed = parseJson(body);
+  const rows = Array.isArray(parsed) ? parsed : [parsed];
+  if (rows.length === 0 || !rows.every(isObject)) throw restErrors.badJson('The body must be an object or an array of objects');
+  for (const row of rows as Record<string, unknown>[]) {
+    for (const key of Object.keys(row)) {
+      if (!table.columns.has(key)) throw restErrors.unknownBodyColumn(table.name, key);
+    }
+  }
+  return rows as Record<string, unknown>[];
+}
+
+export class RestRoutes {
+  constructor(
+    private readonly db: Database,
+    private readonly schema: Schema,
+  ) {}
+
+  async handle(request: RestRequest): Promise<RestAnswer> {
+    if (request.profile !== undefined && request.profile !== 'public') throw restErrors.badSchema(request.profile);
+    const segments = request.path.split('/').filter((segment) => segment !== '');
+    if (segments.length === 2 && segments[0] === 'rpc') return this.call(request, segments[1]);
+    if (segments.length !== 1) throw restErrors.notFound();
+    const table = this.schema.tables.get(decodeURIComponent(segments[0]));
+    if (!table) throw restErrors.unknownTable(decodeURIComponent(segments[0]));
+    const query = parseQuery(table, request.query);
+    const prefer = preferencesOf(request.prefer);
+    const select = prefer.representation ? query.select : null;
+    switch (request.method) {
+      case 'GET':
+      case 'HEAD':
+        return this.run(request, readStatement(table, query), 200, prefer.countExact ? countStatement(table, query) : null);
+      case 'POST':
+        return this.run(request, this.insert(table, query, prefer, select, request.body), 201);
+      case 'PATCH':
+        return this.run(request, this.update(table, query, select, request.body), select ? 200 : 204);
+      case 'DELETE':
+        if (query.filters.length === 0) throw restErrors.needsFilter('DELETE');
+        this.refusePaging(query);
+        return this.run(request, deleteStatement(table, query, select), select ? 200 : 204);
+      default:
+        throw restErrors.methodNotAllowed();
+    }
+  }
+
+  private refusePaging(query: Query): void {
+    if (query.limit !== null || query.offset !== null || query.order.length > 0) {
+      throw restErrors.parse('limit parameter', 'limit, offset and order are not available on writes');
+    }
+  }
+
+  private insert(table: Table, query: Query, prefer: Preferences, select: SelectedColumn[] | null, body: Buffer): Statement {
+    this.refusePaging(query);
+    const rows = bodyRows(table, body);
+    const columns = query.columns ?? [...new Set(rows.flatMap((row) => Object.keys(row)))];
+    const resolution = prefer.resolution;
+    const conflictColumns = query.onConflict ?? table.primaryKey;
+    return insertStatement(table, {
+      rows,
+      columns,
+      missingAsDefault: prefer.missingAsDefault,
+      conflict: resolution && conflictColumns.length > 0 ? { columns: conflictColumns, action: resolution } : null,
+      select,
+    });
+  }
+
+  private update(table: Table, query: Query, select: SelectedColumn[] | null, body: Buffer): Statement {
+    this.refusePaging(query);
+    if (query.filters.length === 0) throw restErrors.needsFilter('UPDATE');
+    const parsed = parseJson(body);
+    if (!isObject(parsed)) throw restErrors.badJson('The body must be an object');
+    const [changes] = bodyRows(table, body);
+    if (Object.keys(changes).length === 0) {
+      return { text: "select '[]'::text as body, 0 as rows", params: [] };
+    }
+    return updateStatement(table, changes, query, select);
+  }
+
+  private call(request: RestRequest, name: string): Promise<RestAnswer> {
+    if (request.method !== 'POST') throw restErrors.methodNotAllowed();
+    const parsed = request.body.length === 0 ? {} : parseJson(request.body);
+    if (!isObject(parsed)) throw restErrors.badJson('The arguments must be an object');
+    const fn = this.schema.functions.get(name);
+    const given = Object.keys(parsed).sort();
+    const expected = fn?.args.map((arg) => arg.name).sort() ?? [];
+    if (!fn || given.join(',') !== expected.join(',')) throw restErrors.unknownFunction(name, given);
+    return this.run(request, callStatement(fn, parsed), 200);
+  }
+
+  private async run(request: RestRequest, statement: Statement, status: number, count: Statement | null = null): Promise<RestAnswer> {
+    const single = request.accept.includes('application/vnd.pgrst.object+json');
+    const strip = request.accept.includes('nulls=stripped');
+    const role = request.identity.role;
+    const result = await this.db
+      .asRequest(request.identity, async (tx: Tx) => {
+        const answer = await tx.query<{ body: string | null; rows: number }>(statement.text, statement.params);
+        const { body, rows } = answer.rows[0];
+        // A single-object request that did not touch exactly one row changes nothing.
+        if (single && rows !== 1) throw restErrors.notSingle(rows);
+        const total = count ? (await tx.query<{ total: number }>(count.text, count.params)).rows[0].total : null;
+        return { body, rows, total };
+      })
+      .catch((error: unknown) => {
+        if (error instanceof HttpFailure) throw error;
+        if (isDatabaseError(error)) throw fromDatabase(error, role);
+        throw error;
+      });
+    const headers: Record<string, string> = {
+      'Content-Range': `${result.rows > 0 ? `0-${result.rows - 1}` : '*'}/${result.total ?? '*'}`,
+    };
+    if (status === 204 || result.body === null) return { status: status === 201 ? 201 : 204, headers };
+    let body: unknown = JSON.parse(result.body);
+    if (single && Array.isArray(body)) body = body[0];
+    if (strip) body = stripNulls(body);
+    return { status, body: JSON.stringify(body), headers: { ...headers, 'Content-Type': 'application/json; charset=utf-8' } };
+  }
+}
+
