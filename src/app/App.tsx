@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../auth';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -21,7 +21,8 @@ export function App() {
 
   return (
     <ErrorBoundary>
-      <SafeAreaProvider>
+      {/* Known insets from the first frame, so no screen is drawn before it knows its margins. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="dark" />
         <AuthProvider>
           <RootNavigator />

@@ -5,7 +5,7 @@ import { colors } from '../theme';
 /** What shows while something the whole screen depends on is still arriving. */
 export function LoadingView() {
   return (
-    <View style={styles.screen} accessibilityLabel="Cargando" accessibilityRole="progressbar">
+    <View style={styles.screen} accessible accessibilityLabel="Cargando" accessibilityRole="progressbar">
       <ActivityIndicator size="large" color={colors.primaryDark} />
     </View>
   );

@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import type { ReactNode } from 'react';
+
+import { App } from './App';
+import { SERIF_FACES } from './fonts';
+
+// Start-up alone is under test: the session and the route map beneath it are stand-ins.
+jest.mock('../auth/AuthProvider', () => ({
+  AuthProvider: ({ children }: { children: ReactNode }) => children,
+}));
+jest.mock('./RootNavigator', () => {
+  const { Text: MarkerText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { RootNavigator: () => <MarkerText>mapa de rutas</MarkerText> };
+});
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(), hideAsync: jest.fn() }));
+
+type Outcome = { after: number; fails: boolean } | 'never';
+
+function loadsAs(serif: Outcome, sans: Outcome) {
+  jest.mocked(Font.loadAsync).mockImplementation((faces) => {
+    const outcome = faces === SERIF_FACES ? serif : sans;
+    return new Promise<void>((resolve, reject) => {
+      if (outcome === 'never') return;
+      setTimeout(() => (outcome.fails ? reject(new Error('fuente no disponible')) : resolve()), outcome.after);
+    });
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function appIsShown() {
+  return screen.queryByText('mapa de rutas') !== null;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(Font.loadAsync).mockReset();
+  jest.mocked(SplashScreen.hideAsync).mockReset().mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('starting the app', () => {
+  it.each<{ case: string; serif: Outcome; sans: Outcome; shownAt: number }>([
+    { case: 'both families load in 200 ms', serif: { after: 200, fails: false }, sans: { after: 150, fails: false }, shownAt: 200 },
+    { case: 'fonts never finish', serif: 'never', sans: 'never', shownAt: 3500 },
+    { case: 'one family never finishes', serif: { after: 10, fails: false }, sans: 'never', shownAt: 3500 },
+    { case: 'one family fails at once and the other loads', serif: { after: 0, fails: true }, sans: { after: 300, fails: false }, shownAt: 300 },
+    { case: 'both families fail', serif: { after: 0, fails: true }, sans: { after: 50, fails: true }, shownAt: 50 },
+  ])('when $case the app shows after $shownAt ms', async ({ serif, sans, shownAt }) => {
+    loadsAs(serif, sans);
+    render(<App />);
+
+    await advance(shownAt - 1);
+    expect(appIsShown()).toBe(false);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+    await advance(1);
+    expect(appIsShown()).toBe(true);
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides the splash once, whatever arrives after the app is shown', async () => {
+    loadsAs({ after: 100, fails: false }, { after: 5000, fails: true });
+    render(<App />);
+
+    await advance(6000);
+    expect(appIsShown()).toBe(true);
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on when the splash refuses to hide', async () => {
+    loadsAs({ after: 0, fails: false }, { after: 0, fails: false });
+    jest.mocked(SplashScreen.hideAsync).mockRejectedValue(new Error('sin pantalla de inicio'));
+    render(<App />);
+
+    await advance(0);
+    expect(appIsShown()).toBe(true);
+  });
+
+  it('loads the two families as separate groups under their registration names', () => {
+    loadsAs('never', 'never');
+    render(<App />);
+
+    expect(jest.mocked(Font.loadAsync).mock.calls.map(([faces]) => Object.keys(faces as object))).toEqual([
+      ['CormorantGaramond_400Regular', 'CormorantGaramond_500Medium', 'CormorantGaramond_600SemiBold', 'CormorantGaramond_700Bold'],
+      ['Manrope_400Regular', 'Manrope_500Medium', 'Manrope_600SemiBold', 'Manrope_700Bold'],
+    ]);
+  });
+});

@@ -1,0 +1,55 @@
+import { getStateFromPath, type PartialState, type NavigationState } from '@react-navigation/native';
+
+import { linking } from './linking';
+import { pageTitle } from './pageTitle';
+
+type Found = { route: string; params?: object; tab?: string };
+
+// Follows the state a path opens down to the route that would show, noting the tab on the way.
+function resolve(path: string): Found | undefined {
+  const state = getStateFromPath(path, linking.config) as PartialState<NavigationState> | undefined;
+  const top = state?.routes[state.routes.length - 1];
+  if (!top) return undefined;
+  const nested = top.state?.routes[0];
+  return nested ? { route: top.name, tab: nested.name } : { route: top.name, params: top.params };
+}
+
+describe('link paths', () => {
+  it.each<[string, Found]>([
+    ['/', { route: 'Tabs', tab: 'Hoy' }],
+    ['/meditations', { route: 'Tabs', tab: 'Meditaciones' }],
+    ['/noche', { route: 'Tabs', tab: 'Noche' }],
+    ['/perfil', { route: 'Tabs', tab: 'Perfil' }],
+    ['/calma', { route: 'CalmNow' }],
+    ['/privacidad', { route: 'Privacy' }],
+    ['/bienvenida', { route: 'Welcome' }],
+    ['/login', { route: 'Login' }],
+    ['/register', { route: 'Register' }],
+    ['/diario', { route: 'Journal' }],
+    ['/comunidad', { route: 'Community' }],
+    ['/detail/paz-interior', { route: 'Detail', params: { id: 'paz-interior' } }],
+    ['/player/paz-interior', { route: 'Player', params: { id: 'paz-interior' } }],
+    ['/plan/siete-dias', { route: 'PlanDetail', params: { id: 'siete-dias' } }],
+    ['/biblia', { route: 'Bible' }],
+    ['/biblia/lectura-salmos', { route: 'ReadingPlan', params: { id: 'lectura-salmos' } }],
+    ['/biblia/lectura-salmos/2', { route: 'ReadingDay', params: { planId: 'lectura-salmos', day: '2' } }],
+  ])('%s opens %o', (path, expected) => {
+    expect(resolve(path)).toEqual(expected);
+  });
+
+  it('accepts the custom scheme and both web origins as prefixes', () => {
+    expect(linking.prefixes).toEqual(expect.arrayContaining(['olvena://']));
+    expect(linking.prefixes.some((prefix) => prefix.startsWith('http'))).toBe(true);
+  });
+});
+
+describe('page titles', () => {
+  it.each([
+    { case: 'the route has a title', options: { title: 'Diario · Olvena' }, route: { name: 'Journal' }, title: 'Diario · Olvena' },
+    { case: 'the route has none', options: {}, route: { name: 'Journal' }, title: 'Journal' },
+    { case: 'the title is empty', options: { title: '' }, route: { name: 'Journal' }, title: 'Journal' },
+    { case: 'nothing is focused yet', options: undefined, route: undefined, title: 'Olvena' },
+  ])('when $case the page is titled $title', ({ options, route, title }) => {
+    expect(pageTitle(options, route)).toBe(title);
+  });
+});

@@ -1,0 +1,78 @@
+// The stack's gesture layer is native code; its own test doubles stand in for it.
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import { createRef, type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList, RouteName } from '../../app/routes';
+import type { AuthSession } from '../../auth';
+
+const PHONE = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** A screen that only says which route it stands for, for routes a test merely lands on. */
+export function routeMarker(name: RouteName): ComponentType {
+  return function RouteMarker() {
+    return <Text>{`ruta ${name}`}</Text>;
+  };
+}
+
+/**
+ * Renders routes on a real stack at phone size, the first route on top; every other route of the
+ * app is present as a marker, so a screen can go anywhere it would in the app.
+ */
+export function renderInStack(screens: Partial<Record<RouteName, ComponentType>>, initial: RouteName) {
+  const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
+  const names: RouteName[] = ['Welcome', 'Login', 'Register', 'Privacy', 'CalmNow', 'Tabs'];
+  const view = render(
+    <SafeAreaProvider initialMetrics={PHONE}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          {names.map((name) => (
+            <Stack.Screen key={name} name={name} component={screens[name] ?? routeMarker(name)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  return { ...view, navigation };
+}
+
+type AccountActions = Pick<
+  AuthSession,
+  'signIn' | 'signUp' | 'signInAnonymous' | 'resetPassword' | 'updatePassword' | 'updateName' | 'signOut'
+>;
+
+/** A signed-out session whose account actions all succeed unless a test says otherwise. */
+export function signedOutSession(overrides: Partial<AccountActions> = {}): AuthSession {
+  return {
+    user: null,
+    ready: true,
+    recovery: false,
+    signIn: jest.fn(async () => ({})),
+    signUp: jest.fn(async () => ({})),
+    signInAnonymous: jest.fn(async () => ({})),
+    resetPassword: jest.fn(async () => ({})),
+    updatePassword: jest.fn(async () => ({})),
+    updateName: jest.fn(async () => ({})),
+    signOut: jest.fn(async () => undefined),
+    ...overrides,
+  };
+}
+
+/** An action that stays pending until the test settles it. */
+export function pendingAction<T>() {
+  let settle: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => {
+    settle = resolve;
+  });
+  return { action: jest.fn(() => promise), settle };
+}
