@@ -10,6 +10,13 @@ if (process.env.OLVENA_TEST_BACKEND_KEY) {
   process.env.EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY = process.env.OLVENA_TEST_BACKEND_KEY;
 }
 
+// jest-expo swaps fetch for the phone's native one, which is only a mock under Node, and keeps the
+// platform's own as `originalfetch`. Requests from tests go over real HTTP to the local backend.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (typeof nodeFetch === 'function') {
+  globalThis.fetch = nodeFetch;
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

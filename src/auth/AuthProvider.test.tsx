@@ -1,0 +1,262 @@
+import { act, cleanup, render, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Linking } from 'react-native';
+
+import { supabase } from '../backend/client';
+import { AuthProvider, useAuth, type AuthSession } from './AuthProvider';
+import { NETWORK_FAILURE_TEXT } from './formatError';
+
+// The session under test talks to the local backend over HTTP with the app's own client.
+
+async function readOutbox(email: string): Promise<{ link: string }[]> {
+  const response = await fetch(`${process.env.OLVENA_TEST_BACKEND_URL}/__outbox?to=${encodeURIComponent(email)}`);
+  return ((await response.json()) as { messages: { link: string }[] }).messages;
+}
+
+type Snapshot = Pick<AuthSession, 'user' | 'ready' | 'recovery'>;
+
+let session: AuthSession;
+let history: Snapshot[];
+
+function remember(seen: AuthSession) {
+  session = seen;
+  history.push({ user: seen.user, ready: seen.ready, recovery: seen.recovery });
+}
+
+// Records every committed state of the session, as the route map would see it.
+function Probe() {
+  const seen = useAuth();
+  useEffect(() => remember(seen));
+  return null;
+}
+
+async function startSession() {
+  history = [];
+  const view = render(
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
+  );
+  await waitFor(() => expect(session.ready).toBe(true));
+  return view;
+}
+
+let fetchSpy: jest.SpyInstance | undefined;
+function watchRequests() {
+  fetchSpy = jest.spyOn(globalThis, 'fetch');
+  return fetchSpy;
+}
+
+let counter = 0;
+function freshEmail(): string {
+  counter += 1;
+  return `cuenta.${Date.now()}.${counter}@example.com`;
+}
+
+async function run<T>(action: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await action();
+  });
+  return result as T;
+}
+
+async function signedUp(name = 'Ana', password = 'clave-segura') {
+  const email = freshEmail();
+  expect(await run(() => session.signUp({ name, email, password }))).toEqual({});
+  await waitFor(() => expect(session.user?.email).toBe(email));
+  return { email, password };
+}
+
+afterEach(async () => {
+  cleanup();
+  fetchSpy?.mockRestore();
+  fetchSpy = undefined;
+  await supabase.auth.signOut({ scope: 'local' });
+});
+
+afterAll(() => supabase.auth.stopAutoRefresh());
+
+describe('starting the auth session', () => {
+  it('with nothing stored it is ready and signed out', async () => {
+    await startSession();
+    expect(session.user).toBeNull();
+    expect(session.recovery).toBe(false);
+  });
+
+  it('restores the session the client stored on the device', async () => {
+    const first = await startSession();
+    const { email } = await signedUp('Rut');
+    first.unmount();
+
+    await startSession();
+    expect(session.user).toMatchObject({ email, name: 'Rut', isAnonymous: false });
+  });
+
+  it('asking for the session outside the provider is a programming error', () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Probe />)).toThrow('useAuth debe usarse dentro de <AuthProvider>');
+    quiet.mockRestore();
+  });
+});
+
+describe('accounts with e-mail and password', () => {
+  it('a sign-up opens a session for the trimmed name and address', async () => {
+    await startSession();
+    const email = freshEmail();
+    const result = await run(() => session.signUp({ name: '  Ana María ', email: `  ${email} `, password: 'clave-segura' }));
+    expect(result).toEqual({});
+    await waitFor(() => expect(session.user).toEqual({ id: expect.any(String), name: 'Ana María', email, isAnonymous: false }));
+  });
+
+  it('a second sign-up with the same address is told to sign in', async () => {
+    await startSession();
+    const { email } = await signedUp();
+    await run(() => session.signOut());
+    expect(await run(() => session.signUp({ name: 'Otra', email, password: 'otra-clave' }))).toEqual({
+      error: 'Este correo ya tiene una cuenta. Inicia sesión.',
+    });
+  });
+
+  it('signs in with the right password only', async () => {
+    await startSession();
+    const { email, password } = await signedUp();
+    await run(() => session.signOut());
+    await waitFor(() => expect(session.user).toBeNull());
+
+    expect(await run(() => session.signIn({ email, password: 'equivocada' }))).toEqual({
+      error: 'Correo o contraseña incorrectos',
+    });
+    expect(session.user).toBeNull();
+
+    expect(await run(() => session.signIn({ email: ` ${email} `, password }))).toEqual({});
+    await waitFor(() => expect(session.user?.email).toBe(email));
+  });
+
+  it('the same user reported again leaves the held user untouched', async () => {
+    await startSession();
+    await signedUp();
+    const held = session.user;
+    await run(() => supabase.auth.refreshSession());
+    expect(session.user).toBe(held);
+  });
+
+  it('sign-out ends the session', async () => {
+    await startSession();
+    await signedUp();
+    await run(() => session.signOut());
+    await waitFor(() => expect(session.user).toBeNull());
+    expect((await supabase.auth.getSession()).data.session).toBeNull();
+  });
+});
+
+describe('guests', () => {
+  it.each([
+    ['a typed name', 'Samuel', ' Samuel '],
+    ['a name of blanks', 'Invitado', '   '],
+    ['no name', 'Invitado', undefined],
+  ])('a guest entered with %s is called %j', async (_label, shown, name) => {
+    await startSession();
+    expect(await run(() => session.signInAnonymous(name))).toEqual({});
+    await waitFor(() => expect(session.user).toEqual({ id: expect.any(String), name: shown, email: '', isAnonymous: true }));
+  });
+});
+
+describe('renaming', () => {
+  it('changes the held name, the account and the profile row', async () => {
+    await startSession();
+    await signedUp('Ana');
+    expect(await run(() => session.updateName('  Ana Belén  '))).toEqual({});
+    expect(session.user?.name).toBe('Ana Belén');
+
+    const { data: account } = await supabase.auth.getUser();
+    expect(account.user?.user_metadata.name).toBe('Ana Belén');
+    const { data: profile } = await supabase.from('profiles').select('name').eq('id', account.user?.id).single();
+    expect(profile).toEqual({ name: 'Ana Belén' });
+  });
+});
+
+describe('input checks that stop an action before any call', () => {
+  it.each<[string, (auth: AuthSession) => Promise<unknown>, string]>([
+    ['an empty name', (auth) => auth.updateName('   '), 'El nombre no puede estar vacío'],
+    ['a reset address with no dot after the @', (auth) => auth.resetPassword('ana@example'), 'Ingresa un correo válido para recuperar tu contraseña'],
+    ['a reset address with a blank inside', (auth) => auth.resetPassword('ana maria@example.com'), 'Ingresa un correo válido para recuperar tu contraseña'],
+    ['a new password of five characters', (auth) => auth.updatePassword('12345'), 'La contraseña debe tener al menos 6 caracteres'],
+    ['an empty new password', (auth) => auth.updatePassword(''), 'La contraseña debe tener al menos 6 caracteres'],
+  ])('%s', async (_label, action, message) => {
+    await startSession();
+    const requests = watchRequests();
+    expect(await run(() => action(session))).toEqual({ error: message });
+    expect(requests).not.toHaveBeenCalled();
+  });
+});
+
+describe('a server that cannot be reached', () => {
+  it.each(['fetch failed', 'Network request failed', 'Failed to fetch'])(
+    'a request failing with %j is reported in Spanish',
+    async (message) => {
+      await startSession();
+      watchRequests().mockRejectedValue(new TypeError(message));
+      expect(await run(() => session.signIn({ email: 'ana@example.com', password: 'clave-segura' }))).toEqual({
+        error: NETWORK_FAILURE_TEXT,
+      });
+    },
+  );
+});
+
+describe('password recovery', () => {
+  function openedBy(url: string) {
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url);
+  }
+
+  async function recoveryLinkFor(name: string, password: string) {
+    const view = await startSession();
+    const account = await signedUp(name, password);
+    await run(() => session.signOut());
+    expect(await run(() => session.resetPassword(`  ${account.email}  `))).toEqual({});
+    const mails = await readOutbox(account.email);
+    view.unmount();
+    return { ...account, link: mails[mails.length - 1].link };
+  }
+
+  it('the reset e-mail carries a link that lets the app set a new password', async () => {
+    const { email, password, link } = await recoveryLinkFor('Marta', 'antigua-1');
+
+    openedBy(link);
+    await startSession();
+    expect(session.recovery).toBe(true);
+    expect(session.user?.email).toBe(email);
+    // The signed-out or signed-in screens never showed before the password update screen.
+    expect(history.filter((seen) => seen.ready).every((seen) => seen.recovery)).toBe(true);
+
+    expect(await run(() => session.updatePassword(' nueva-2 '))).toEqual({});
+    expect(session.recovery).toBe(false);
+
+    await run(() => session.signOut());
+    expect(await run(() => session.signIn({ email, password }))).toEqual({ error: 'Correo o contraseña incorrectos' });
+    expect(await run(() => session.signIn({ email, password: ' nueva-2 ' }))).toEqual({});
+  });
+
+  it('a link opened while the app runs starts the recovery too', async () => {
+    const { email, link } = await recoveryLinkFor('Eva', 'antigua-1');
+    await startSession();
+    const [, followLink] = jest.mocked(Linking.addEventListener).mock.calls.at(-1) as [string, (event: { url: string }) => void];
+
+    act(() => followLink({ url: link }));
+    await waitFor(() => expect(session.recovery).toBe(true));
+    expect(session.user?.email).toBe(email);
+  });
+
+  it('an invalid link leaves the user signed out', async () => {
+    openedBy('olvena://?token_hash=no-such-token&type=recovery');
+    await startSession();
+    expect(session.user).toBeNull();
+    expect(session.recovery).toBe(false);
+  });
+
+  it('a six-character password is sent to the service', async () => {
+    await startSession();
+    await signedUp();
+    expect(await run(() => session.updatePassword('123456'))).toEqual({});
+  });
+});
