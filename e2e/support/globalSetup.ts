@@ -10,6 +10,7 @@ import {
   E2E_HOST,
   E2E_WEB_PORT,
 } from '../../scripts/webTestSettings.cjs';
+import * as backendProcess from '../../test/support/backendProcess.cjs';
 
 interface BackendProcess {
   url: string;
@@ -17,10 +18,11 @@ interface BackendProcess {
   stop(): Promise<void>;
 }
 
-// The backend's process helper is shared with jest's set-up; this is the part of it used here.
-const { startBackendProcess } = require('../../test/support/backendProcess.cjs') as {
-  startBackendProcess(options: { port: number; env?: Record<string, string>; dataDir?: string }): Promise<BackendProcess>;
-};
+// The helper is plain JavaScript whose inferred parameter type drops the options it documents.
+const startBackendProcess = backendProcess.startBackendProcess as unknown as (options: {
+  port: number;
+  env?: Record<string, string>;
+}) => Promise<BackendProcess>;
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!findChromium()) {
