@@ -114,9 +114,11 @@ export async function startBackend(settings: Settings): Promise<Backend> {
         };
       }
     }
+    // The e-mail link is opened by a browser that holds no key, as on the hosted service.
+    const openLink = method === 'GET' && url.pathname === '/auth/v1/verify';
     const key = header(req, 'apikey') ?? url.searchParams.get('apikey');
-    if (!key) throw missingKey();
-    if (key !== settings.publishableKey) throw invalidKey();
+    if (!openLink && !key) throw missingKey();
+    if (!openLink && key !== settings.publishableKey) throw invalidKey();
 
     if (url.pathname.startsWith('/auth/v1/')) {
       const apiVersion = header(req, 'x-supabase-api-version');

@@ -1,0 +1,294 @@
+// Every call the app makes, through the real client, against the run's backend.
+import { clientFor, guest, signedUp, uniqueEmail, type Account } from './clients';
+
+const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?\+00:00$/;
+
+describe('auth calls', () => {
+  it('sign-up opens a session at once and creates the profile with the name', async () => {
+    const client = clientFor();
+    const email = uniqueEmail();
+    const { data, error } = await client.auth.signUp({ email, password: 'secreto-1', options: { data: { name: ' Lucía ' } } });
+    expect(error).toBeNull();
+    expect(data.session?.access_token).toBeTruthy();
+    expect(data.user).toMatchObject({ email, is_anonymous: false, user_metadata: { name: ' Lucía ' } });
+    const profile = await client.from('profiles').select('id, name, avatar_url, preferred_ambient, daily_reminder_hour').maybeSingle();
+    expect(profile.data).toEqual({ id: data.user!.id, name: 'Lucía', avatar_url: null, preferred_ambient: null, daily_reminder_hour: null });
+  });
+
+  it.each([
+    ['a long name is cut to 40 characters', { name: 'n'.repeat(300) }, 'n'.repeat(40)],
+    ['no name leaves the profile name empty', {}, null],
+    ['a name that is not text does not stop the sign-up', { name: 42 }, '42'],
+  ])('%s', async (_case, data, expected) => {
+    const client = clientFor();
+    const { error } = await client.auth.signUp({ email: uniqueEmail(), password: 'secreto-1', options: { data } });
+    expect(error).toBeNull();
+    expect((await client.from('profiles').select('name').single()).data).toEqual({ name: expected });
+  });
+
+  it.each([
+    ['an address already registered', async (email: string) => {
+      await clientFor().auth.signUp({ email, password: 'secreto-1' });
+      return clientFor().auth.signUp({ email, password: 'otro-secreto' });
+    }, 'User already registered', 422],
+    ['a short password', (email: string) => clientFor().auth.signUp({ email, password: '12345' }), 'Password should be at least 6 characters.', 422],
+    ['a malformed address', () => clientFor().auth.signUp({ email: 'sin-arroba', password: 'secreto-1' }), 'Unable to validate email address: invalid format', 400],
+  ])('sign-up with %s is refused', async (_case, attempt, message, status) => {
+    const { error } = await attempt(uniqueEmail());
+    expect(error).toMatchObject({ message, status });
+  });
+
+  it('password sign-in accepts the right password only, whatever the letter case of the address', async () => {
+    const account = await signedUp();
+    const wrong = await clientFor().auth.signInWithPassword({ email: account.email, password: 'no-es-esta' });
+    expect(wrong.error).toMatchObject({ message: 'Invalid login credentials', status: 400, code: 'invalid_credentials' });
+    const unknown = await clientFor().auth.signInWithPassword({ email: uniqueEmail(), password: account.password });
+    expect(unknown.error?.message).toBe('Invalid login credentials');
+    const right = await clientFor().auth.signInWithPassword({ email: account.email.toUpperCase(), password: account.password });
+    expect(right.error).toBeNull();
+    expect(right.data.user?.id).toBe(account.id);
+  });
+
+  it('a guest gets a session, no e-mail and the anonymous claim', async () => {
+    const client = clientFor();
+    const { data, error } = await client.auth.signInAnonymously({ options: { data: { name: 'Samuel' } } });
+    expect(error).toBeNull();
+    expect(data.user).toMatchObject({ is_anonymous: true, email: '', user_metadata: { name: 'Samuel' } });
+    const claims = JSON.parse(Buffer.from(data.session!.access_token.split('.')[1], 'base64url').toString());
+    expect(claims).toMatchObject({ sub: data.user!.id, role: 'authenticated', is_anonymous: true, email: '' });
+    expect((await client.from('profiles').select('name').single()).data).toEqual({ name: 'Samuel' });
+  });
+
+  it('getUser answers the signed-in user; updateUser changes the name and the password', async () => {
+    const account = await signedUp();
+    expect((await account.client.auth.getUser()).data.user?.email).toBe(account.email);
+    const renamed = await account.client.auth.updateUser({ data: { name: 'Eva' } });
+    expect(renamed.data.user?.user_metadata).toEqual({ name: 'Eva' });
+    expect((await account.client.auth.updateUser({ password: '12345' })).error?.message).toBe(
+      'Password should be at least 6 characters.',
+    );
+    expect((await account.client.auth.updateUser({ password: 'nueva-clave' })).error).toBeNull();
+    expect((await clientFor().auth.signInWithPassword({ email: account.email, password: account.password })).error?.message).toBe(
+      'Invalid login credentials',
+    );
+    expect((await clientFor().auth.signInWithPassword({ email: account.email, password: 'nueva-clave' })).error).toBeNull();
+  });
+
+  it('a refresh token works once and hands out a new one', async () => {
+    const account = await signedUp();
+    const first = (await account.client.auth.getSession()).data.session!.refresh_token;
+    const refreshed = await account.client.auth.refreshSession();
+    expect(refreshed.error).toBeNull();
+    expect(refreshed.data.session?.refresh_token).not.toBe(first);
+    const reused = await clientFor().auth.refreshSession({ refresh_token: first });
+    expect(reused.error?.message).toBe('Invalid Refresh Token: Already Used');
+  });
+
+  it('sign-out ends the session: its refresh token and the user lookup stop working', async () => {
+    const account = await signedUp();
+    const session = (await account.client.auth.getSession()).data.session!;
+    expect((await account.client.auth.signOut()).error).toBeNull();
+    const other = clientFor();
+    expect((await other.auth.refreshSession({ refresh_token: session.refresh_token })).error?.message).toMatch(/Invalid Refresh Token/);
+    expect((await other.auth.getUser(session.access_token)).error).toBeTruthy();
+  });
+});
+
+describe('password recovery', () => {
+  async function resetMail(email: string, client = clientFor()) {
+    const { error } = await client.auth.resetPasswordForEmail(email, { redirectTo: 'http://127.0.0.1:8089' });
+    expect(error).toBeNull();
+    const response = await fetch(`${process.env.OLVENA_TEST_BACKEND_URL}/__outbox?to=${encodeURIComponent(email)}`);
+    const { messages } = (await response.json()) as { messages: { to: string; subject: string; text: string; link: string }[] };
+    return messages;
+  }
+
+  it('the mail carries a token hash link to the redirect address that any client can verify once', async () => {
+    const account = await signedUp();
+    const [mail] = await resetMail(account.email);
+    expect(mail).toMatchObject({ to: account.email, subject: 'Restablece tu contraseña de Olvena' });
+    expect(mail.text).toContain(mail.link);
+    const link = new URL(mail.link);
+    expect(link.origin).toBe('http://127.0.0.1:8089');
+    expect(link.searchParams.get('type')).toBe('recovery');
+
+    const elsewhere = clientFor();
+    const events: string[] = [];
+    elsewhere.auth.onAuthStateChange((event) => void events.push(event));
+    const verified = await elsewhere.auth.verifyOtp({ token_hash: link.searchParams.get('token_hash')!, type: 'recovery' });
+    expect(verified.error).toBeNull();
+    expect(verified.data.user?.id).toBe(account.id);
+    expect(events).toContain('PASSWORD_RECOVERY');
+    expect((await elsewhere.auth.updateUser({ password: 'recuperada' })).error).toBeNull();
+
+    const again = await clientFor().auth.verifyOtp({ token_hash: link.searchParams.get('token_hash')!, type: 'recovery' });
+    expect(again.error?.message).toBe('Email link is invalid or has expired');
+  });
+
+  it('an unknown address is answered the same and gets no mail', async () => {
+    expect(await resetMail(uniqueEmail())).toEqual([]);
+  });
+
+  it('a redirect to a foreign origin is replaced by the site address', async () => {
+    const account = await signedUp();
+    await clientFor().auth.resetPasswordForEmail(account.email, { redirectTo: 'https://evil.example.com/x' });
+    const response = await fetch(`${process.env.OLVENA_TEST_BACKEND_URL}/__outbox?to=${encodeURIComponent(account.email)}`);
+    const { messages } = (await response.json()) as { messages: { link: string }[] };
+    expect(new URL(messages[0].link).origin).toBe('http://localhost:8081');
+  });
+
+  it('a PKCE client can follow the link through the service and exchange the code', async () => {
+    const account = await signedUp();
+    const client = clientFor(undefined, 'pkce');
+    const [mail] = await resetMail(account.email, client);
+    const tokenHash = new URL(mail.link).searchParams.get('token_hash')!;
+    const redirect = await fetch(
+      `${process.env.OLVENA_TEST_BACKEND_URL}/auth/v1/verify?token=${tokenHash}&type=recovery&redirect_to=${encodeURIComponent('http://127.0.0.1:8089')}`,
+      { redirect: 'manual' },
+    );
+    expect(redirect.status).toBe(303);
+    const code = new URL(redirect.headers.get('location')!).searchParams.get('code');
+    expect(code).toBeTruthy();
+    const exchanged = await client.auth.exchangeCodeForSession(code!);
+    expect(exchanged.error).toBeNull();
+    expect(exchanged.data.user?.id).toBe(account.id);
+    expect((await client.auth.exchangeCodeForSession(code!)).error).toBeTruthy();
+  });
+});
+
+describe('table calls', () => {
+  let account: Account;
+  beforeAll(async () => {
+    account = await signedUp();
+  });
+
+  it('profiles: read the one row, update by id', async () => {
+    const { client, id } = account;
+    expect((await client.from('profiles').update({ name: 'Marta', daily_reminder_hour: 7 }).eq('id', id)).error).toBeNull();
+    const row = await client.from('profiles').select('id, name, avatar_url, preferred_ambient, daily_reminder_hour').maybeSingle();
+    expect(row.data).toMatchObject({ id, name: 'Marta', daily_reminder_hour: 7 });
+    expect((await client.from('profiles').update({ daily_reminder_hour: null }).eq('id', id)).error).toBeNull();
+  });
+
+  it('meditation progress: update-else-insert, newest first, single lookup, completion and delete', async () => {
+    const { client, id } = account;
+    const missing = await client
+      .from('meditation_progress')
+      .update({ position_seconds: 30, last_played_at: new Date().toISOString() })
+      .eq('content_id', 'descansa-paz')
+      .select('content_id');
+    expect(missing).toMatchObject({ error: null, data: [] });
+    expect((await client.from('meditation_progress').insert({ user_id: id, content_id: 'descansa-paz', position_seconds: 30, completed_count: 0 })).error).toBeNull();
+    const later = new Date(Date.now() + 1000).toISOString();
+    expect((await client.from('meditation_progress').insert({ user_id: id, content_id: 'aguas-vivas', position_seconds: 0, completed_count: 1, last_played_at: later })).error).toBeNull();
+    const updated = await client
+      .from('meditation_progress')
+      .update({ position_seconds: 45, last_played_at: new Date(Date.now() + 2000).toISOString() })
+      .eq('content_id', 'descansa-paz')
+      .select('content_id');
+    expect(updated.data).toEqual([{ content_id: 'descansa-paz' }]);
+
+    const list = await client.from('meditation_progress').select('content_id, position_seconds, completed_count, last_played_at').order('last_played_at', { ascending: false });
+    expect(list.data?.map((row) => row.content_id)).toEqual(['descansa-paz', 'aguas-vivas']);
+    expect(list.data?.[0].last_played_at).toMatch(ISO);
+
+    const one = await client.from('meditation_progress').select('completed_count').eq('content_id', 'aguas-vivas').maybeSingle();
+    expect(one.data).toEqual({ completed_count: 1 });
+    const none = await client.from('meditation_progress').select('completed_count').eq('content_id', 'no-existe').maybeSingle();
+    expect(none).toMatchObject({ data: null, error: null });
+
+    expect((await client.from('meditation_progress').delete().eq('content_id', 'aguas-vivas')).error).toBeNull();
+    expect((await client.from('meditation_progress').select('content_id')).data).toEqual([{ content_id: 'descansa-paz' }]);
+  });
+
+  it('a second progress row for the same item is refused as a conflict', async () => {
+    const { client, id } = account;
+    const row = { user_id: id, content_id: 'luz-en-tinieblas', position_seconds: 5, completed_count: 0 };
+    expect((await client.from('meditation_progress').insert(row)).error).toBeNull();
+    expect((await client.from('meditation_progress').insert(row)).error).toMatchObject({ code: '23505' });
+  });
+
+  it('favorites: an upsert that ignores duplicates leaves one row; newest first; delete by content', async () => {
+    const { client, id } = account;
+    for (const contentId of ['senor-pastor', 'senor-pastor', 'fuerzas-nuevas']) {
+      const { error } = await client.from('favorites').upsert({ user_id: id, content_id: contentId }, { onConflict: 'user_id,content_id', ignoreDuplicates: true });
+      expect(error).toBeNull();
+    }
+    const list = await client.from('favorites').select('content_id, created_at').order('created_at', { ascending: false });
+    expect(list.data?.map((row) => row.content_id)).toEqual(['fuerzas-nuevas', 'senor-pastor']);
+    expect((await client.from('favorites').delete().eq('content_id', 'senor-pastor')).error).toBeNull();
+    expect((await client.from('favorites').select('content_id')).data).toEqual([{ content_id: 'fuerzas-nuevas' }]);
+  });
+
+  it('journal: insert returning the row, newest first, delete by id; limits enforced', async () => {
+    const { client, id } = account;
+    const created = await client
+      .from('journal_entries')
+      .insert({ user_id: id, body: 'Gracias por hoy', mood: 'paz', content_id: 'descansa-paz' })
+      .select('id, content_id, mood, body, created_at')
+      .single();
+    expect(created.data).toMatchObject({ content_id: 'descansa-paz', mood: 'paz', body: 'Gracias por hoy' });
+    expect(created.data?.created_at).toMatch(ISO);
+    const list = await client.from('journal_entries').select('id, content_id, mood, body, created_at').order('created_at', { ascending: false });
+    expect(list.data?.[0].id).toBe(created.data?.id);
+    expect((await client.from('journal_entries').insert({ user_id: id, body: 'x'.repeat(5001) })).error).toMatchObject({ code: '23514' });
+    expect((await client.from('journal_entries').insert({ user_id: id, body: '' })).error).toMatchObject({ code: '23514' });
+    expect((await client.from('journal_entries').delete().eq('id', created.data!.id)).error).toBeNull();
+    expect((await client.from('journal_entries').select('id').eq('id', created.data!.id)).data).toEqual([]);
+  });
+
+  it('plan progress: an upsert on user and plan replaces the day list', async () => {
+    const { client, id } = account;
+    for (const days of [[0], [0, 1, 3]]) {
+      const { error } = await client
+        .from('plan_progress')
+        .upsert({ user_id: id, plan_id: 'lectura-salmos', completed_days: days, updated_at: new Date().toISOString() }, { onConflict: 'user_id,plan_id' });
+      expect(error).toBeNull();
+    }
+    const list = await client.from('plan_progress').select('plan_id, completed_days, updated_at');
+    expect(list.data).toEqual([{ plan_id: 'lectura-salmos', completed_days: [0, 1, 3], updated_at: expect.stringMatching(ISO) }]);
+    const negative = await client.from('plan_progress').upsert({ user_id: id, plan_id: 'x', completed_days: [-1] }, { onConflict: 'user_id,plan_id' });
+    expect(negative.error).toMatchObject({ code: '23514' });
+  });
+
+  it('prayer requests: own list, insert returning the row, updates and delete by id', async () => {
+    const { client, id } = account;
+    const columns = 'id, title, category, note, answered, created_at, last_prayed_at, answered_at, is_public, prayed_count';
+    const created = await client
+      .from('prayer_requests')
+      .insert({ user_id: id, title: 'Por mi madre', category: 'familia', note: '', is_public: false, author_name: '' })
+      .select(columns)
+      .single();
+    expect(created.data).toMatchObject({ title: 'Por mi madre', answered: false, prayed_count: 0, is_public: false, last_prayed_at: null });
+    const prayerId = created.data!.id;
+    const now = new Date().toISOString();
+    for (const change of [{ last_prayed_at: now }, { answered: true, answered_at: now }, { is_public: true, author_name: 'Ana' }]) {
+      expect((await client.from('prayer_requests').update(change).eq('id', prayerId)).error).toBeNull();
+    }
+    const mine = await client.from('prayer_requests').select(columns).eq('user_id', id).order('created_at', { ascending: false });
+    expect(mine.data?.[0]).toMatchObject({ id: prayerId, answered: true, is_public: true });
+    expect(mine.data?.[0].last_prayed_at).toMatch(ISO);
+    expect((await client.from('prayer_requests').insert({ user_id: id, title: 't'.repeat(141) })).error).toMatchObject({ code: '23514' });
+    expect((await client.from('prayer_requests').delete().eq('id', prayerId)).error).toBeNull();
+    expect((await client.from('prayer_requests').select('id').eq('id', prayerId)).data).toEqual([]);
+  });
+
+  it('the wall lists public requests of everyone, newest first, at most the limit', async () => {
+    const author = await signedUp();
+    const reader = await guest();
+    for (const title of ['Primera', 'Segunda']) {
+      await author.client.from('prayer_requests').insert({ user_id: author.id, title, is_public: true, author_name: 'Ana' });
+    }
+    const wall = await reader.client
+      .from('prayer_requests')
+      .select('id, user_id, title, category, note, author_name, prayed_count, created_at')
+      .eq('is_public', true)
+      .order('created_at', { ascending: false })
+      .limit(100);
+    expect(wall.error).toBeNull();
+    const titles = wall.data!.filter((row) => row.user_id === author.id).map((row) => row.title);
+    expect(titles).toEqual(['Segunda', 'Primera']);
+    const limited = await reader.client.from('prayer_requests').select('id').eq('is_public', true).limit(1);
+    expect(limited.data).toHaveLength(1);
+  });
+});
