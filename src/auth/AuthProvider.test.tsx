@@ -2,16 +2,13 @@ import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
+import { clearFaults, readOutbox, setFault, uniqueEmail } from '../../test/support/signedInUser';
 import { supabase } from '../backend/client';
 import { AuthProvider, useAuth, type AuthSession } from './AuthProvider';
 import { NETWORK_FAILURE_TEXT } from './formatError';
 
 // The session under test talks to the local backend over HTTP with the app's own client.
 
-async function readOutbox(email: string): Promise<{ link: string }[]> {
-  const response = await fetch(`${process.env.OLVENA_TEST_BACKEND_URL}/__outbox?to=${encodeURIComponent(email)}`);
-  return ((await response.json()) as { messages: { link: string }[] }).messages;
-}
 
 type Snapshot = Pick<AuthSession, 'user' | 'ready' | 'recovery'>;
 
@@ -47,11 +44,6 @@ function watchRequests() {
   return fetchSpy;
 }
 
-let counter = 0;
-function freshEmail(): string {
-  counter += 1;
-  return `cuenta.${Date.now()}.${counter}@example.com`;
-}
 
 async function run<T>(action: () => Promise<T>): Promise<T> {
   let result: T | undefined;
@@ -62,7 +54,7 @@ async function run<T>(action: () => Promise<T>): Promise<T> {
 }
 
 async function signedUp(name = 'Ana', password = 'clave-segura') {
-  const email = freshEmail();
+  const email = uniqueEmail();
   expect(await run(() => session.signUp({ name, email, password }))).toEqual({});
   await waitFor(() => expect(session.user?.email).toBe(email));
   return { email, password };
@@ -103,10 +95,21 @@ describe('starting the auth session', () => {
 describe('accounts with e-mail and password', () => {
   it('a sign-up opens a session for the trimmed name and address', async () => {
     await startSession();
-    const email = freshEmail();
+    const email = uniqueEmail();
     const result = await run(() => session.signUp({ name: '  Ana María ', email: `  ${email} `, password: 'clave-segura' }));
     expect(result).toEqual({});
     await waitFor(() => expect(session.user).toEqual({ id: expect.any(String), name: 'Ana María', email, isAnonymous: false }));
+  });
+
+  it('a sign-up that must first be confirmed by e-mail says so and opens no session', async () => {
+    await startSession();
+    const email = uniqueEmail();
+    const unconfirmed = { id: 'u-pending', aud: 'authenticated', email, user_metadata: { name: 'Ana' }, app_metadata: {} };
+    watchRequests().mockResolvedValueOnce(new Response(JSON.stringify(unconfirmed), { status: 200 }));
+    expect(await run(() => session.signUp({ name: 'Ana', email, password: 'clave-segura' }))).toEqual({
+      needsConfirmation: true,
+    });
+    expect(session.user).toBeNull();
   });
 
   it('a second sign-up with the same address is told to sign in', async () => {
@@ -174,6 +177,20 @@ describe('renaming', () => {
     const { data: profile } = await supabase.from('profiles').select('name').eq('id', account.user?.id).single();
     expect(profile).toEqual({ name: 'Ana Belén' });
   });
+
+  it('a profile row that cannot be written does not fail the rename', async () => {
+    await startSession();
+    await signedUp('Ana');
+    await setFault('/rest/v1/profiles', { mode: 'error', status: 503 });
+    try {
+      expect(await run(() => session.updateName('Anita'))).toEqual({});
+    } finally {
+      await clearFaults();
+    }
+    expect(session.user?.name).toBe('Anita');
+    const { data: account } = await supabase.auth.getUser();
+    expect(account.user?.user_metadata.name).toBe('Anita');
+  });
 });
 
 describe('input checks that stop an action before any call', () => {
@@ -192,6 +209,18 @@ describe('input checks that stop an action before any call', () => {
 });
 
 describe('a server that cannot be reached', () => {
+  it('a dropped connection is reported in Spanish', async () => {
+    await startSession();
+    await setFault('/auth/v1/token', { mode: 'disconnect' });
+    try {
+      expect(await run(() => session.signIn({ email: 'ana@example.com', password: 'clave-segura' }))).toEqual({
+        error: NETWORK_FAILURE_TEXT,
+      });
+    } finally {
+      await clearFaults();
+    }
+  });
+
   it.each(['fetch failed', 'Network request failed', 'Failed to fetch'])(
     'a request failing with %j is reported in Spanish',
     async (message) => {
