@@ -30,7 +30,7 @@ export function AuthLayout({ landscapeKey, title, subtitle, children }: Props) {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={KEYBOARD_BEHAVIOR}>
       <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + spacing[8] }]}
+        contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.column}>
@@ -48,7 +48,7 @@ export function AuthLayout({ landscapeKey, title, subtitle, children }: Props) {
               <Text style={styles.subtitle}>{subtitle}</Text>
             </View>
           </RemotePicture>
-          <View style={styles.sheet}>{children}</View>
+          <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing[8] }]}>{children}</View>
         </View>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -65,6 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   column: {
+    flexGrow: 1,
     width: '100%',
     maxWidth: FORM_MAX_WIDTH,
   },
@@ -109,7 +110,9 @@ const styles = StyleSheet.create({
     opacity: 0.9,
     marginTop: spacing[1],
   },
+  // Grows to the foot of the page so its shadow never draws a seam under the form.
   sheet: {
+    flexGrow: 1,
     marginTop: -SHEET_OVERLAP,
     borderTopLeftRadius: radius.xl,
     borderTopRightRadius: radius.xl,
