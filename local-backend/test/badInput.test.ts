@@ -1,0 +1,122 @@
+// Bad input gets a 4xx answer in the service's shape and changes nothing.
+import { createHmac } from 'node:crypto';
+import { raw, signedUp, type Account } from './clients';
+
+let account: Account;
+let token: string;
+
+beforeAll(async () => {
+  account = await signedUp();
+  token = (await account.client.auth.getSession()).data.session!.access_token;
+});
+
+function signed(claims: Record<string, unknown>, secret = 'olvena-local-development-only-jwt-secret-not-for-production'): string {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const body = `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}`;
+  return `${body}.${createHmac('sha256', secret).update(body).digest('base64url')}`;
+}
+
+const auth = () => ({ Authorization: `Bearer ${token}` });
+
+async function journalCount(): Promise<number> {
+  const { data } = await account.client.from('journal_entries').select('id');
+  return data?.length ?? -1;
+}
+
+describe('the REST service', () => {
+  it.each([
+    ['malformed JSON', 'POST', '/rest/v1/journal_entries', '{"body": "Hola"', 400, 'PGRST102'],
+    ['an empty body', 'POST', '/rest/v1/journal_entries', '', 400, 'PGRST102'],
+    ['a body that is not an object', 'POST', '/rest/v1/journal_entries', '"texto"', 400, 'PGRST102'],
+    ['an unknown table', 'GET', '/rest/v1/secretos?select=*', undefined, 404, 'PGRST205'],
+    ['an unknown column in the list', 'GET', '/rest/v1/journal_entries?select=id,password', undefined, 400, '42703'],
+    ['an unknown column in the body', 'POST', '/rest/v1/journal_entries', '{"body":"Hola","admin":true}', 400, 'PGRST204'],
+    ['an unknown operator', 'GET', '/rest/v1/journal_entries?body=regex.x', undefined, 400, 'PGRST100'],
+    ['an unknown order', 'GET', '/rest/v1/journal_entries?order=created_at.sideways', undefined, 400, 'PGRST100'],
+    ['a bad limit', 'GET', '/rest/v1/journal_entries?limit=-1', undefined, 400, 'PGRST100'],
+    ['an injection in a column name', 'GET', '/rest/v1/journal_entries?select=id;drop%20table%20profiles', undefined, 400, 'PGRST100'],
+    ['an injection in a filter column', 'GET', '/rest/v1/journal_entries?id%3D1%20or%201%3D1--=eq.1', undefined, 400, '42703'],
+    ['a value of the wrong type', 'GET', '/rest/v1/journal_entries?id=eq.1%27%20or%20%271%27=%271', undefined, 400, '22P02'],
+    ['a delete without a filter', 'DELETE', '/rest/v1/journal_entries', undefined, 400, '21000'],
+    ['an update without a filter', 'PATCH', '/rest/v1/journal_entries', '{"body":"Todo"}', 400, '21000'],
+    ['an embedded resource', 'GET', '/rest/v1/journal_entries?select=id,profiles(name)', undefined, 400, 'PGRST100'],
+  ])('%s is refused', async (_case, method, path, body, status, code) => {
+    const before = await journalCount();
+    const answer = await raw(path, { method, body, headers: auth() });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({ code, message: expect.any(String) });
+    expect(answer.body).toHaveProperty('details');
+    expect(answer.body).toHaveProperty('hint');
+    expect(await journalCount()).toBe(before);
+  });
+
+  it('a filter value that tries SQL is only ever a value', async () => {
+    await account.client.from('journal_entries').insert({ user_id: account.id, body: 'Gracias' });
+    const answer = await raw(`/rest/v1/journal_entries?select=body&body=eq.${encodeURIComponent("x' or '1'='1")}`, { headers: auth() });
+    expect(answer).toMatchObject({ status: 200, body: [] });
+    const like = await raw(`/rest/v1/journal_entries?select=body&body=like.${encodeURIComponent('%')}`, { headers: auth() });
+    expect(like.body).toEqual([{ body: 'Gracias' }]);
+  });
+
+  it('a batch with one bad row writes none of them', async () => {
+    const before = await journalCount();
+    const rows = [{ user_id: account.id, body: 'Buena' }, { user_id: account.id, body: '' }];
+    expect((await account.client.from('journal_entries').insert(rows)).error).toMatchObject({ code: '23514' });
+    expect(await journalCount()).toBe(before);
+  });
+
+  it('a single-object write that matches no row is refused and changes nothing', async () => {
+    const answer = await raw('/rest/v1/prayer_requests?id=eq.00000000-0000-4000-8000-000000000000', {
+      method: 'PATCH',
+      body: '{"title":"Nada"}',
+      headers: { ...auth(), Accept: 'application/vnd.pgrst.object+json', Prefer: 'return=representation' },
+    });
+    expect(answer).toMatchObject({ status: 406, body: { code: 'PGRST116' } });
+  });
+
+  it('an oversized body is refused with 413', async () => {
+    const answer = await raw('/rest/v1/journal_entries', { method: 'POST', body: JSON.stringify({ body: 'x'.repeat(2_000_000) }), headers: auth() });
+    expect(answer.status).toBe(413);
+  });
+
+  it('another schema is refused', async () => {
+    const answer = await raw('/rest/v1/users?select=*', { headers: { ...auth(), 'Accept-Profile': 'auth' } });
+    expect(answer).toMatchObject({ status: 406, body: { code: 'PGRST106' } });
+  });
+});
+
+describe('keys and tokens', () => {
+  it.each([
+    ['no key', null, 401, 'No API key found in request'],
+    ['a wrong key', 'sb_publishable_WrongKeyWrongKeyWrongKeyWrongKe', 401, 'Invalid API key'],
+  ])('%s is refused on both services', async (_case, key, status, message) => {
+    for (const path of ['/rest/v1/journal_entries?select=id', '/auth/v1/user']) {
+      expect(await raw(path, { key, headers: auth() })).toMatchObject({ status, body: { message } });
+    }
+  });
+
+  const now = () => Math.floor(Date.now() / 1000);
+  it.each([
+    ['a token signed with another secret', () => signed({ sub: account.id, role: 'authenticated', exp: now() + 600 }, 'x'.repeat(40)), 'PGRST301'],
+    ['an expired token', () => signed({ sub: account.id, role: 'authenticated', exp: now() - 10 }), 'PGRST303'],
+    ['a token that is not one', () => 'not.a.token', 'PGRST301'],
+    ['a token claiming the owner role', () => signed({ sub: account.id, role: 'postgres', exp: now() + 600 }), 'PGRST301'],
+  ])('%s is refused with 401', async (_case, make, code) => {
+    const answer = await raw('/rest/v1/journal_entries?select=id', { headers: { Authorization: `Bearer ${make()}` } });
+    expect(answer).toMatchObject({ status: 401, body: { code } });
+    const user = await raw('/auth/v1/user', { headers: { Authorization: `Bearer ${make()}` } });
+    expect(user.status).toBe(403);
+  });
+
+  it.each([
+    ['malformed JSON', '/auth/v1/signup', '{"email":', 400],
+    ['a body that is a list', '/auth/v1/token?grant_type=password', '[]', 400],
+    ['an unknown grant', '/auth/v1/token?grant_type=magic', '{}', 400],
+    ['an e-mail that is not text', '/auth/v1/token?grant_type=password', '{"email":{"$ne":1},"password":"x"}', 400],
+    ['an unknown route', '/auth/v1/admin/users', '{}', 404],
+  ])('the auth service refuses %s', async (_case, path, body, status) => {
+    const answer = await raw(path, { method: 'POST', body });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({ msg: expect.any(String), error_code: expect.any(String) });
+  });
+});
