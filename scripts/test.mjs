@@ -34,6 +34,7 @@ const STEPS = [
         if (process.env.CI) throw new Error('PostgreSQL is not installed; .ci/run installs it before npm test');
         throw new Skip('PostgreSQL is not installed on this machine (apt-get install postgresql), so the migration was NOT checked against PostgreSQL 15');
       }
+      if (!existsSync(POSTGRES_CHECK)) throw new Error(`the check script ${POSTGRES_CHECK} is missing`);
       await run('bash', [POSTGRES_CHECK]);
     },
   },

@@ -48,16 +48,6 @@ export async function signUpThroughApi(account: Account): Promise<void> {
   });
 }
 
-/** Whether the backend accepts this password for the account. */
-export async function passwordWorks(account: Account, password: string): Promise<boolean> {
-  const response = await fetch(`${E2E_BACKEND_URL}/auth/v1/token?grant_type=password`, {
-    method: 'POST',
-    headers: { apikey: E2E_PUBLISHABLE_KEY, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: account.email, password }),
-  });
-  return response.ok;
-}
-
 interface OutboxMail {
   to: string;
   subject: string;
