@@ -1,0 +1,109 @@
+#!/usr/bin/env bash
+# Applies the stand-in's bootstrap and every migration to a throwaway PostgreSQL 15 cluster, with
+# ON_ERROR_STOP, then checks that a new account gets its profile and that pray_for counts once.
+# Needs Debian's postgresql (15) installed. Run as root (the cluster runs as the postgres user) or
+# as any user allowed to run initdb. Exits non-zero on any failure.
+set -euo pipefail
+
+HERE="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
+ROOT="$(cd "$HERE/../.." && pwd)"
+BIN="${PG_BIN:-/usr/lib/postgresql/15/bin}"
+
+if [[ ! -x "$BIN/initdb" ]]; then
+  echo "PostgreSQL 15 is not installed (no $BIN/initdb); apt-get install postgresql" >&2
+  exit 2
+fi
+
+WORK="$(mktemp -d /tmp/olvena-pg15-XXXXXX)"
+DATA="$WORK/data"
+PORT="${PG_CHECK_PORT:-55432}"
+
+as_cluster_user() {
+  if [[ "$(id -u)" == "0" ]]; then
+    runuser -u postgres -- "$@"
+  else
+    "$@"
+  fi
+}
+
+cleanup() {
+  as_cluster_user "$BIN/pg_ctl" -D "$DATA" -m immediate stop >/dev/null 2>&1 || true
+  rm -rf "$WORK"
+}
+trap cleanup EXIT
+
+if [[ "$(id -u)" == "0" ]]; then chown postgres "$WORK"; fi
+# SQL files are read by psql as the cluster user.
+cp "$ROOT/local-backend/sql/bootstrap.sql" "$WORK/"
+mkdir "$WORK/migrations"
+cp "$ROOT"/supabase/migrations/*.sql "$WORK/migrations/"
+if [[ "$(id -u)" == "0" ]]; then chown -R postgres "$WORK"; fi
+
+as_cluster_user "$BIN/initdb" -D "$DATA" -U postgres --auth=trust --no-sync >/dev/null
+as_cluster_user "$BIN/pg_ctl" -D "$DATA" -o "-k $WORK -p $PORT -c listen_addresses=''" -w -l "$WORK/server.log" start >/dev/null
+
+psql_run() {
+  as_cluster_user "$BIN/psql" -X -q -v ON_ERROR_STOP=1 -h "$WORK" -p "$PORT" -U postgres -d postgres "$@"
+}
+
+echo "PostgreSQL: $(psql_run -At -c 'select version()')"
+psql_run -f "$WORK/bootstrap.sql"
+for migration in "$WORK"/migrations/*.sql; do
+  echo "Applying $(basename "$migration")"
+  psql_run --single-transaction -f "$migration"
+done
+
+# What the app relies on, checked as the request roles with the claims the service sets.
+psql_run <<'SQL'
+\set ON_ERROR_STOP 1
+insert into auth.users (id, email, raw_user_meta_data)
+values ('11111111-1111-4111-8111-111111111111', 'ana@example.com', '{"name": "  Ana  "}'),
+       ('22222222-2222-4222-8222-222222222222', 'eva@example.com', jsonb_build_object('name', repeat('e', 90)));
+
+do $$
+begin
+  if (select name from public.profiles where id = '11111111-1111-4111-8111-111111111111') <> 'Ana'
+     or (select char_length(name) from public.profiles where id = '22222222-2222-4222-8222-222222222222') <> 40 then
+    raise exception 'profiles were not created from the sign-up data';
+  end if;
+end;
+$$;
+
+begin;
+set local "request.jwt.claims" = '{"sub": "11111111-1111-4111-8111-111111111111", "role": "authenticated"}';
+set local role authenticated;
+insert into public.prayer_requests (user_id, title, is_public, author_name)
+values ('11111111-1111-4111-8111-111111111111', 'Por la paz', true, 'Ana');
+commit;
+
+begin;
+set local "request.jwt.claims" = '{"sub": "22222222-2222-4222-8222-222222222222", "role": "authenticated"}';
+set local role authenticated;
+do $$
+declare
+  wall_id uuid := (select id from public.prayer_requests where title = 'Por la paz');
+begin
+  if public.pray_for(wall_id) <> 1 or public.pray_for(wall_id) <> 1 then
+    raise exception 'pray_for did not count once';
+  end if;
+  if (select count(*) from public.journal_entries) <> 0 then
+    raise exception 'row security let another user read rows';
+  end if;
+end;
+$$;
+commit;
+
+begin;
+set local role anon;
+do $$
+begin
+  perform 1 from public.prayer_requests;
+  raise exception 'the anon role could read prayer requests';
+exception when insufficient_privilege then
+  null;
+end;
+$$;
+commit;
+SQL
+
+echo "The migrations apply cleanly on PostgreSQL 15 and behave as the app expects."
