@@ -10,9 +10,15 @@ import { SERIF_FACES } from './fonts';
 jest.mock('../auth/AuthProvider', () => ({
   AuthProvider: ({ children }: { children: ReactNode }) => children,
 }));
+const mockDrawRoutes = jest.fn();
 jest.mock('./RootNavigator', () => {
   const { Text: MarkerText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { RootNavigator: () => <MarkerText>mapa de rutas</MarkerText> };
+  return {
+    RootNavigator: () => {
+      mockDrawRoutes();
+      return <MarkerText>mapa de rutas</MarkerText>;
+    },
+  };
 });
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -44,11 +50,15 @@ function appIsShown() {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  mockDrawRoutes.mockReset();
   jest.mocked(Font.loadAsync).mockReset();
   jest.mocked(SplashScreen.hideAsync).mockReset().mockResolvedValue(undefined);
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('starting the app', () => {
   it.each<{ case: string; serif: Outcome; sans: Outcome; shownAt: number }>([
@@ -98,4 +108,17 @@ describe('starting the app', () => {
       ['Manrope_400Regular', 'Manrope_500Medium', 'Manrope_600SemiBold', 'Manrope_700Bold'],
     ]);
   });
+});
+
+it('a failure while drawing any route replaces the whole app with the error screen', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  mockDrawRoutes.mockImplementation(() => {
+    throw new Error('ruta rota');
+  });
+  loadsAs({ after: 0, fails: false }, { after: 0, fails: false });
+  render(<App />);
+
+  await advance(0);
+  expect(screen.getByText('Algo se pausó un momento')).toBeTruthy();
+  expect(appIsShown()).toBe(false);
 });
