@@ -29,6 +29,8 @@ export function AppTabs() {
           name={tab.name}
           component={tabScreens[tab.name]}
           options={{
+            // The glyph is decoration; a screen reader names the tab by its label alone.
+            tabBarAccessibilityLabel: tab.label,
             tabBarIcon: ({ focused }) => (
               <Text style={[styles.glyph, focused ? styles.glyphFocused : styles.glyphIdle]}>{tab.glyph}</Text>
             ),
