@@ -7,6 +7,7 @@ import { AuthInput, PrimaryButton } from '../components';
 import { colors, typography } from '../theme';
 import { AuthLayout } from './account/AuthLayout';
 import { Banner } from './account/Banner';
+import { EmailField } from './account/EmailField';
 import { hasFieldErrors, signInErrors, type FieldErrors } from './account/formRules';
 import { OrDivider } from './account/OrDivider';
 import { SwitchRow } from './account/SwitchRow';
@@ -71,18 +72,7 @@ export function LoginScreen() {
       title="Vuelve a tu espacio"
       subtitle="Paz y propósito en las palabras de Jesús."
     >
-      <AuthInput
-        label="Correo electrónico"
-        value={email}
-        onChangeText={setEmail}
-        error={fieldErrors.email}
-        placeholder="tu@correo.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        textContentType="emailAddress"
-        autoComplete="email"
-      />
+      <EmailField value={email} onChangeText={setEmail} error={fieldErrors.email} />
       <AuthInput
         label="Contraseña"
         value={password}

@@ -1,26 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { colors, typography } from '../theme';
+import { TabNameScreen } from './TabNameScreen';
 
 export function NightScreen() {
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.title} accessibilityRole="header">
-        Noche
-      </Text>
-    </View>
-  );
+  return <TabNameScreen name="Noche" />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.bg,
-  },
-  title: {
-    ...typography.h1,
-    color: colors.primaryDark,
-  },
-});

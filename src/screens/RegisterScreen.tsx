@@ -7,6 +7,7 @@ import { AuthInput, PrimaryButton } from '../components';
 import { colors, fontFamily, typography } from '../theme';
 import { AuthLayout } from './account/AuthLayout';
 import { Banner } from './account/Banner';
+import { EmailField } from './account/EmailField';
 import { hasFieldErrors, signUpErrors, type FieldErrors } from './account/formRules';
 import { OrDivider } from './account/OrDivider';
 import { SwitchRow } from './account/SwitchRow';
@@ -68,18 +69,7 @@ export function RegisterScreen() {
         textContentType="name"
         autoComplete="name"
       />
-      <AuthInput
-        label="Correo electrónico"
-        value={email}
-        onChangeText={setEmail}
-        error={fieldErrors.email}
-        placeholder="tu@correo.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        textContentType="emailAddress"
-        autoComplete="email"
-      />
+      <EmailField value={email} onChangeText={setEmail} error={fieldErrors.email} />
       <AuthInput
         label="Contraseña"
         value={password}
