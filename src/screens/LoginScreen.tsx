@@ -3,14 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth';
-import { AuthInput, PrimaryButton } from '../components';
+import { AuthInput } from '../components';
 import { colors, typography } from '../theme';
 import { AuthLayout } from './account/AuthLayout';
-import { Banner } from './account/Banner';
 import { EmailField } from './account/EmailField';
+import { FormActions } from './account/FormActions';
 import { hasFieldErrors, signInErrors, type FieldErrors } from './account/formRules';
-import { OrDivider } from './account/OrDivider';
-import { SwitchRow } from './account/SwitchRow';
 import { TextLink } from './account/TextLink';
 
 const RESET_SENT =
@@ -94,15 +92,16 @@ export function LoginScreen() {
           textStyle={styles.forgotText}
         />
       </View>
-      {errorBanner ? <Banner kind="error" message={errorBanner} /> : null}
-      {infoBanner ? <Banner kind="info" message={infoBanner} /> : null}
-      <PrimaryButton title="Iniciar sesión" onPress={handleSubmit} loading={busy} />
-      <OrDivider />
-      <PrimaryButton title="Continuar como invitado" variant="secondary" onPress={handleGuest} loading={busy} />
-      <SwitchRow
-        text="¿Aún no tienes cuenta? "
-        link="Crear cuenta"
-        onPress={() => navigation.navigate('Register')}
+      <FormActions
+        errorBanner={errorBanner}
+        infoBanner={infoBanner}
+        submitTitle="Iniciar sesión"
+        onSubmit={handleSubmit}
+        onGuest={handleGuest}
+        busy={busy}
+        switchText="¿Aún no tienes cuenta? "
+        switchLink="Crear cuenta"
+        onSwitch={() => navigation.navigate('Register')}
       />
     </AuthLayout>
   );

@@ -3,14 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../auth';
-import { AuthInput, PrimaryButton } from '../components';
+import { AuthInput } from '../components';
 import { colors, fontFamily, typography } from '../theme';
 import { AuthLayout } from './account/AuthLayout';
-import { Banner } from './account/Banner';
 import { EmailField } from './account/EmailField';
+import { FormActions } from './account/FormActions';
 import { hasFieldErrors, signUpErrors, type FieldErrors } from './account/formRules';
-import { OrDivider } from './account/OrDivider';
-import { SwitchRow } from './account/SwitchRow';
 
 const CONFIRM_EMAIL = 'Te enviamos un correo para confirmar tu cuenta. Ábrelo y luego inicia sesión.';
 
@@ -86,12 +84,17 @@ export function RegisterScreen() {
         Al continuar aceptas nuestros <Text style={styles.bold}>Términos</Text> y la{' '}
         <Text style={styles.bold}>Política de privacidad</Text>.
       </Text>
-      {errorBanner ? <Banner kind="error" message={errorBanner} /> : null}
-      {infoBanner ? <Banner kind="info" message={infoBanner} /> : null}
-      <PrimaryButton title="Crear cuenta" onPress={handleSubmit} loading={busy} />
-      <OrDivider />
-      <PrimaryButton title="Continuar como invitado" variant="secondary" onPress={handleGuest} loading={busy} />
-      <SwitchRow text="¿Ya tienes cuenta? " link="Inicia sesión" onPress={() => navigation.navigate('Login')} />
+      <FormActions
+        errorBanner={errorBanner}
+        infoBanner={infoBanner}
+        submitTitle="Crear cuenta"
+        onSubmit={handleSubmit}
+        onGuest={handleGuest}
+        busy={busy}
+        switchText="¿Ya tienes cuenta? "
+        switchLink="Inicia sesión"
+        onSwitch={() => navigation.navigate('Login')}
+      />
     </AuthLayout>
   );
 }
