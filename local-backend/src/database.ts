@@ -1,11 +1,12 @@
-import { PGlite, type Transaction } from '@electric-sql/pglite';
+import { PGlite } from '@electric-sql/pglite';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 // PGlite is a single connection, so every unit of work waits for the one before it; a unit is one
 // transaction, committed when its function returns and rolled back when it throws.
 
-export type Tx = Transaction;
+/** What work inside a transaction may use. */
+export type Tx = Pick<PGlite, 'query' | 'exec'>;
 
 /** Who a request runs as: the database enforces its row policies on this role and these claims. */
 export interface RequestIdentity {
@@ -32,25 +33,36 @@ export class Database {
 
   /** Runs work as the database owner (the server's own bookkeeping). */
   asOwner<T>(work: (tx: Tx) => Promise<T>): Promise<T> {
-    return this.enqueue(() => this.db.transaction(work));
+    return this.inTransaction('begin', work);
   }
 
   /** Runs work as the request's role with its claims set, as the hosted service does. */
   asRequest<T>(identity: RequestIdentity, work: (tx: Tx) => Promise<T>): Promise<T> {
-    return this.enqueue(() =>
-      this.db.transaction(async (tx) => {
-        await tx.query(
-          "select set_config('request.jwt.claims', $1, true), set_config('role', $2, true)",
-          [JSON.stringify(identity.claims), identity.role],
-        );
-        return work(tx);
-      }),
-    );
+    // One round trip opens the transaction and sets role and claims; the claims come from a token
+    // this server signed, and are quoted as a literal all the same.
+    const claims = JSON.stringify(identity.claims).replace(/'/g, "''");
+    const role = identity.role === 'authenticated' ? 'authenticated' : 'anon';
+    const opening = `begin; select set_config('request.jwt.claims', '${claims}', true), set_config('role', '${role}', true)`;
+    return this.inTransaction(opening, work);
   }
 
-  /** A bare query with no role switch: the floor the benchmark compares against. */
-  raw<T>(sql: string): Promise<T[]> {
-    return this.enqueue(async () => (await this.db.query<T>(sql)).rows);
+  private inTransaction<T>(opening: string, work: (tx: Tx) => Promise<T>): Promise<T> {
+    return this.enqueue(async () => {
+      await this.db.exec(opening);
+      try {
+        const result = await work(this.db);
+        await this.db.exec('commit');
+        return result;
+      } catch (error) {
+        await this.db.exec('rollback');
+        throw error;
+      }
+    });
+  }
+
+  /** A bare query with no transaction or role switch: the floor the benchmark compares against. */
+  raw<T>(sql: string, params: unknown[] = []): Promise<T[]> {
+    return this.enqueue(async () => (await this.db.query<T>(sql, params)).rows);
   }
 
   async close(): Promise<void> {

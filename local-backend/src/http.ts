@@ -37,7 +37,11 @@ export function send(res: ServerResponse, reply: Reply): void {
 /** Reads the whole body, refusing more than maxBytes with 413 before reading it all. */
 export function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer> {
   const declared = Number(req.headers['content-length'] ?? 0);
-  if (declared > maxBytes) return Promise.reject(tooLarge(maxBytes));
+  if (declared > maxBytes) {
+    // Read and drop the rest, so the client gets the answer instead of a reset connection.
+    req.resume();
+    return Promise.reject(tooLarge(maxBytes));
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;

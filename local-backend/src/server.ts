@@ -215,8 +215,8 @@ export async function startBackend(settings: Settings): Promise<Backend> {
       })
       .catch((error: unknown) => {
         if (error instanceof HttpFailure) {
-          send(res, { status: error.status, body: error.body, headers: { ...cors, ...error.headers } });
-          if (error.status === 413) req.socket.end();
+          const close: Record<string, string> = error.status === 413 ? { Connection: 'close' } : {};
+          send(res, { status: error.status, body: error.body, headers: { ...cors, ...close, ...error.headers } });
           return;
         }
         send(res, { status: 500, body: { code: 'XX000', message: 'Internal error', details: null, hint: null }, headers: cors });
