@@ -1,5 +1,7 @@
 // Test-only switches: the next requests to a path are delayed, answered with an error, or cut off,
-// so time-outs, failed writes and network failures can be shown end to end.
+// so time-outs, failed writes and network failures can be shown end to end. Test files run side by
+// side against one server, so a switch can be kept to the requests of one signed-in user (`subject`,
+// the user id in the caller's token); a switch without one applies to every caller.
 
 export type FaultMode = 'delay' | 'error' | 'disconnect';
 
@@ -10,6 +12,7 @@ export interface Fault {
   ms: number;
   status: number;
   remaining: number;
+  subject: string | null;
 }
 
 const MODES: FaultMode[] = ['delay', 'error', 'disconnect'];
@@ -32,6 +35,7 @@ export class FaultSwitches {
       ms: whole(body.ms, 0, 0, 120_000),
       status: whole(body.status, 500, 400, 599),
       remaining: whole(body.count, 1, 1, 10_000),
+      subject: typeof body.subject === 'string' && body.subject !== '' ? body.subject : null,
     };
     return [fault.ms, fault.status, fault.remaining].some(Number.isNaN) ? null : fault;
   }
@@ -40,14 +44,19 @@ export class FaultSwitches {
     this.faults.push(fault);
   }
 
-  clear(): void {
-    this.faults = [];
+  /** Removes the switches of one subject, or every switch when none is named. */
+  clear(subject: string | null = null): void {
+    this.faults = subject === null ? [] : this.faults.filter((candidate) => candidate.subject !== subject);
   }
 
   /** The switch that applies to this request, used up by one; none when no switch matches. */
-  take(method: string, path: string): Fault | null {
+  take(method: string, path: string, subject: string | null): Fault | null {
     const fault = this.faults.find(
-      (candidate) => candidate.remaining > 0 && path.startsWith(candidate.path) && (candidate.method === null || candidate.method === method),
+      (candidate) =>
+        candidate.remaining > 0 &&
+        path.startsWith(candidate.path) &&
+        (candidate.method === null || candidate.method === method) &&
+        (candidate.subject === null || candidate.subject === subject),
     );
     if (!fault) return null;
     fault.remaining -= 1;

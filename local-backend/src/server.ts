@@ -85,6 +85,14 @@ export async function startBackend(settings: Settings): Promise<Backend> {
     return { role, claims: checked.claims };
   }
 
+  /** The user id of the caller's valid token, if it carries one. */
+  function callerSubject(req: IncomingMessage): string | null {
+    const bearer = bearerOf(req);
+    if (!bearer) return null;
+    const checked = verifyJwt(bearer, settings.jwtSecret);
+    return checked.ok && typeof checked.claims.sub === 'string' ? checked.claims.sub : null;
+  }
+
   async function jsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
     const body = await readBody(req, settings.maxBodyBytes);
     const text = body.toString('utf8');
@@ -101,7 +109,7 @@ export async function startBackend(settings: Settings): Promise<Backend> {
 
   async function serviceApi(req: IncomingMessage, url: URL, method: string): Promise<Reply | null> {
     if (settings.testSwitches) {
-      const fault = faults.take(method, url.pathname);
+      const fault = faults.take(method, url.pathname, callerSubject(req));
       if (fault?.mode === 'delay') await sleep(fault.ms);
       if (fault?.mode === 'disconnect') {
         req.socket.destroy();
@@ -159,7 +167,7 @@ export async function startBackend(settings: Settings): Promise<Backend> {
     }
     if (url.pathname === '/__test/faults' && settings.testSwitches) {
       if (method === 'DELETE') {
-        faults.clear();
+        faults.clear(url.searchParams.get('subject'));
         return { status: 204 };
       }
       if (method === 'POST') {

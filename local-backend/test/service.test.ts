@@ -1,19 +1,24 @@
 // The parts around the two services: fault switches, the outbox, the pictures and CORS.
 import { clientFor, guest, raw, sharedBackend } from './clients';
 
-afterEach(() => raw('/__test/faults', { method: 'DELETE' }));
-
 describe('fault switches', () => {
   it('an error switch fails the next matching request only', async () => {
     const user = await guest();
-    await raw('/__test/faults', { method: 'POST', body: JSON.stringify({ path: '/rest/v1/favorites', mode: 'error', status: 500 }) });
+    await raw('/__test/faults', { method: 'POST', body: JSON.stringify({ path: '/rest/v1/favorites', mode: 'error', status: 500, subject: user.id }) });
     expect((await user.client.from('favorites').select('content_id')).status).toBe(500);
     expect((await user.client.from('favorites').select('content_id')).status).toBe(200);
   });
 
+  it("a switch kept to one user leaves other callers' requests alone", async () => {
+    const [user, other] = await Promise.all([guest(), guest()]);
+    await raw('/__test/faults', { method: 'POST', body: JSON.stringify({ path: '/rest/v1/favorites', mode: 'error', status: 500, subject: user.id }) });
+    expect((await other.client.from('favorites').select('content_id')).status).toBe(200);
+    expect((await user.client.from('favorites').select('content_id')).status).toBe(500);
+  });
+
   it('a delay switch holds the answer back', async () => {
     const user = await guest();
-    await raw('/__test/faults', { method: 'POST', body: JSON.stringify({ path: '/rest/v1/journal_entries', mode: 'delay', ms: 400, method: 'GET' }) });
+    await raw('/__test/faults', { method: 'POST', body: JSON.stringify({ path: '/rest/v1/journal_entries', mode: 'delay', ms: 400, method: 'GET', subject: user.id }) });
     const startedAt = Date.now();
     expect((await user.client.from('journal_entries').select('id')).error).toBeNull();
     expect(Date.now() - startedAt).toBeGreaterThanOrEqual(350);
@@ -21,7 +26,7 @@ describe('fault switches', () => {
 
   it('a disconnect switch makes the request fail as a network failure', async () => {
     const user = await guest();
-    await raw('/__test/faults', { method: 'POST', body: JSON.stringify({ path: '/rest/v1/journal_entries', mode: 'disconnect', method: 'POST' }) });
+    await raw('/__test/faults', { method: 'POST', body: JSON.stringify({ path: '/rest/v1/journal_entries', mode: 'disconnect', method: 'POST', subject: user.id }) });
     const answer = await user.client.from('journal_entries').insert({ user_id: user.id, body: 'Perdida' });
     expect(answer.status).toBe(0);
     expect((await user.client.from('journal_entries').select('id')).data).toEqual([]);

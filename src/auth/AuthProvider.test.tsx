@@ -181,11 +181,12 @@ describe('renaming', () => {
   it('a profile row that cannot be written does not fail the rename', async () => {
     await startSession();
     await signedUp('Ana');
-    await setFault('/rest/v1/profiles', { mode: 'error', status: 503 });
+    const subject = session.user!.id;
+    await setFault('/rest/v1/profiles', { mode: 'error', status: 503, subject });
     try {
       expect(await run(() => session.updateName('Anita'))).toEqual({});
     } finally {
-      await clearFaults();
+      await clearFaults(subject);
     }
     expect(session.user?.name).toBe('Anita');
     const { data: account } = await supabase.auth.getUser();
@@ -211,13 +212,13 @@ describe('input checks that stop an action before any call', () => {
 describe('a server that cannot be reached', () => {
   it('a dropped connection is reported in Spanish', async () => {
     await startSession();
-    await setFault('/auth/v1/token', { mode: 'disconnect' });
+    await signedUp('Ana');
+    const subject = session.user!.id;
+    await setFault('/auth/v1/user', { mode: 'disconnect', method: 'PUT', subject });
     try {
-      expect(await run(() => session.signIn({ email: 'ana@example.com', password: 'clave-segura' }))).toEqual({
-        error: NETWORK_FAILURE_TEXT,
-      });
+      expect(await run(() => session.updateName('Anita'))).toEqual({ error: NETWORK_FAILURE_TEXT });
     } finally {
-      await clearFaults();
+      await clearFaults(subject);
     }
   });
 

@@ -95,15 +95,21 @@ export interface FaultOptions {
   count?: number;
   /** Only requests with this method (any when absent). */
   method?: string;
+  /**
+   * Only requests signed in as this user id. Test files share one server, so a switch without it
+   * would trip whichever file happens to call that path next.
+   */
+  subject: string;
 }
 
-/** Makes the next requests whose path begins with `path` (e.g. "/rest/v1/journal_entries") fail. */
+/** Makes the next requests of one user whose path begins with `path` (e.g. "/rest/v1/journal_entries") fail. */
 export async function setFault(path: string, options: FaultOptions): Promise<void> {
   await backendRequest('/__test/faults', { method: 'POST', body: { path, ...options } });
 }
 
-export async function clearFaults(): Promise<void> {
-  await backendRequest('/__test/faults', { method: 'DELETE' });
+/** Removes what is left of one user's switches. */
+export async function clearFaults(subject: string): Promise<void> {
+  await backendRequest(`/__test/faults?subject=${encodeURIComponent(subject)}`, { method: 'DELETE' });
 }
 
 export interface OutboxMail {
