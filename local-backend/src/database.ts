@@ -1,4 +1,4 @@
-import { PGlite } from '@electric-sql/pglite';
+import { messages, PGlite, protocol } from '@electric-sql/pglite';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -7,6 +7,15 @@ import { join } from 'node:path';
 
 /** What work inside a transaction may use. */
 export type Tx = Pick<PGlite, 'query' | 'exec'>;
+
+/** A statement whose values are all bound as text, the way PostgreSQL reads typed literals. */
+export interface BoundStatement {
+  text: string;
+  params: (string | null)[];
+}
+
+/** The first row a statement returned, each field as PostgreSQL's text, or null when it returned none. */
+export type FirstRow = (string | null)[] | null;
 
 /** Who a request runs as: the database enforces its row policies on this role and these claims. */
 export interface RequestIdentity {
@@ -36,14 +45,51 @@ export class Database {
     return this.inTransaction('begin', work);
   }
 
-  /** Runs work as the request's role with its claims set, as the hosted service does. */
-  asRequest<T>(identity: RequestIdentity, work: (tx: Tx) => Promise<T>): Promise<T> {
-    // One round trip opens the transaction and sets role and claims; the claims come from a token
-    // this server signed, and are quoted as a literal all the same.
+  /**
+   * Runs statements in one transaction as the request's role, handing back each one's first row.
+   * A request is a handful of short statements, and each call into PGlite costs about as much as
+   * the statement itself, so they go in as one pipelined message: the opening, then each statement
+   * parsed, bound and executed, and the commit. A failing statement aborts the transaction, after
+   * which PostgreSQL answers that commit with a rollback. When `check` is given the commit waits
+   * for it, and a throw from it rolls the transaction back.
+   */
+  asRequest(identity: RequestIdentity, statements: BoundStatement[], check?: (rows: FirstRow[]) => void): Promise<FirstRow[]> {
+    const parts: Uint8Array[] = [protocol.serialize.query(this.opening(identity))];
+    for (const statement of statements) {
+      parts.push(
+        protocol.serialize.parse({ text: statement.text }),
+        protocol.serialize.bind({ values: statement.params }),
+        protocol.serialize.execute({}),
+      );
+    }
+    parts.push(protocol.serialize.sync());
+    if (!check) parts.push(protocol.serialize.query('commit'));
+    const message = Buffer.concat(parts);
+    return this.enqueue(async () => {
+      let rows: FirstRow[];
+      try {
+        rows = firstRows((await this.db.execProtocol(message)).messages, statements.length);
+      } catch (error) {
+        if (check) await this.db.exec('rollback');
+        throw error;
+      }
+      if (!check) return rows;
+      try {
+        check(rows);
+      } catch (error) {
+        await this.db.exec('rollback');
+        throw error;
+      }
+      await this.db.exec('commit');
+      return rows;
+    });
+  }
+
+  private opening(identity: RequestIdentity): string {
+    // The claims come from a token this server signed, and are quoted as a literal all the same.
     const claims = JSON.stringify(identity.claims).replace(/'/g, "''");
     const role = identity.role === 'authenticated' ? 'authenticated' : 'anon';
-    const opening = `begin; select set_config('request.jwt.claims', '${claims}', true), set_config('role', '${role}', true)`;
-    return this.inTransaction(opening, work);
+    return `begin; select set_config('request.jwt.claims', '${claims}', true), set_config('role', '${role}', true)`;
   }
 
   private inTransaction<T>(opening: string, work: (tx: Tx) => Promise<T>): Promise<T> {
@@ -91,4 +137,17 @@ export class Database {
       });
     }
   }
+}
+
+/** Each statement's first data row, told apart by the ParseComplete that starts its answer. */
+function firstRows(answer: messages.BackendMessage[], count: number): FirstRow[] {
+  const rows: FirstRow[] = [];
+  for (const message of answer) {
+    if (message.name === 'parseComplete') rows.push(null);
+    else if (message instanceof messages.DataRowMessage && rows.length > 0 && rows[rows.length - 1] === null) {
+      rows[rows.length - 1] = message.fields;
+    }
+  }
+  if (rows.length !== count) throw new Error(`expected ${count} answers from the database, got ${rows.length}`);
+  return rows;
 }

@@ -1,4 +1,4 @@
-import type { Database, RequestIdentity, Tx } from '../database';
+import type { Database, FirstRow, RequestIdentity } from '../database';
 import { HttpFailure } from '../http';
 import { fromDatabase, isDatabaseError, restErrors } from './errors';
 import { parseQuery, type Query, type SelectedColumn } from './parse';
@@ -169,20 +169,24 @@ export class RestRoutes {
     const single = request.accept.includes('application/vnd.pgrst.object+json');
     const strip = request.accept.includes('nulls=stripped');
     const role = request.identity.role;
-    const result = await this.db
-      .asRequest(request.identity, async (tx: Tx) => {
-        const answer = await tx.query<{ body: string | null; rows: number }>(statement.text, statement.params);
-        const { body, rows } = answer.rows[0];
-        // A single-object request that did not touch exactly one row changes nothing.
-        if (single && rows !== 1) throw restErrors.notSingle(rows);
-        const total = count ? (await tx.query<{ total: number }>(count.text, count.params)).rows[0].total : null;
-        return { body, rows, total };
-      })
-      .catch((error: unknown) => {
-        if (error instanceof HttpFailure) throw error;
-        if (isDatabaseError(error)) throw fromDatabase(error, role);
-        throw error;
-      });
+    const statements = count ? [statement, count] : [statement];
+    // A single-object request that did not touch exactly one row changes nothing.
+    const check = single
+      ? (rows: FirstRow[]) => {
+          const touched = Number(rows[0]?.[1] ?? 0);
+          if (touched !== 1) throw restErrors.notSingle(touched);
+        }
+      : undefined;
+    const answers = await this.db.asRequest(request.identity, statements, check).catch((error: unknown) => {
+      if (error instanceof HttpFailure) throw error;
+      if (isDatabaseError(error)) throw fromDatabase(error, role);
+      throw error;
+    });
+    const result = {
+      body: answers[0]?.[0] ?? null,
+      rows: Number(answers[0]?.[1] ?? 0),
+      total: count ? Number(answers[1]?.[0] ?? 0) : null,
+    };
     const headers: Record<string, string> = {
       'Content-Range': `${result.rows > 0 ? `0-${result.rows - 1}` : '*'}/${result.total ?? '*'}`,
     };

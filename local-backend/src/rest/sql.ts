@@ -6,13 +6,13 @@ import { quote, type DbFunction, type Table } from './schema';
 
 export interface Statement {
   text: string;
-  params: unknown[];
+  params: (string | null)[];
 }
 
 class Params {
-  readonly values: unknown[] = [];
+  readonly values: (string | null)[] = [];
 
-  add(value: unknown): string {
+  add(value: string | null): string {
     this.values.push(value);
     return `$${this.values.length}`;
   }
@@ -157,7 +157,7 @@ export function deleteStatement(table: Table, query: Query, select: SelectedColu
   return { text, params: params.values };
 }
 
-function argumentValue(value: unknown): unknown {
+function argumentValue(value: unknown): string | null {
   if (value === null || typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
