@@ -22,6 +22,37 @@ export function signJwt(claims: Claims, secret: string): string {
 }
 
 export function verifyJwt(token: string, secret: string, nowSeconds = Math.floor(Date.now() / 1000)): VerifyResult {
+  const checked = checkSignature(token, secret);
+  return checked.ok ? checkExpiry(checked.claims, nowSeconds) : checked;
+}
+
+/**
+ * verifyJwt for one secret, remembering tokens whose signature held: a signed-in client sends the
+ * same token with every request until it refreshes, and the HMAC is a large part of a small
+ * request. Expiry is still checked on every use.
+ */
+export function jwtVerifier(secret: string, capacity = 1000): (token: string, nowSeconds?: number) => VerifyResult {
+  const signed = new Map<string, Claims>();
+  return (token, nowSeconds = Math.floor(Date.now() / 1000)) => {
+    let claims = signed.get(token);
+    if (!claims) {
+      const checked = checkSignature(token, secret);
+      if (!checked.ok) return checked;
+      claims = Object.freeze(checked.claims);
+      // Dropping them all at once keeps the memory bounded; they are re-checked on their next use.
+      if (signed.size >= capacity) signed.clear();
+      signed.set(token, claims);
+    }
+    return checkExpiry(claims, nowSeconds);
+  };
+}
+
+function checkExpiry(claims: Claims, nowSeconds: number): VerifyResult {
+  if (typeof claims.exp !== 'number' || claims.exp <= nowSeconds) return { ok: false, reason: 'expired' };
+  return { ok: true, claims };
+}
+
+function checkSignature(token: string, secret: string): VerifyResult {
   const parts = token.split('.');
   if (parts.length !== 3 || parts.some((part) => !/^[A-Za-z0-9_-]+$/.test(part))) {
     return { ok: false, reason: 'malformed' };
@@ -38,7 +69,6 @@ export function verifyJwt(token: string, secret: string, nowSeconds = Math.floor
   const expected = sign(`${parts[0]}.${parts[1]}`, secret);
   const given = Buffer.from(parts[2], 'base64url');
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return { ok: false, reason: 'signature' };
-  if (typeof claims.exp !== 'number' || claims.exp <= nowSeconds) return { ok: false, reason: 'expired' };
   return { ok: true, claims };
 }
 

@@ -5,7 +5,7 @@ import { AuthRoutes } from './auth/routes';
 import { Database, type RequestIdentity } from './database';
 import { FaultSwitches } from './faults';
 import { fromLoopback, header, HttpFailure, readBody, send, type Reply } from './http';
-import { verifyJwt } from './jwt';
+import { jwtVerifier } from './jwt';
 import { Outbox } from './outbox';
 import { picture } from './pictures';
 import { RateLimiter } from './rateLimit';
@@ -49,6 +49,7 @@ export async function startBackend(settings: Settings): Promise<Backend> {
   const outbox = new Outbox();
   const faults = new FaultSwitches();
   const rest = new RestRoutes(database, schema);
+  const verifyJwt = jwtVerifier(settings.jwtSecret);
   const tokens = { jwtSecret: settings.jwtSecret, accessTokenSeconds: settings.accessTokenSeconds, issuer: '' };
   const auth = new AuthRoutes({
     db: database,
@@ -75,7 +76,7 @@ export async function startBackend(settings: Settings): Promise<Backend> {
   function restIdentity(req: IncomingMessage): RequestIdentity {
     const bearer = bearerOf(req);
     if (!bearer || bearer === settings.publishableKey) return { role: 'anon', claims: { role: 'anon' } };
-    const checked = verifyJwt(bearer, settings.jwtSecret);
+    const checked = verifyJwt(bearer);
     if (!checked.ok) {
       if (checked.reason === 'expired') throw restErrors.expiredJwt();
       throw restErrors.badJwt(checked.reason === 'signature' ? 'JWSError JWSInvalidSignature' : 'JWSError (CompactDecodeError Invalid number of parts)');
@@ -89,7 +90,7 @@ export async function startBackend(settings: Settings): Promise<Backend> {
   function callerSubject(req: IncomingMessage): string | null {
     const bearer = bearerOf(req);
     if (!bearer) return null;
-    const checked = verifyJwt(bearer, settings.jwtSecret);
+    const checked = verifyJwt(bearer);
     return checked.ok && typeof checked.claims.sub === 'string' ? checked.claims.sub : null;
   }
 
