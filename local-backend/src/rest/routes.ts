@@ -191,10 +191,13 @@ export class RestRoutes {
       'Content-Range': `${result.rows > 0 ? `0-${result.rows - 1}` : '*'}/${result.total ?? '*'}`,
     };
     if (status === 204 || result.body === null) return { status: status === 201 ? 201 : 204, headers };
+    const json = { ...headers, 'Content-Type': 'application/json; charset=utf-8' };
+    // The database already wrote the JSON; parsing and writing it again only costs time.
+    if (!single && !strip) return { status, body: result.body, headers: json };
     let body: unknown = JSON.parse(result.body);
     if (single && Array.isArray(body)) body = body[0];
     if (strip) body = stripNulls(body);
-    return { status, body: JSON.stringify(body), headers: { ...headers, 'Content-Type': 'application/json; charset=utf-8' } };
+    return { status, body: JSON.stringify(body), headers: json };
   }
 }
 
