@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CalmNowScreen } from '../screens/CalmNowScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { LoginScreen } from '../screens/LoginScreen';
 import { MeditationsScreen } from '../screens/MeditationsScreen';
@@ -22,6 +23,7 @@ export const routeScreens: Partial<Record<RouteName, ComponentType>> = {
   Welcome: WelcomeScreen,
   Login: LoginScreen,
   Register: RegisterScreen,
+  CalmNow: CalmNowScreen,
 };
 
 export const tabScreens: Record<TabName, ComponentType> = {

@@ -1,0 +1,274 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../app/routes';
+import { PrimaryButton } from '../components';
+import { colors, spacing, typography } from '../theme';
+import { TextLink } from './account/TextLink';
+import { CalmRings } from './calmNow/CalmRings';
+import {
+  CALM_MINUTES,
+  CALM_PHASES,
+  calmRounds,
+  DEFAULT_CALM_MINUTES,
+  RING_REST,
+  type CalmMinutes,
+} from './calmNow/calmPhases';
+import { createCalmSequence } from './calmNow/calmSequence';
+import { CalmVerse } from './calmNow/CalmVerse';
+import { MinuteChip } from './calmNow/MinuteChip';
+
+type CalmView = 'intro' | 'breathing' | 'done';
+
+const CONTENT_MAX_WIDTH = 480;
+const CLOSE_SIZE = 44;
+
+// Each phase is handed whole to the animation engine; the web has no native driver to take it.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+const RING_EASING = Easing.inOut(Easing.bezier(0.42, 0, 1, 1));
+
+export function CalmNowScreen() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'CalmNow'>>();
+  const insets = useSafeAreaInsets();
+  const [view, setView] = useState<CalmView>('intro');
+  const [minutes, setMinutes] = useState<CalmMinutes>(DEFAULT_CALM_MINUTES);
+  const [phaseLabel, setPhaseLabel] = useState<string>(CALM_PHASES[0].label);
+  const [round, setRound] = useState(1);
+  const [rounds, setRounds] = useState(() => calmRounds(DEFAULT_CALM_MINUTES));
+  const [ring] = useState(() => new Animated.Value(RING_REST));
+  const [sequence] = useState(() =>
+    createCalmSequence({
+      onPhase: (phase, phaseRound) => {
+        setPhaseLabel(phase.label);
+        setRound(phaseRound);
+        Animated.timing(ring, {
+          toValue: phase.target,
+          duration: phase.seconds * 1000,
+          easing: RING_EASING,
+          useNativeDriver: NATIVE_DRIVER,
+        }).start();
+      },
+      onDone: () => setView('done'),
+    }),
+  );
+
+  useEffect(() => {
+    const stop = () => {
+      sequence.cancel();
+      ring.stopAnimation();
+    };
+    // A swipe or the system's back removes the route at once, while its card may stay drawn until
+    // the slide-out ends; the exercise stops at the removal.
+    const unsubscribe = navigation.addListener('beforeRemove', stop);
+    return () => {
+      unsubscribe();
+      stop();
+    };
+  }, [navigation, sequence, ring]);
+
+  const begin = (started: boolean) => {
+    if (!started) return;
+    setRounds(calmRounds(minutes));
+    setView('breathing');
+  };
+
+  const start = () => begin(sequence.start(minutes));
+
+  const repeat = () => {
+    ring.stopAnimation();
+    ring.setValue(RING_REST);
+    begin(sequence.repeat(minutes));
+  };
+
+  const close = () => {
+    sequence.cancel();
+    ring.stopAnimation();
+    if (navigation.canGoBack()) navigation.goBack();
+    // Opened by a link, the exercise is alone on its stack: closing lands where the group starts.
+    else navigation.replace(navigation.getState().routeNames.includes('Tabs') ? 'Tabs' : 'Welcome');
+  };
+
+  return (
+    <View
+      style={[
+        styles.screen,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <View style={styles.column}>
+        <View style={styles.topBar}>
+          <Pressable
+            onPress={close}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+            style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.closeGlyph}>✕</Text>
+          </Pressable>
+        </View>
+        {view === 'breathing' ? (
+          <View style={styles.breathing}>
+            <Text style={styles.round}>{`Ronda ${round} de ${rounds}`}</Text>
+            <CalmRings value={ring} label={phaseLabel} />
+            <Text style={styles.hint}>Deja que la exhalación sea más larga.</Text>
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+            {view === 'intro' ? (
+              <>
+                <View style={styles.message}>
+                  <Text style={styles.overline}>CALMA AHORA</Text>
+                  <Text style={styles.title} accessibilityRole="header">
+                    Respira
+                  </Text>
+                  <Text style={styles.body}>
+                    Estás a salvo. En un minuto y medio, tu cuerpo va a soltar la tensión. Solo sigue el ritmo.
+                  </Text>
+                  <CalmVerse />
+                </View>
+                <View style={styles.actions}>
+                  <Text style={styles.chipsLabel}>¿CUÁNTO TIEMPO?</Text>
+                  <View style={styles.chips}>
+                    {CALM_MINUTES.map((choice) => (
+                      <MinuteChip
+                        key={choice}
+                        minutes={choice}
+                        selected={choice === minutes}
+                        onPress={() => setMinutes(choice)}
+                      />
+                    ))}
+                  </View>
+                  <PrimaryButton title={`Empezar · ${minutes} min`} variant="gold" onPress={start} />
+                </View>
+              </>
+            ) : (
+              <>
+                <View style={styles.message}>
+                  <Text style={styles.overline}>RESPIRASTE</Text>
+                  <Text style={styles.title} accessibilityRole="header">
+                    Estás más presente
+                  </Text>
+                  <Text style={styles.body}>
+                    Tu carga sigue ahí, pero ya no estás solo cargándola. Vuelve cuando lo necesites.
+                  </Text>
+                  <CalmVerse />
+                </View>
+                <View style={styles.actions}>
+                  <PrimaryButton title="Repetir" variant="gold" onPress={repeat} />
+                  <View style={styles.plainAction}>
+                    <TextLink label="Cerrar" onPress={close} textStyle={styles.plainText} />
+                  </View>
+                </View>
+              </>
+            )}
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.darkBg,
+  },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
+  },
+  topBar: {
+    paddingHorizontal: spacing[4],
+    paddingTop: spacing[2],
+    alignItems: 'flex-start',
+  },
+  closeButton: {
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    backgroundColor: colors.darkSurface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  closeGlyph: {
+    fontSize: 18,
+    lineHeight: 22,
+    color: colors.darkText,
+  },
+  scroll: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing[6],
+    paddingTop: spacing[4],
+    paddingBottom: spacing[6],
+    gap: spacing[8],
+  },
+  message: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    gap: spacing[4],
+  },
+  overline: {
+    ...typography.overline,
+    color: colors.darkAccentGold,
+  },
+  title: {
+    ...typography.displayLarge,
+    color: colors.textInverse,
+  },
+  body: {
+    ...typography.bodyLarge,
+    color: colors.darkText,
+    opacity: 0.9,
+  },
+  actions: {
+    gap: spacing[4],
+  },
+  chipsLabel: {
+    ...typography.label,
+    color: colors.darkTextSecondary,
+  },
+  chips: {
+    flexDirection: 'row',
+    gap: spacing[2],
+  },
+  plainAction: {
+    alignItems: 'center',
+    paddingVertical: spacing[2],
+  },
+  plainText: {
+    ...typography.button,
+    color: colors.darkText,
+  },
+  breathing: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing[6],
+    paddingBottom: CLOSE_SIZE + spacing[2],
+    gap: spacing[8],
+  },
+  round: {
+    ...typography.label,
+    color: colors.darkTextSecondary,
+  },
+  hint: {
+    ...typography.bodyLarge,
+    color: colors.darkTextSecondary,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,58 @@
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { colors, typography } from '../../theme';
+import { RING_FULL, RING_REST } from './calmPhases';
+
+export const RINGS_SIZE = 280;
+
+type Props = {
+  /** The rings' value, from `RING_REST` (empty lungs) to `RING_FULL`. */
+  value: Animated.Value;
+  label: string;
+};
+
+/** The exercise's two gold rings around the phase's word; they only follow the value they are given. */
+export function CalmRings({ value, label }: Props) {
+  // The outer ring travels further than the inner one, so the pair seems to open as it swells.
+  const outerScale = value.interpolate({ inputRange: [RING_REST, RING_FULL], outputRange: [0.7, 1.05] });
+
+  return (
+    <View style={styles.square}>
+      <Animated.View
+        testID="calm-ring-outer"
+        style={[styles.ring, styles.outer, { transform: [{ scale: outerScale }] }]}
+      />
+      <Animated.View testID="calm-ring-inner" style={[styles.ring, styles.inner, { transform: [{ scale: value }] }]} />
+      <Text style={styles.label} aria-live="polite">
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: {
+    width: RINGS_SIZE,
+    height: RINGS_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: {
+    position: 'absolute',
+    width: RINGS_SIZE,
+    height: RINGS_SIZE,
+    borderRadius: RINGS_SIZE / 2,
+    backgroundColor: colors.accentGold,
+  },
+  outer: {
+    opacity: 0.16,
+  },
+  inner: {
+    opacity: 0.35,
+  },
+  label: {
+    ...typography.displayMedium,
+    color: colors.darkText,
+    textAlign: 'center',
+  },
+});
