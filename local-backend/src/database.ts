@@ -27,8 +27,19 @@ const ROOT = join(__dirname, '..', '..');
 const SQL_DIR = join(__dirname, '..', 'sql');
 const MIGRATIONS_DIR = join(ROOT, 'supabase', 'migrations');
 
+// The REST layer writes a handful of statement shapes over and over. Keeping them prepared saves
+// parsing and planning them on every request, about half of a small read's time in the database;
+// PostgreSQL re-plans a prepared statement itself when the role, its row policies or the schema
+// it reads change. The limit bounds what unusual queries can leave behind.
+const PREPARED_LIMIT = 256;
+
 export class Database {
   private tail: Promise<unknown> = Promise.resolve();
+  /** Prepared statements by their text, oldest first. */
+  private readonly prepared = new Map<string, string>();
+  /** Prepared statements to drop before the next request's work. */
+  private readonly closing: string[] = [];
+  private named = 0;
 
   private constructor(private readonly db: PGlite) {}
 
@@ -49,30 +60,38 @@ export class Database {
    * Runs statements in one transaction as the request's role, handing back each one's first row.
    * A request is a handful of short statements, and each call into PGlite costs about as much as
    * the statement itself, so they go in as one pipelined message: the opening, then each statement
-   * parsed, bound and executed, and the commit. A failing statement aborts the transaction, after
-   * which PostgreSQL answers that commit with a rollback. When `check` is given the commit waits
-   * for it, and a throw from it rolls the transaction back.
+   * bound and executed, and the commit. A failing statement aborts the transaction, after which
+   * PostgreSQL answers that commit with a rollback. When `check` is given the commit waits for it,
+   * and a throw from it rolls the transaction back.
    */
   asRequest(identity: RequestIdentity, statements: BoundStatement[], check?: (rows: FirstRow[]) => void): Promise<FirstRow[]> {
-    const parts: Uint8Array[] = [protocol.serialize.query(this.opening(identity))];
-    for (const statement of statements) {
-      parts.push(
-        protocol.serialize.parse({ text: statement.text }),
-        protocol.serialize.bind({ values: statement.params }),
-        protocol.serialize.execute({}),
-      );
-    }
-    parts.push(protocol.serialize.sync());
-    if (!check) parts.push(protocol.serialize.query('commit'));
-    const message = Buffer.concat(parts);
+    const opening = protocol.serialize.query(this.opening(identity));
     return this.enqueue(async () => {
+      const parts: Uint8Array[] = this.closing.splice(0).map((name) => protocol.serialize.close({ type: 'S', name }));
+      if (parts.length > 0) parts.push(protocol.serialize.sync());
+      parts.push(opening);
+      const fresh: [string, string][] = [];
+      for (const statement of statements) {
+        let name = this.prepared.get(statement.text);
+        if (name === undefined) {
+          name = `olvena_${(this.named += 1)}`;
+          fresh.push([statement.text, name]);
+          parts.push(protocol.serialize.parse({ name, text: statement.text }));
+        }
+        parts.push(protocol.serialize.bind({ statement: name, values: statement.params }), protocol.serialize.execute({}));
+      }
+      parts.push(protocol.serialize.sync());
+      if (!check) parts.push(protocol.serialize.query('commit'));
       let rows: FirstRow[];
       try {
-        rows = firstRows((await this.db.execProtocol(message)).messages, statements.length);
+        rows = firstRows((await this.db.execProtocol(Buffer.concat(parts))).messages, statements.length);
       } catch (error) {
+        // A statement parsed before the failure exists without being remembered.
+        this.closing.push(...fresh.map(([, name]) => name));
         if (check) await this.db.exec('rollback');
         throw error;
       }
+      for (const [text, name] of fresh) this.remember(text, name);
       if (!check) return rows;
       try {
         check(rows);
@@ -83,6 +102,14 @@ export class Database {
       await this.db.exec('commit');
       return rows;
     });
+  }
+
+  private remember(text: string, name: string): void {
+    this.prepared.set(text, name);
+    if (this.prepared.size <= PREPARED_LIMIT) return;
+    const [oldest, oldestName] = this.prepared.entries().next().value as [string, string];
+    this.prepared.delete(oldest);
+    this.closing.push(oldestName);
   }
 
   private opening(identity: RequestIdentity): string {
@@ -139,11 +166,11 @@ export class Database {
   }
 }
 
-/** Each statement's first data row, told apart by the ParseComplete that starts its answer. */
+/** Each statement's first data row, told apart by the BindComplete that starts its answer. */
 function firstRows(answer: messages.BackendMessage[], count: number): FirstRow[] {
   const rows: FirstRow[] = [];
   for (const message of answer) {
-    if (message.name === 'parseComplete') rows.push(null);
+    if (message.name === 'bindComplete') rows.push(null);
     else if (message instanceof messages.DataRowMessage && rows.length > 0 && rows[rows.length - 1] === null) {
       rows[rows.length - 1] = message.fields;
     }
