@@ -42,7 +42,10 @@ const styles = StyleSheet.create({
     width: RINGS_SIZE,
     height: RINGS_SIZE,
     borderRadius: RINGS_SIZE / 2,
-    backgroundColor: colors.accentGold,
+    // The night palette's gold, with a paler rim, so the low-opacity discs still read as gold rings.
+    backgroundColor: colors.darkAccentGold,
+    borderWidth: 1.5,
+    borderColor: colors.accentGoldSoft,
   },
   outer: {
     opacity: 0.16,

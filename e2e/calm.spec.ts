@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectTabs, saveScreen } from './support/browser';
+
+const CALM_TITLE = 'Calma ahora · Olvena';
+
+function introHeading(page: Page) {
+  return page.getByRole('heading', { name: 'Respira', exact: true });
+}
+
+function doneHeading(page: Page) {
+  return page.getByRole('heading', { name: 'Estás más presente', exact: true });
+}
+
+function chip(page: Page, minutes: number) {
+  return page.getByRole('button', { name: `${minutes} min`, exact: true });
+}
+
+function closeGlyph(page: Page) {
+  return page.getByRole('button', { name: 'Cerrar', exact: true }).filter({ hasText: '✕' });
+}
+
+async function expectIntro(page: Page) {
+  await expect(introHeading(page)).toBeVisible();
+  await expect(page.getByText('CALMA AHORA', { exact: true })).toBeVisible();
+  await expect(page.getByText('— 1 Pedro 5:7', { exact: true })).toBeVisible();
+  await expect(chip(page, 3)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Empezar · 3 min', exact: true })).toBeVisible();
+  await expect(closeGlyph(page)).toBeVisible();
+  await expect(page).toHaveTitle(CALM_TITLE);
+}
+
+test.describe('the link "calma"', () => {
+  test('opens the exercise signed out', async ({ page }) => {
+    await page.goto('/calma');
+    await expectIntro(page);
+    await saveScreen(page, 'calm-intro');
+  });
+
+  test('opens the exercise signed in, and "✕" lands on the tabs', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Continuar como invitado', exact: true }).click();
+    await expectTabs(page);
+
+    await page.goto('/calma');
+    await expectIntro(page);
+    await expect(page.getByRole('tab')).toHaveCount(0);
+
+    await closeGlyph(page).click();
+    await expectTabs(page);
+  });
+
+  test('is centred in a wide window', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/calma');
+    await expectIntro(page);
+    const box = await page.getByRole('button', { name: 'Empezar · 3 min', exact: true }).boundingBox();
+    expect(box).not.toBeNull();
+    if (box) expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThan(2);
+    await saveScreen(page, 'calm-intro-wide');
+  });
+});
+
+test('from welcome, one minute of breathing runs to the closing view and "Cerrar" returns', async ({ page }) => {
+  // Installed before the app loads, so every phase timer and animation frame runs on this clock.
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Encuentra calma ahora', exact: true }).click();
+  await expectIntro(page);
+  await expect(page).toHaveURL('/calma');
+
+  // From here time moves only when the test moves it, so the steps land where the test expects.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1_000);
+
+  await chip(page, 1).click();
+  await expect(chip(page, 1)).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, 3)).toHaveAttribute('aria-selected', 'false');
+  await page.getByRole('button', { name: 'Empezar · 1 min', exact: true }).click();
+  await expect(page.getByText('Ronda 1 de 4', { exact: true })).toBeVisible();
+  await expect(page.getByText('Inhala', { exact: true })).toBeVisible();
+  await expect(page.getByText('Deja que la exhalación sea más larga.', { exact: true })).toBeVisible();
+
+  await page.clock.runFor(5_000);
+  await expect(page.getByText('Sostén', { exact: true })).toBeVisible();
+  await saveScreen(page, 'calm-breathing');
+
+  // 4 rounds of 16 s; the last step ends at 64 s.
+  await page.clock.runFor(64_000 - 5_000 - 100);
+  await expect(page.getByText('Ronda 4 de 4', { exact: true })).toBeVisible();
+  await expect(page.getByText('Reposa', { exact: true })).toBeVisible();
+  await page.clock.runFor(100);
+  await expect(doneHeading(page)).toBeVisible();
+  await expect(page.getByText('RESPIRASTE', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Repetir', exact: true })).toBeVisible();
+  await saveScreen(page, 'calm-done');
+
+  // The plain button; the "✕" shares its accessible name.
+  await page.getByText('Cerrar', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Crear cuenta gratis', exact: true })).toBeVisible();
+  await expect(doneHeading(page)).toHaveCount(0);
+});
