@@ -33,9 +33,13 @@ const MIGRATIONS_DIR = join(ROOT, 'supabase', 'migrations');
 // it reads change. The limit bounds what unusual queries can leave behind.
 const PREPARED_LIMIT = 256;
 
+// The role and claims of a request, as bound values: they come from a token this server signed,
+// but are no part of any SQL text all the same.
+const OPENING = "select set_config('request.jwt.claims', $1, true), set_config('role', $2, true)";
+
 export class Database {
   private tail: Promise<unknown> = Promise.resolve();
-  /** Prepared statements by their text, oldest first. */
+  /** Prepared statements by their text, least recently used first. */
   private readonly prepared = new Map<string, string>();
   /** Prepared statements to drop before the next request's work. */
   private readonly closing: string[] = [];
@@ -59,21 +63,27 @@ export class Database {
   /**
    * Runs statements in one transaction as the request's role, handing back each one's first row.
    * A request is a handful of short statements, and each call into PGlite costs about as much as
-   * the statement itself, so they go in as one pipelined message: the opening, then each statement
-   * bound and executed, and the commit. A failing statement aborts the transaction, after which
-   * PostgreSQL answers that commit with a rollback. When `check` is given the commit waits for it,
-   * and a throw from it rolls the transaction back.
+   * the statement itself, so they go in as one pipelined message: the role and claims, then each
+   * statement bound and executed, then a sync. Everything before the sync is one transaction,
+   * committed by it and rolled back by a failure anywhere in it. When `check` is given, the
+   * transaction is opened explicitly so that the commit can wait for it, and a throw from it rolls
+   * the transaction back.
    */
   asRequest(identity: RequestIdentity, statements: BoundStatement[], check?: (rows: FirstRow[]) => void): Promise<FirstRow[]> {
-    const opening = protocol.serialize.query(this.opening(identity));
+    const role = identity.role === 'authenticated' ? 'authenticated' : 'anon';
+    const opening: BoundStatement = { text: OPENING, params: [JSON.stringify(identity.claims), role] };
     return this.enqueue(async () => {
       const parts: Uint8Array[] = this.closing.splice(0).map((name) => protocol.serialize.close({ type: 'S', name }));
       if (parts.length > 0) parts.push(protocol.serialize.sync());
-      parts.push(opening);
+      if (check) parts.push(protocol.serialize.query('begin'));
       const fresh: [string, string][] = [];
-      for (const statement of statements) {
+      for (const statement of [opening, ...statements]) {
         let name = this.prepared.get(statement.text);
-        if (name === undefined) {
+        if (name !== undefined) {
+          // Most recently used last, so the limit drops the one unused longest.
+          this.prepared.delete(statement.text);
+          this.prepared.set(statement.text, name);
+        } else {
           name = `olvena_${(this.named += 1)}`;
           fresh.push([statement.text, name]);
           parts.push(protocol.serialize.parse({ name, text: statement.text }));
@@ -81,10 +91,9 @@ export class Database {
         parts.push(protocol.serialize.bind({ statement: name, values: statement.params }), protocol.serialize.execute({}));
       }
       parts.push(protocol.serialize.sync());
-      if (!check) parts.push(protocol.serialize.query('commit'));
       let rows: FirstRow[];
       try {
-        rows = firstRows((await this.db.execProtocol(Buffer.concat(parts))).messages, statements.length);
+        rows = firstRows((await this.db.execProtocol(Buffer.concat(parts))).messages, statements.length + 1).slice(1);
       } catch (error) {
         // A statement parsed before the failure exists without being remembered.
         this.closing.push(...fresh.map(([, name]) => name));
@@ -110,13 +119,6 @@ export class Database {
     const [oldest, oldestName] = this.prepared.entries().next().value as [string, string];
     this.prepared.delete(oldest);
     this.closing.push(oldestName);
-  }
-
-  private opening(identity: RequestIdentity): string {
-    // The claims come from a token this server signed, and are quoted as a literal all the same.
-    const claims = JSON.stringify(identity.claims).replace(/'/g, "''");
-    const role = identity.role === 'authenticated' ? 'authenticated' : 'anon';
-    return `begin; select set_config('request.jwt.claims', '${claims}', true), set_config('role', '${role}', true)`;
   }
 
   private inTransaction<T>(opening: string, work: (tx: Tx) => Promise<T>): Promise<T> {
