@@ -1,8 +1,6 @@
-import { spawnSync } from 'child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'fs';
-import { tmpdir } from 'os';
-import { join, resolve } from 'path';
+import { resolve } from 'path';
 
+import { timeZoneProbe } from '../../test/support/inTimeZone';
 import { allContent, filterByCategory } from './content';
 import { DAILY_VERSES, dailyVerse, featuredToday, homeFeed } from './daily';
 
@@ -61,38 +59,12 @@ describe('dailyVerse', () => {
 
 // Jest runs every worker in one time zone, so other zones are checked in child processes.
 describe('dailyVerse in other time zones', () => {
-  let probeDir: string;
-  let probeFile: string;
-
-  beforeAll(() => {
-    probeDir = mkdtempSync(join(tmpdir(), 'olvena-daily-'));
-    probeFile = join(probeDir, 'probe.ts');
-    const dailyModule = JSON.stringify(resolve(__dirname, 'daily.ts'));
-    writeFileSync(
-      probeFile,
-      [
-        `import { DAILY_VERSES, dailyVerse } from ${dailyModule};`,
-        'const results = process.argv.slice(2).map((instant) => DAILY_VERSES.indexOf(dailyVerse(new Date(instant))));',
-        'process.stdout.write(JSON.stringify(results));',
-      ].join('\n'),
-    );
-  });
-
-  afterAll(() => {
-    rmSync(probeDir, { recursive: true, force: true });
-  });
-
   // Positions 0 and 19 share one entry, so indexOf reports 0 for both.
-  function positionsIn(timeZone: string, instants: string[]): number[] {
-    const tsx = resolve(__dirname, '../../node_modules/.bin/tsx');
-    const child = spawnSync(tsx, [probeFile, ...instants], {
-      env: { ...process.env, TZ: timeZone },
-      encoding: 'utf8',
-    });
-    expect(child.stderr).toBe('');
-    expect(child.status).toBe(0);
-    return JSON.parse(child.stdout);
-  }
+  const positionsIn = timeZoneProbe<number>(
+    resolve(__dirname, 'daily.ts'),
+    ['DAILY_VERSES', 'dailyVerse'],
+    'DAILY_VERSES.indexOf(dailyVerse(new Date(instant)))',
+  );
 
   // [instant, position in Europe/Madrid, position in UTC]. Madrid is UTC+1 in winter and UTC+2
   // from the last Sunday of March to the last Sunday of October.

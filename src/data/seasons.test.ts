@@ -1,8 +1,6 @@
-import { spawnSync } from 'child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'fs';
-import { tmpdir } from 'os';
-import { join, resolve } from 'path';
+import { resolve } from 'path';
 
+import { timeZoneProbe } from '../../test/support/inTimeZone';
 import { SEASONS, SEASON_STUDIES, currentSeason } from './seasons';
 
 describe('seasons catalog', () => {
@@ -85,37 +83,11 @@ describe('currentSeason', () => {
 
 // Jest runs in one time zone, so the device's calendar in other zones is checked in child processes.
 describe('currentSeason in other time zones', () => {
-  let probeDir: string;
-  let probeFile: string;
-
-  beforeAll(() => {
-    probeDir = mkdtempSync(join(tmpdir(), 'olvena-season-'));
-    probeFile = join(probeDir, 'probe.ts');
-    const seasonsModule = JSON.stringify(resolve(__dirname, 'seasons.ts'));
-    writeFileSync(
-      probeFile,
-      [
-        `import { currentSeason } from ${seasonsModule};`,
-        'const results = process.argv.slice(2).map((instant) => currentSeason(new Date(instant))?.id ?? null);',
-        'process.stdout.write(JSON.stringify(results));',
-      ].join('\n'),
-    );
-  });
-
-  afterAll(() => {
-    rmSync(probeDir, { recursive: true, force: true });
-  });
-
-  function seasonsIn(timeZone: string, instants: string[]): (string | null)[] {
-    const tsx = resolve(__dirname, '../../node_modules/.bin/tsx');
-    const child = spawnSync(tsx, [probeFile, ...instants], {
-      env: { ...process.env, TZ: timeZone },
-      encoding: 'utf8',
-    });
-    expect(child.stderr).toBe('');
-    expect(child.status).toBe(0);
-    return JSON.parse(child.stdout);
-  }
+  const seasonsIn = timeZoneProbe<string | null>(
+    resolve(__dirname, 'seasons.ts'),
+    ['currentSeason'],
+    'currentSeason(new Date(instant))?.id ?? null',
+  );
 
   // [instant, Europe/Madrid, UTC]; Madrid is UTC+1 in winter and UTC+2 in summer.
   const INSTANTS: [string, string | null, string | null][] = [
