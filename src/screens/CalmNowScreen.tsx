@@ -37,7 +37,6 @@ export function CalmNowScreen() {
   const [minutes, setMinutes] = useState<CalmMinutes>(DEFAULT_CALM_MINUTES);
   const [phaseLabel, setPhaseLabel] = useState<string>(CALM_PHASES[0].label);
   const [round, setRound] = useState(1);
-  const [rounds, setRounds] = useState(() => calmRounds(DEFAULT_CALM_MINUTES));
   const [ring] = useState(() => new Animated.Value(RING_REST));
   const [sequence] = useState(() =>
     createCalmSequence({
@@ -69,10 +68,11 @@ export function CalmNowScreen() {
     };
   }, [navigation, sequence, ring]);
 
+  // The length can only change on the intro view, so the chosen minutes are also the running ones.
+  const rounds = calmRounds(minutes);
+
   const begin = (started: boolean) => {
-    if (!started) return;
-    setRounds(calmRounds(minutes));
-    setView('breathing');
+    if (started) setView('breathing');
   };
 
   const start = () => begin(sequence.start(minutes));
