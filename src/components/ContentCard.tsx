@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { absoluteFill, colors, radius, shadows, spacing, typography } from '../theme';
+import { absoluteFill, colors, gradients, radius, shadows, spacing, typography } from '../theme';
 import { hasText } from './hasText';
 import { MetaRow } from './MetaRow';
 import { RemotePicture } from './RemotePicture';
@@ -19,7 +19,6 @@ export type ContentCardProps = {
   layout?: ContentCardLayout;
 };
 
-const SHADE = ['rgba(36, 60, 53, 0.0)', 'rgba(26, 44, 39, 0.55)', 'rgba(15, 26, 23, 0.92)'] as const;
 const SHADE_STOPS = [0, 0.55, 1] as const;
 
 const pressedStyle = { opacity: 0.92, transform: [{ scale: 0.99 }] };
@@ -44,7 +43,7 @@ function OverlayCard({ imageUrl, category, title, duration, onPress }: CardConte
       testID="content-card-overlay"
     >
       <RemotePicture uri={imageUrl} style={styles.overlayPicture} imageStyle={styles.overlayCorners}>
-        <LinearGradient colors={SHADE} locations={SHADE_STOPS} style={absoluteFill} />
+        <LinearGradient colors={gradients.cardOverlay} locations={SHADE_STOPS} style={absoluteFill} />
         <View style={styles.overlayBody}>
           {hasText(category) ? <Text style={[typography.overline, styles.category]}>{category}</Text> : null}
           <Text style={[typography.h2, styles.overlayTitle]} numberOfLines={2} ellipsizeMode="tail">

@@ -20,10 +20,10 @@ import {
 import { createCalmSequence } from './calmNow/calmSequence';
 import { CalmVerse } from './calmNow/CalmVerse';
 import { MinuteChip } from './calmNow/MinuteChip';
+import { COLUMN_MAX_WIDTH } from './columnWidth';
 
 type CalmView = 'intro' | 'breathing' | 'done';
 
-const CONTENT_MAX_WIDTH = 480;
 const CLOSE_SIZE = 44;
 
 // Each phase is handed whole to the animation engine; the web has no native driver to take it.
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   column: {
     flex: 1,
     width: '100%',
-    maxWidth: CONTENT_MAX_WIDTH,
+    maxWidth: COLUMN_MAX_WIDTH,
     alignSelf: 'center',
   },
   topBar: {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../auth';
 import { AuthInput, Logo, PrimaryButton } from '../components';
 import { colors, radius, shadows, spacing, typography } from '../theme';
-import { FORM_MAX_WIDTH } from './account/AuthLayout';
+import { COLUMN_MAX_WIDTH } from './columnWidth';
 import { Banner } from './account/Banner';
 import { hasFieldErrors, passwordUpdateErrors, type FieldErrors } from './account/formRules';
 import { KEYBOARD_BEHAVIOR } from './account/keyboardBehavior';
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   },
   column: {
     width: '100%',
-    maxWidth: FORM_MAX_WIDTH,
+    maxWidth: COLUMN_MAX_WIDTH,
   },
   logo: {
     alignItems: 'center',

@@ -9,12 +9,11 @@ import { LoadingView } from '../app/LoadingView';
 import type { RootStackParamList } from '../app/routes';
 import { useAuth } from '../auth';
 import { Logo, PrimaryButton, RemotePicture } from '../components';
-import { getLandscape } from '../data/landscapes';
+import { getLandscape } from '../data';
 import { absoluteFill, colors, gradients, spacing, typography } from '../theme';
 import { TextLink } from './account/TextLink';
+import { COLUMN_MAX_WIDTH } from './columnWidth';
 import { markOnboarded, readOnboarded } from './onboardingFlag';
-
-const CONTENT_MAX_WIDTH = 480;
 
 // The night navy laid evenly over the picture, under the gradient that deepens it downwards.
 const NAVY_VEIL = 'rgba(8,21,33,0.35)';
@@ -109,7 +108,7 @@ const styles = StyleSheet.create({
   column: {
     flex: 1,
     width: '100%',
-    maxWidth: CONTENT_MAX_WIDTH,
+    maxWidth: COLUMN_MAX_WIDTH,
     alignSelf: 'center',
     paddingHorizontal: spacing[6],
   },

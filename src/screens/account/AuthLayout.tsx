@@ -4,12 +4,12 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Logo, RemotePicture } from '../../components';
-import { getLandscape } from '../../data/landscapes';
+import { getLandscape } from '../../data';
 import { absoluteFill, colors, gradients, radius, shadows, sizes, spacing, typography } from '../../theme';
+import { COLUMN_MAX_WIDTH } from '../columnWidth';
 import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
 
 /** Widest the form grows on a desktop window; the page colour fills the rest. */
-export const FORM_MAX_WIDTH = 480;
 
 // How far the form sheet rides up over the bottom of the picture.
 const SHEET_OVERLAP = spacing[7];
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   column: {
     flexGrow: 1,
     width: '100%',
-    maxWidth: FORM_MAX_WIDTH,
+    maxWidth: COLUMN_MAX_WIDTH,
   },
   hero: {
     width: '100%',

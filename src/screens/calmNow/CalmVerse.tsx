@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CALM_NOW_VERSE } from '../../data/fixedTexts';
+import { CALM_NOW_VERSE } from '../../data';
 import { colors, fontFamily, spacing, typography } from '../../theme';
 
 /** The fixed verse of the exercise's first and last views. */
