@@ -1,18 +1,30 @@
-import { recoveryTokenIn, withoutRecoveryParams } from './recoveryParams';
+import * as Linking from 'expo-linking';
 
-// In a web page a recovery link always opens a fresh page, so only the address it opened counts.
+import { recoveryTokenIn } from './recoveryParams';
+
+// The phone hands the app the address that opened it for as long as the app runs, also after the
+// tree is rebuilt, so each token is taken only once.
+const taken = new Set<string>();
+
+function take(url: string | null): string | null {
+  const token = url === null ? null : recoveryTokenIn(url);
+  if (token === null || taken.has(token)) return null;
+  taken.add(token);
+  return token;
+}
 
 export async function initialRecoveryToken(): Promise<string | null> {
-  return recoveryTokenIn(window.location.href);
+  return take(await Linking.getInitialURL());
 }
 
-/** A running page is never handed a new address, so there is nothing to follow. */
-export function onRecoveryLink(_listener: (tokenHash: string) => void): () => void {
-  return () => {};
+/** Recovery links opened while the app is already running. */
+export function onRecoveryLink(listener: (tokenHash: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }) => {
+    const token = take(url);
+    if (token !== null) listener(token);
+  });
+  return () => subscription.remove();
 }
 
-/** Takes the spent token out of the address bar, keeping the path, so a reload does not reuse it. */
-export function clearRecoveryLink(): void {
-  const { pathname, search, hash } = window.location;
-  window.history.replaceState(window.history.state, '', pathname + withoutRecoveryParams(search) + hash);
-}
+/** A phone has no address bar to tidy. */
+export function clearRecoveryLink(): void {}

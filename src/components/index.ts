@@ -16,3 +16,4 @@ export { ContentCard } from './ContentCard';
 export type { ContentCardLayout, ContentCardProps } from './ContentCard';
 export { RemotePicture } from './RemotePicture';
 export type { RemotePictureProps } from './RemotePicture';
+export { USE_NATIVE_DRIVER } from './nativeDriver';

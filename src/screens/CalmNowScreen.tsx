@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/routes';
-import { PrimaryButton } from '../components';
+import { PrimaryButton, USE_NATIVE_DRIVER } from '../components';
 import { colors, spacing, typography } from '../theme';
 import { TextLink } from './account/TextLink';
 import { CalmRings } from './calmNow/CalmRings';
@@ -26,8 +26,7 @@ type CalmView = 'intro' | 'breathing' | 'done';
 
 const CLOSE_SIZE = 44;
 
-// Each phase is handed whole to the animation engine; the web has no native driver to take it.
-const NATIVE_DRIVER = Platform.OS !== 'web';
+// Each phase is handed whole to the animation engine.
 const RING_EASING = Easing.inOut(Easing.bezier(0.42, 0, 1, 1));
 
 export function CalmNowScreen() {
@@ -47,7 +46,7 @@ export function CalmNowScreen() {
           toValue: phase.target,
           duration: phase.seconds * 1000,
           easing: RING_EASING,
-          useNativeDriver: NATIVE_DRIVER,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }).start();
       },
       onDone: () => setView('done'),

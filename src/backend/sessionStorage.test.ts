@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { authSessionStorage } from './sessionStorage.native';
+import { authSessionStorage } from './sessionStorage';
 
 const mockKeystore = new Map<string, string>();
 
@@ -67,7 +67,7 @@ describe('the session kept encrypted on the phone', () => {
     jest.resetModules();
     mockKeystore.clear();
     return {
-      storage: jest.requireActual<typeof import('./sessionStorage.native')>('./sessionStorage.native').authSessionStorage,
+      storage: jest.requireActual<typeof import('./sessionStorage')>('./sessionStorage').authSessionStorage,
       keyValue: jest.requireMock<typeof AsyncStorage>('@react-native-async-storage/async-storage'),
     };
   }
