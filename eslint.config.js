@@ -11,4 +11,10 @@ module.exports = defineConfig([
       'no-console': 'error',
     },
   },
+  {
+    // The route registry names each screen through a getter that requires it only when the
+    // navigator draws it, so the links and the route types never load the screens.
+    files: ['src/app/routes.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -96,6 +96,8 @@ test('from welcome, one minute of breathing runs to the closing view and "Cerrar
 
   // The plain button; the "✕" shares its accessible name.
   await page.getByText('Cerrar', { exact: true }).click();
+  // The modal slides away on the paused clock too.
+  await page.clock.runFor(1_000);
   await expect(page.getByRole('button', { name: 'Crear cuenta gratis', exact: true })).toBeVisible();
   await expect(doneHeading(page)).toHaveCount(0);
 });

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../auth';
+import { LoadingView } from '../components';
 import { ErrorBoundary } from './ErrorBoundary';
-import { LoadingView } from './LoadingView';
 import { RootNavigator } from './RootNavigator';
 import { hideSplash } from './splash';
 import { useFontsReady } from './useFontsReady';

@@ -2,9 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme';
-import { ROUTES, TABS } from './routeTable';
-import type { TabParamList } from './routes';
-import { tabScreens } from './screenRegistry';
+import { ROUTES, TABS, type TabParamList } from './routes';
 import { TabLabel } from './TabLabel';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -27,7 +25,7 @@ export function AppTabs() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tabScreens[tab.name]}
+          getComponent={tab.getScreen}
           options={{
             // The glyph is decoration; a screen reader names the tab by its label alone.
             tabBarAccessibilityLabel: tab.label,

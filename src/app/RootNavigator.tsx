@@ -3,13 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { useAuth } from '../auth';
 import { colors } from '../theme';
+import { LoadingView } from '../components';
 import { linking } from './linking';
-import { LoadingView } from './LoadingView';
 import { pageTitle } from './pageTitle';
 import { presentationOptions } from './presentation';
-import { ROUTES, SIGNED_IN_GROUP, SIGNED_OUT_GROUP } from './routeTable';
-import type { RootStackParamList } from './routes';
-import { recoveryScreen as RecoveryScreen, routeScreens } from './screenRegistry';
+import { getRecoveryScreen, ROUTES, routesOf, type RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -28,6 +26,8 @@ const theme: Theme = {
 
 const documentTitle = { formatter: pageTitle };
 
+const RecoveryScreen = getRecoveryScreen();
+
 export function RootNavigator() {
   const { user, ready, recovery } = useAuth();
 
@@ -35,29 +35,21 @@ export function RootNavigator() {
   if (recovery) return <RecoveryScreen />;
 
   const signedIn = user !== null;
-  const group = signedIn ? SIGNED_IN_GROUP : SIGNED_OUT_GROUP;
+  const group = routesOf(signedIn ? 'signedIn' : 'signedOut');
 
   return (
     <NavigationContainer theme={theme} linking={linking} documentTitle={documentTitle} fallback={<LoadingView />}>
-      <Stack.Navigator
-        initialRouteName={group[0]}
-        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.bg } }}
-      >
+      <Stack.Navigator initialRouteName={group[0]} screenOptions={{ headerShown: false }}>
         {/* A new key drops every route of the other group, so each group starts afresh. */}
         <Stack.Group navigationKey={signedIn ? 'signed-in' : 'signed-out'}>
-          {group.map((name) => {
-            const screen = routeScreens[name];
-            if (!screen) return null;
-            const entry = ROUTES[name];
-            return (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={screen}
-                options={{ title: entry.title, ...presentationOptions(entry.presentation) }}
-              />
-            );
-          })}
+          {group.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              getComponent={ROUTES[name].getScreen}
+              options={{ title: ROUTES[name].title, ...presentationOptions(ROUTES[name].presentation) }}
+            />
+          ))}
         </Stack.Group>
       </Stack.Navigator>
     </NavigationContainer>

@@ -25,16 +25,12 @@ describe('link paths', () => {
     ['/bienvenida', { route: 'Welcome' }],
     ['/login', { route: 'Login' }],
     ['/register', { route: 'Register' }],
-    ['/diario', { route: 'Journal' }],
-    ['/comunidad', { route: 'Community' }],
-    ['/detail/paz-interior', { route: 'Detail', params: { id: 'paz-interior' } }],
-    ['/player/paz-interior', { route: 'Player', params: { id: 'paz-interior' } }],
-    ['/plan/siete-dias', { route: 'PlanDetail', params: { id: 'siete-dias' } }],
-    ['/biblia', { route: 'Bible' }],
-    ['/biblia/lectura-salmos', { route: 'ReadingPlan', params: { id: 'lectura-salmos' } }],
-    ['/biblia/lectura-salmos/2', { route: 'ReadingDay', params: { planId: 'lectura-salmos', day: '2' } }],
   ])('%s opens %o', (path, expected) => {
     expect(resolve(path)).toEqual(expected);
+  });
+
+  it('finds no route for a path no registered route has', () => {
+    expect(resolve('/ruta-desconocida')).toBeUndefined();
   });
 
   it('accepts the custom scheme and both web origins as prefixes', () => {

@@ -1,8 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { LOCAL_WEB_ORIGIN, PUBLIC_WEB_ORIGIN } from '../settings';
-import { ROUTES, TABS } from './routeTable';
-import type { RootStackParamList, RouteName } from './routes';
+import { ROUTES, TABS, type RootStackParamList, type RouteName } from './routes';
 
 const APP_SCHEME = 'olvena://';
 

@@ -1,6 +1,33 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
-/** The four tabs of the signed-in group, left to right. */
+// The one place a route is registered: its parameters, path, title, presentation, groups and
+// screen. The navigator, the links, the page titles and the test stack all follow from here.
+// Screens are named by a getter, so the link configuration and the route types never load them.
+
+/** How a route enters: the platform's default page, a card from the right, or a modal from below. */
+export type Presentation = 'plain' | 'card' | 'modal';
+
+export type RouteGroup = 'signedIn' | 'signedOut';
+
+export type RouteEntry = {
+  title: string;
+  path: string;
+  presentation: Presentation;
+  groups: readonly RouteGroup[];
+  getScreen: () => ComponentType;
+};
+
+declare const PARAMS: unique symbol;
+
+/** A route entry that also carries, for the type checker only, the parameters the route takes. */
+type Registered<Params> = RouteEntry & { readonly [PARAMS]?: Params };
+
+function route<Params = undefined>(entry: RouteEntry): Registered<Params> {
+  return entry;
+}
+
+/** The tabs' screens, the first is the one the tab group opens on. */
 export type TabParamList = {
   Hoy: undefined;
   Meditaciones: undefined;
@@ -10,33 +37,96 @@ export type TabParamList = {
 
 export type TabName = keyof TabParamList;
 
-/**
- * Every route of both groups. Path parameters arrive as text, so `day` and `minutes` may be text
- * when a link opened the route; the screen turns them into numbers.
- */
-export type RootStackParamList = {
-  Tabs: NavigatorScreenParams<TabParamList> | undefined;
-  Detail: { id: string };
-  Player: { id: string; minutes?: number | string };
-  Favorites: undefined;
-  Journal: { contentId?: string } | undefined;
-  CalmNow: undefined;
-  Plans: undefined;
-  PlanDetail: { id: string };
-  Prayers: undefined;
-  Bible: undefined;
-  ReadingPlan: { id: string };
-  ReadingDay: { planId: string; day: number | string };
-  Reminders: undefined;
-  Aprende: undefined;
-  Community: undefined;
-  Privacy: undefined;
-  Welcome: undefined;
-  Login: undefined;
-  Register: undefined;
+export type TabEntry = {
+  name: TabName;
+  label: string;
+  glyph: string;
+  path: string;
+  getScreen: () => ComponentType;
 };
 
-export type RouteName = keyof RootStackParamList;
+/** The tabs left to right; the first is the one the group opens on. */
+export const TABS: readonly TabEntry[] = [
+  { name: 'Hoy', label: 'Hoy', glyph: '✦', path: '', getScreen: () => require('../screens/HomeScreen').HomeScreen },
+  {
+    name: 'Meditaciones',
+    label: 'Meditaciones',
+    glyph: '❀',
+    path: 'meditations',
+    getScreen: () => require('../screens/MeditationsScreen').MeditationsScreen,
+  },
+  { name: 'Noche', label: 'Noche', glyph: '☾', path: 'noche', getScreen: () => require('../screens/NightScreen').NightScreen },
+  { name: 'Perfil', label: 'Perfil', glyph: '◐', path: 'perfil', getScreen: () => require('../screens/ProfileScreen').ProfileScreen },
+];
+
+/**
+ * Every route, in stack order within each group; the first of a group is where it starts. A path
+ * that names no route here opens the current group's start.
+ */
+export const ROUTES = {
+  Tabs: route<NavigatorScreenParams<TabParamList> | undefined>({
+    title: 'Olvena',
+    path: '',
+    presentation: 'plain',
+    groups: ['signedIn'],
+    getScreen: () => require('./AppTabs').AppTabs,
+  }),
+  Welcome: route({
+    title: 'Olvena · Una app sobre Jesús',
+    path: 'bienvenida',
+    presentation: 'plain',
+    groups: ['signedOut'],
+    getScreen: () => require('../screens/WelcomeScreen').WelcomeScreen,
+  }),
+  Login: route({
+    title: 'Iniciar sesión · Olvena',
+    path: 'login',
+    presentation: 'plain',
+    groups: ['signedOut'],
+    getScreen: () => require('../screens/LoginScreen').LoginScreen,
+  }),
+  Register: route({
+    title: 'Crear cuenta · Olvena',
+    path: 'register',
+    presentation: 'plain',
+    groups: ['signedOut'],
+    getScreen: () => require('../screens/RegisterScreen').RegisterScreen,
+  }),
+  CalmNow: route({
+    title: 'Calma ahora · Olvena',
+    path: 'calma',
+    presentation: 'modal',
+    groups: ['signedIn', 'signedOut'],
+    getScreen: () => require('../screens/CalmNowScreen').CalmNowScreen,
+  }),
+  Privacy: route({
+    title: 'Política de privacidad · Olvena',
+    path: 'privacidad',
+    presentation: 'card',
+    groups: ['signedIn', 'signedOut'],
+    getScreen: () => require('../screens/PrivacyPolicyScreen').PrivacyPolicyScreen,
+  }),
+};
+
+export type RouteName = keyof typeof ROUTES;
+
+/**
+ * Every route's parameters. Path parameters arrive as text, so a number may be text when a link
+ * opened the route; the screen turns it into a number.
+ */
+export type RootStackParamList = {
+  [Name in RouteName]: (typeof ROUTES)[Name] extends Registered<infer Params> ? Params : never;
+};
+
+/** The routes of a group in stack order. */
+export function routesOf(group: RouteGroup): RouteName[] {
+  return (Object.keys(ROUTES) as RouteName[]).filter((name) => ROUTES[name].groups.includes(group));
+}
+
+/** Shown alone, in place of every route, while a password recovery is under way. */
+export function getRecoveryScreen(): ComponentType {
+  return require('../screens/UpdatePasswordScreen').UpdatePasswordScreen;
+}
 
 declare global {
   namespace ReactNavigation {

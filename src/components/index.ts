@@ -17,3 +17,4 @@ export type { ContentCardLayout, ContentCardProps } from './ContentCard';
 export { RemotePicture } from './RemotePicture';
 export type { RemotePictureProps } from './RemotePicture';
 export { USE_NATIVE_DRIVER } from './nativeDriver';
+export { LoadingView } from './LoadingView';

@@ -5,10 +5,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingView } from '../app/LoadingView';
 import type { RootStackParamList } from '../app/routes';
 import { useAuth } from '../auth';
-import { Logo, PrimaryButton, RemotePicture } from '../components';
+import { LoadingView, Logo, PrimaryButton, RemotePicture } from '../components';
 import { getLandscape } from '../data';
 import { absoluteFill, colors, gradients, spacing, typography } from '../theme';
 import { TextLink } from './account/TextLink';

@@ -8,7 +8,7 @@ import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList, RouteName } from '../../app/routes';
+import { ROUTES, type RootStackParamList, type RouteName } from '../../app/routes';
 import type { AuthSession } from '../../auth';
 
 const PHONE = {
@@ -31,7 +31,7 @@ export function routeMarker(name: RouteName): ComponentType {
  */
 export function renderInStack(screens: Partial<Record<RouteName, ComponentType>>, initial: RouteName) {
   const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
-  const names: RouteName[] = ['Welcome', 'Login', 'Register', 'Privacy', 'CalmNow', 'Tabs'];
+  const names = Object.keys(ROUTES) as RouteName[];
   const view = render(
     <SafeAreaProvider initialMetrics={PHONE}>
       <NavigationContainer ref={navigation}>
