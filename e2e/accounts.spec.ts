@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
+  expect,
   expectTabs,
   fillSignIn,
   markOnboarded,
@@ -9,6 +10,7 @@ import {
   signUpThroughApi,
   signUpThroughUi,
   tab,
+  test,
 } from './support/browser';
 
 const WELCOME_TITLE = 'Olvena · Una app sobre Jesús';
@@ -126,7 +128,7 @@ test('a forgotten password is replaced through the mailed link opened in another
   const askingPage = await asking.newPage();
   await askingPage.goto('/login');
   await askingPage.getByLabel('Correo electrónico', { exact: true }).fill(account.email);
-  await askingPage.getByRole('button', { name: 'Recuperar contraseña', exact: true }).click();
+  await askingPage.getByRole('button', { name: '¿Olvidaste tu contraseña? Recuperar contraseña', exact: true }).click();
   await expect(
     askingPage.getByText(
       'Si existe una cuenta con ese correo, te enviamos un enlace para restablecer tu contraseña.',

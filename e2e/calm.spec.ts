@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectTabs, saveScreen } from './support/browser';
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, expectTabs, saveScreen, test } from './support/browser';
 
 const CALM_TITLE = 'Calma ahora · Olvena';
 
@@ -23,7 +23,7 @@ async function expectIntro(page: Page) {
   await expect(introHeading(page)).toBeVisible();
   await expect(page.getByText('CALMA AHORA', { exact: true })).toBeVisible();
   await expect(page.getByText('— 1 Pedro 5:7', { exact: true })).toBeVisible();
-  await expect(chip(page, 3)).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, 3)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: 'Empezar · 3 min', exact: true })).toBeVisible();
   await expect(closeGlyph(page)).toBeVisible();
   await expect(page).toHaveTitle(CALM_TITLE);
@@ -34,6 +34,10 @@ test.describe('the link "calma"', () => {
     await page.goto('/calma');
     await expectIntro(page);
     await saveScreen(page, 'calm-intro');
+    // The breathing view on the real clock, for the accessibility check.
+    await page.getByRole('button', { name: 'Empezar · 3 min', exact: true }).click();
+    await expect(page.getByText(/^Ronda 1 de \d+$/)).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('opens the exercise signed in, and "✕" lands on the tabs', async ({ page }) => {
@@ -73,8 +77,8 @@ test('from welcome, one minute of breathing runs to the closing view and "Cerrar
   await page.clock.pauseAt(now + 1_000);
 
   await chip(page, 1).click();
-  await expect(chip(page, 1)).toHaveAttribute('aria-selected', 'true');
-  await expect(chip(page, 3)).toHaveAttribute('aria-selected', 'false');
+  await expect(chip(page, 1)).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip(page, 3)).toHaveAttribute('aria-pressed', 'false');
   await page.getByRole('button', { name: 'Empezar · 1 min', exact: true }).click();
   await expect(page.getByText('Ronda 1 de 4', { exact: true })).toBeVisible();
   await expect(page.getByText('Inhala', { exact: true })).toBeVisible();
@@ -82,7 +86,9 @@ test('from welcome, one minute of breathing runs to the closing view and "Cerrar
 
   await page.clock.runFor(5_000);
   await expect(page.getByText('Sostén', { exact: true })).toBeVisible();
-  await saveScreen(page, 'calm-breathing');
+  // The checker needs the page's timers, which the paused clock holds; the breathing view is
+  // checked on the real clock above.
+  await saveScreen(page, 'calm-breathing', { checkAccessibility: false });
 
   // 4 rounds of 16 s; the last step ends at 64 s.
   await page.clock.runFor(64_000 - 5_000 - 100);
@@ -92,12 +98,12 @@ test('from welcome, one minute of breathing runs to the closing view and "Cerrar
   await expect(doneHeading(page)).toBeVisible();
   await expect(page.getByText('RESPIRASTE', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Repetir', exact: true })).toBeVisible();
+  // Nothing after this depends on the exact time.
+  await page.clock.resume();
   await saveScreen(page, 'calm-done');
 
   // The plain button; the "✕" shares its accessible name.
   await page.getByText('Cerrar', { exact: true }).click();
-  // The modal slides away on the paused clock too.
-  await page.clock.runFor(1_000);
   await expect(page.getByRole('button', { name: 'Crear cuenta gratis', exact: true })).toBeVisible();
   await expect(doneHeading(page)).toHaveCount(0);
 });

@@ -1,6 +1,8 @@
 // The browser tests' one helper module: accounts made through the app or straight through the
-// backend, the backend's outbox, the onboarding flag, the tab bar and screen captures.
-import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+// backend, the backend's outbox, the onboarding flag, the tab bar, screen captures and the
+// accessibility check every screen must pass.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test as base, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -97,10 +99,43 @@ export async function signUpThroughUi(page: Page, account: Account): Promise<voi
   await expectTabs(page);
 }
 
-/** Saves what a phone-sized screen shows into artifacts/screens/, once pictures and fonts are in. */
-export async function saveScreen(page: Page, name: string): Promise<void> {
+const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/** Fails on any WCAG 2.0–2.2 A or AA violation the checker finds on what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
+  const found = violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary}`),
+  );
+  expect(found, `accessibility violations on ${page.url()}`).toEqual([]);
+}
+
+/**
+ * The tests' `test`: each one ends with the accessibility check of the screen it left open, on
+ * top of the checks of every screen it saved on the way.
+ */
+export const test = base.extend<{ finalScreenAccessible: void }>({
+  finalScreenAccessible: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      // A test that did its work in pages of its own leaves this one blank.
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed() || page.url() === 'about:blank') return;
+      await expectAccessible(page);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/**
+ * Saves what a phone-sized screen shows into artifacts/screens/, once pictures and fonts are in,
+ * and checks it for accessibility.
+ */
+export async function saveScreen(page: Page, name: string, { checkAccessibility = true } = {}): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  if (checkAccessibility) await expectAccessible(page);
   const folder = join(ROOT, 'artifacts', 'screens');
   await mkdir(folder, { recursive: true });
   await page.screenshot({ path: join(folder, `${name}.png`) });

@@ -5,9 +5,12 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AuthProvider } from '../auth';
 import { LoadingView } from '../components';
 import { ErrorBoundary } from './ErrorBoundary';
+import { hideInactiveScreens } from './hideInactiveScreens';
 import { RootNavigator } from './RootNavigator';
 import { hideSplash } from './splash';
 import { useFontsReady } from './useFontsReady';
+
+hideInactiveScreens();
 
 export function App() {
   const ready = useFontsReady();

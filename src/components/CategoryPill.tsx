@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fontFamily, radius, sizes, spacing, typography } from '../theme';
+import { choiceState } from './choiceState';
 
 export type CategoryPillProps = {
   label: string;
@@ -35,9 +36,8 @@ export function CategoryPill({ label, selected = false, onPress, variant = 'ligh
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      {...choiceState(selected)}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
       style={({ pressed }) => [styles.pill, scheme.box, pressed && styles.pressed]}
     >
       <Text style={[styles.text, scheme.text]}>{label}</Text>

@@ -1,13 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { PrimaryButton, USE_NATIVE_DRIVER } from '../components';
+import { PrimaryButton, Screen, TextLink, USE_NATIVE_DRIVER } from '../components';
 import { colors, spacing, typography } from '../theme';
-import { TextLink } from './account/TextLink';
 import { CalmRings } from './calmNow/CalmRings';
 import {
   CALM_MINUTES,
@@ -20,7 +18,6 @@ import {
 import { createCalmSequence } from './calmNow/calmSequence';
 import { CalmVerse } from './calmNow/CalmVerse';
 import { MinuteChip } from './calmNow/MinuteChip';
-import { COLUMN_MAX_WIDTH } from './columnWidth';
 
 type CalmView = 'intro' | 'breathing' | 'done';
 
@@ -31,7 +28,6 @@ const RING_EASING = Easing.inOut(Easing.bezier(0.42, 0, 1, 1));
 
 export function CalmNowScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'CalmNow'>>();
-  const insets = useSafeAreaInsets();
   const [view, setView] = useState<CalmView>('intro');
   const [minutes, setMinutes] = useState<CalmMinutes>(DEFAULT_CALM_MINUTES);
   const [phaseLabel, setPhaseLabel] = useState<string>(CALM_PHASES[0].label);
@@ -90,103 +86,84 @@ export function CalmNowScreen() {
     else navigation.replace(navigation.getState().routeNames.includes('Tabs') ? 'Tabs' : 'Welcome');
   };
 
-  return (
-    <View
-      style={[
-        styles.screen,
-        {
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
-      <View style={styles.column}>
-        <View style={styles.topBar}>
-          <Pressable
-            onPress={close}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
-            style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
-          >
-            <Text style={styles.closeGlyph}>✕</Text>
-          </Pressable>
-        </View>
-        {view === 'breathing' ? (
-          <View style={styles.breathing}>
-            <Text style={styles.round}>{`Ronda ${round} de ${rounds}`}</Text>
-            <CalmRings value={ring} label={phaseLabel} />
-            <Text style={styles.hint}>Deja que la exhalación sea más larga.</Text>
-          </View>
-        ) : (
-          <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
-            {view === 'intro' ? (
-              <>
-                <View style={styles.message}>
-                  <Text style={styles.overline}>CALMA AHORA</Text>
-                  <Text style={styles.title} accessibilityRole="header">
-                    Respira
-                  </Text>
-                  <Text style={styles.body}>
-                    Estás a salvo. En un minuto y medio, tu cuerpo va a soltar la tensión. Solo sigue el ritmo.
-                  </Text>
-                  <CalmVerse />
-                </View>
-                <View style={styles.actions}>
-                  <Text style={styles.chipsLabel}>¿CUÁNTO TIEMPO?</Text>
-                  <View style={styles.chips}>
-                    {CALM_MINUTES.map((choice) => (
-                      <MinuteChip
-                        key={choice}
-                        minutes={choice}
-                        selected={choice === minutes}
-                        onPress={() => setMinutes(choice)}
-                      />
-                    ))}
-                  </View>
-                  <PrimaryButton title={`Empezar · ${minutes} min`} variant="gold" onPress={start} />
-                </View>
-              </>
-            ) : (
-              <>
-                <View style={styles.message}>
-                  <Text style={styles.overline}>RESPIRASTE</Text>
-                  <Text style={styles.title} accessibilityRole="header">
-                    Estás más presente
-                  </Text>
-                  <Text style={styles.body}>
-                    Tu carga sigue ahí, pero ya no estás solo cargándola. Vuelve cuando lo necesites.
-                  </Text>
-                  <CalmVerse />
-                </View>
-                <View style={styles.actions}>
-                  <PrimaryButton title="Repetir" variant="gold" onPress={repeat} />
-                  <View style={styles.plainAction}>
-                    <TextLink label="Cerrar" onPress={close} textStyle={styles.plainText} />
-                  </View>
-                </View>
-              </>
-            )}
-          </ScrollView>
-        )}
-      </View>
+  const closeButton = (
+    <View style={styles.topBar}>
+      <Pressable
+        onPress={close}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar"
+        style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.closeGlyph}>✕</Text>
+      </Pressable>
     </View>
+  );
+
+  return (
+    <Screen backgroundColor={colors.darkBg} header={closeButton}>
+      {view === 'breathing' ? (
+        <View style={styles.breathing}>
+          <Text style={styles.round}>{`Ronda ${round} de ${rounds}`}</Text>
+          <CalmRings value={ring} label={phaseLabel} />
+          <Text style={styles.hint}>Deja que la exhalación sea más larga.</Text>
+        </View>
+      ) : (
+        <View style={styles.page}>
+          {view === 'intro' ? (
+            <>
+              <View style={styles.message}>
+                <Text style={styles.overline}>CALMA AHORA</Text>
+                <Text style={styles.title} accessibilityRole="header">
+                  Respira
+                </Text>
+                <Text style={styles.body}>
+                  Estás a salvo. En un minuto y medio, tu cuerpo va a soltar la tensión. Solo sigue el ritmo.
+                </Text>
+                <CalmVerse />
+              </View>
+              <View style={styles.actions}>
+                <Text style={styles.chipsLabel}>¿CUÁNTO TIEMPO?</Text>
+                <View style={styles.chips}>
+                  {CALM_MINUTES.map((choice) => (
+                    <MinuteChip
+                      key={choice}
+                      minutes={choice}
+                      selected={choice === minutes}
+                      onPress={() => setMinutes(choice)}
+                    />
+                  ))}
+                </View>
+                <PrimaryButton title={`Empezar · ${minutes} min`} variant="gold" onPress={start} />
+              </View>
+            </>
+          ) : (
+            <>
+              <View style={styles.message}>
+                <Text style={styles.overline}>RESPIRASTE</Text>
+                <Text style={styles.title} accessibilityRole="header">
+                  Estás más presente
+                </Text>
+                <Text style={styles.body}>
+                  Tu carga sigue ahí, pero ya no estás solo cargándola. Vuelve cuando lo necesites.
+                </Text>
+                <CalmVerse />
+              </View>
+              <View style={styles.actions}>
+                <PrimaryButton title="Repetir" variant="gold" onPress={repeat} />
+                <View style={styles.plainAction}>
+                  <TextLink label="Cerrar" onPress={close} textStyle={styles.plainText} />
+                </View>
+              </View>
+            </>
+          )}
+        </View>
+      )}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.darkBg,
-  },
-  column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-    alignSelf: 'center',
-  },
   topBar: {
     paddingHorizontal: spacing[4],
     paddingTop: spacing[2],
@@ -208,7 +185,7 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: colors.darkText,
   },
-  scroll: {
+  page: {
     flexGrow: 1,
     justifyContent: 'space-between',
     paddingHorizontal: spacing[6],
@@ -254,7 +231,7 @@ const styles = StyleSheet.create({
     color: colors.darkText,
   },
   breathing: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing[6],

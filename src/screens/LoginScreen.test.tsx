@@ -27,6 +27,9 @@ function type(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Contraseña'), password);
 }
 
+// The visible question comes first in the name, then what the link does.
+const FORGOT_LINK = '¿Olvidaste tu contraseña? Recuperar contraseña';
+
 function press(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
 }
@@ -99,7 +102,7 @@ describe('while an action runs', () => {
       expect(screen.getByRole('button', { name }).props.accessibilityState).toMatchObject({ busy: true });
     }
     press('Continuar como invitado');
-    press('Recuperar contraseña');
+    press(FORGOT_LINK);
     press('Iniciar sesión');
     expect(session.signInAnonymous).not.toHaveBeenCalled();
     expect(session.resetPassword).not.toHaveBeenCalled();
@@ -117,7 +120,7 @@ describe('asking for a reset link', () => {
     open();
     type(email, '');
     press('Iniciar sesión');
-    press('Recuperar contraseña');
+    press(FORGOT_LINK);
 
     // The password message of the earlier attempt stays.
     expectOnlyMessages(['Escribe tu correo y te enviamos un enlace', 'Ingresa tu contraseña']);
@@ -134,16 +137,16 @@ describe('asking for a reset link', () => {
   ])('on $outcome shows its banner and sends the e-mail as typed', async ({ result, banner }) => {
     open({ resetPassword: jest.fn(async () => result) });
     type(' ana@correo ', '');
-    await act(async () => press('Recuperar contraseña'));
+    await act(async () => press(FORGOT_LINK));
 
     expect(session.resetPassword).toHaveBeenCalledWith(' ana@correo ');
     expect(screen.getByText(banner)).toBeTruthy();
     expectOnlyMessages([]);
   });
 
-  it('announces the link as a button named for what it does', () => {
+  it('announces the link as a button named by its visible text and what it does', () => {
     open();
-    expect(screen.getByRole('button', { name: 'Recuperar contraseña' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: FORGOT_LINK })).toBeTruthy();
     expect(screen.getByText('¿Olvidaste tu contraseña?')).toBeTruthy();
   });
 });

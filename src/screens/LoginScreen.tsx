@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth';
-import { AuthInput } from '../components';
+import { AuthInput, TextLink } from '../components';
 import { colors, typography } from '../theme';
 import { AuthLayout } from './account/AuthLayout';
 import { EmailField } from './account/EmailField';
 import { FormActions } from './account/FormActions';
 import { hasFieldErrors, signInErrors, type FieldErrors } from './account/formRules';
-import { TextLink } from './account/TextLink';
 
 const RESET_SENT =
   'Si existe una cuenta con ese correo, te enviamos un enlace para restablecer tu contraseña.';
@@ -86,7 +85,7 @@ export function LoginScreen() {
       <View style={styles.forgot}>
         <TextLink
           label="¿Olvidaste tu contraseña?"
-          accessibilityLabel="Recuperar contraseña"
+          accessibilityLabel="¿Olvidaste tu contraseña? Recuperar contraseña"
           onPress={handleForgot}
           disabled={busy}
           textStyle={styles.forgotText}

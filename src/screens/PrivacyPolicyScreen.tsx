@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Screen, TextLink } from '../components';
 import { PRIVACY_POLICY } from '../data/privacyPolicy';
 import { colors, spacing, typography } from '../theme';
-import { TextLink } from './account/TextLink';
 
-const COLUMN_MAX_WIDTH = 680;
+// A long read is easier in a column a little wider than the forms'.
+const POLICY_WIDTH = 680;
 
 export function PrivacyPolicyScreen() {
   const navigation = useNavigation();
@@ -16,58 +16,46 @@ export function PrivacyPolicyScreen() {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.header}>
-        <View style={styles.column}>
-          <View style={styles.back}>
-            <TextLink label="← Volver" onPress={goBack} />
-          </View>
-          <Text style={styles.overline}>Privacidad</Text>
-          <Text style={styles.title} accessibilityRole="header">
-            Política de privacidad
-          </Text>
-          <Text style={styles.updated}>Última actualización: {PRIVACY_POLICY.updated}</Text>
-        </View>
+  const header = (
+    <>
+      <View style={styles.back}>
+        <TextLink label="← Volver" onPress={goBack} />
       </View>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.column}>
-          <Text style={styles.paragraph}>{PRIVACY_POLICY.intro}</Text>
-          {PRIVACY_POLICY.sections.map((section) => (
-            <View key={section.h} style={styles.section}>
-              <Text style={styles.heading} accessibilityRole="header">
-                {section.h}
-              </Text>
-              {section.p.map((paragraph) => (
-                <Text key={paragraph} style={styles.paragraph}>
-                  {paragraph}
-                </Text>
-              ))}
-            </View>
+      <Text style={styles.overline}>Privacidad</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        Política de privacidad
+      </Text>
+      <Text style={styles.updated}>Última actualización: {PRIVACY_POLICY.updated}</Text>
+    </>
+  );
+
+  return (
+    <Screen width={POLICY_WIDTH} header={header} headerStyle={styles.header} contentStyle={styles.body}>
+      <Text style={styles.paragraph}>{PRIVACY_POLICY.intro}</Text>
+      {PRIVACY_POLICY.sections.map((section) => (
+        <View key={section.h} style={styles.section}>
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+            {section.h}
+          </Text>
+          {section.p.map((paragraph) => (
+            <Text key={paragraph} style={styles.paragraph}>
+              {paragraph}
+            </Text>
           ))}
-          <Text style={styles.foot}>Olvena · Una app sobre Jesús</Text>
         </View>
-      </ScrollView>
-    </SafeAreaView>
+      ))}
+      <Text style={styles.foot}>Olvena · Una app sobre Jesús</Text>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bg,
-  },
   header: {
-    alignItems: 'center',
     paddingHorizontal: spacing[6],
     paddingTop: spacing[4],
     paddingBottom: spacing[4],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
-  },
-  column: {
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
   },
   back: {
     alignSelf: 'flex-start',
@@ -87,8 +75,7 @@ const styles = StyleSheet.create({
     color: colors.textTertiary,
     marginTop: spacing[1],
   },
-  scroll: {
-    alignItems: 'center',
+  body: {
     paddingHorizontal: spacing[6],
     paddingTop: spacing[5],
     paddingBottom: spacing[12],

@@ -1,24 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { Screen } from '../components';
 import { colors, typography } from '../theme';
 
 /** A tab whose own screen is still to come: it shows only the tab's name. */
 export function TabNameScreen({ name }: { name: string }) {
+  // The tab bar keeps the bottom edge clear.
   return (
-    <View style={styles.screen}>
+    <Screen edges={['top', 'left', 'right']} contentStyle={styles.center}>
       <Text style={styles.title} accessibilityRole="header">
         {name}
       </Text>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
+  center: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.bg,
   },
   title: {
     ...typography.h1,

@@ -3,15 +3,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/routes';
 import { useAuth } from '../auth';
-import { LoadingView, Logo, PrimaryButton, RemotePicture } from '../components';
+import { LoadingView, Logo, PrimaryButton, RemotePicture, Screen, TextLink } from '../components';
 import { getLandscape } from '../data';
 import { absoluteFill, colors, gradients, spacing, typography } from '../theme';
-import { TextLink } from './account/TextLink';
-import { COLUMN_MAX_WIDTH } from './columnWidth';
 import { markOnboarded, readOnboarded } from './onboardingFlag';
 
 // The night navy laid evenly over the picture, under the gradient that deepens it downwards.
@@ -20,7 +17,6 @@ const NAVY_VEIL = 'rgba(8,21,33,0.35)';
 export function WelcomeScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Welcome'>>();
   const { signInAnonymous } = useAuth();
-  const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(false);
   const [busy, setBusy] = useState(false);
 
@@ -57,62 +53,54 @@ export function WelcomeScreen() {
     setBusy(false);
   };
 
-  return (
-    <RemotePicture uri={getLandscape('lakeSunrise')?.url} style={styles.screen}>
+  const backdrop = (
+    <RemotePicture uri={getLandscape('lakeSunrise')?.url} style={absoluteFill}>
       <View style={[absoluteFill, styles.veil]} />
       <LinearGradient colors={gradients.heroOverlayDark} locations={[0, 0.45, 1]} style={absoluteFill} />
-      <View
-        style={[
-          styles.column,
-          { paddingTop: insets.top + spacing[4], paddingBottom: insets.bottom + spacing[6] },
-        ]}
-      >
-        <Logo size={26} showWordmark variant="onImage" wordmarkSize={20} />
-        <View style={styles.middle}>
-          <Text style={styles.overline}>UNA APP SOBRE JESÚS</Text>
-          <Text style={styles.title} accessibilityRole="header">
-            {'Cada día,\nmás cerca de Jesús'}
-          </Text>
-          <Text style={styles.subtitle}>
-            Paz, propósito y transformación en sus palabras. Empieza con un minuto de calma, ahora mismo.
-          </Text>
-        </View>
-        <View style={styles.actions}>
-          <PrimaryButton title="Encuentra calma ahora" variant="gold" onPress={goCalm} />
-          <PrimaryButton title="Crear cuenta gratis" onPress={goRegister} loading={busy} />
-          <View style={styles.links}>
-            <TextLink
-              label="Continuar como invitado"
-              onPress={goGuest}
-              disabled={busy}
-              textStyle={styles.linkText}
-            />
-            <Text style={styles.separator}>·</Text>
-            <TextLink label="Ya tengo cuenta" onPress={goLogin} textStyle={styles.linkText} />
-          </View>
+    </RemotePicture>
+  );
+
+  return (
+    <Screen backgroundColor={colors.darkBg} backdrop={backdrop} contentStyle={styles.column}>
+      <Logo size={26} showWordmark variant="onImage" wordmarkSize={20} />
+      <View style={styles.middle}>
+        <Text style={styles.overline}>UNA APP SOBRE JESÚS</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {'Cada día,\nmás cerca de Jesús'}
+        </Text>
+        <Text style={styles.subtitle}>
+          Paz, propósito y transformación en sus palabras. Empieza con un minuto de calma, ahora mismo.
+        </Text>
+      </View>
+      <View style={styles.actions}>
+        <PrimaryButton title="Encuentra calma ahora" variant="gold" onPress={goCalm} />
+        <PrimaryButton title="Crear cuenta gratis" onPress={goRegister} loading={busy} />
+        <View style={styles.links}>
+          <TextLink
+            label="Continuar como invitado"
+            onPress={goGuest}
+            disabled={busy}
+            textStyle={styles.linkText}
+          />
+          <Text style={styles.separator}>·</Text>
+          <TextLink label="Ya tengo cuenta" onPress={goLogin} textStyle={styles.linkText} />
         </View>
       </View>
-    </RemotePicture>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.darkBg,
-  },
   veil: {
     backgroundColor: NAVY_VEIL,
   },
   column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-    alignSelf: 'center',
     paddingHorizontal: spacing[6],
+    paddingTop: spacing[4],
+    paddingBottom: spacing[6],
   },
   middle: {
-    flex: 1,
+    flexGrow: 1,
     justifyContent: 'center',
     gap: spacing[3],
   },

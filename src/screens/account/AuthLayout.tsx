@@ -1,15 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Logo, RemotePicture } from '../../components';
+import { Logo, RemotePicture, Screen } from '../../components';
 import { getLandscape } from '../../data';
 import { absoluteFill, colors, gradients, radius, shadows, sizes, spacing, typography } from '../../theme';
-import { COLUMN_MAX_WIDTH } from '../columnWidth';
-import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
-
-/** Widest the form grows on a desktop window; the page colour fills the rest. */
 
 // How far the form sheet rides up over the bottom of the picture.
 const SHEET_OVERLAP = spacing[7];
@@ -27,48 +23,29 @@ type Props = {
 export function AuthLayout({ landscapeKey, title, subtitle, children }: Props) {
   const insets = useSafeAreaInsets();
 
+  // The picture reaches under the status bar, so the frame keeps only the side edges clear.
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={KEYBOARD_BEHAVIOR}>
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.column}>
-          <RemotePicture uri={getLandscape(landscapeKey)?.url} style={styles.hero}>
-            <LinearGradient colors={gradients.heroOverlay} locations={[0, 0.5, 1]} style={styles.topShade} />
-            <LinearGradient colors={gradients.heroOverlayDark} locations={[0, 0.5, 1]} style={styles.textShade} />
-            <LinearGradient colors={FADE_TO_PAGE} style={styles.fade} />
-            <View style={[styles.logo, { paddingTop: insets.top + spacing[4] }]}>
-              <Logo size={22} showWordmark variant="onImage" wordmarkSize={17} />
-            </View>
-            <View style={styles.heroText}>
-              <Text style={styles.title} accessibilityRole="header">
-                {title}
-              </Text>
-              <Text style={styles.subtitle}>{subtitle}</Text>
-            </View>
-          </RemotePicture>
-          <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing[8] }]}>{children}</View>
+    <Screen edges={['left', 'right']}>
+      <RemotePicture uri={getLandscape(landscapeKey)?.url} style={styles.hero}>
+        <LinearGradient colors={gradients.heroOverlay} locations={[0, 0.5, 1]} style={styles.topShade} />
+        <LinearGradient colors={gradients.heroOverlayDark} locations={[0, 0.5, 1]} style={styles.textShade} />
+        <LinearGradient colors={FADE_TO_PAGE} style={styles.fade} />
+        <View style={[styles.logo, { paddingTop: insets.top + spacing[4] }]}>
+          <Logo size={22} showWordmark variant="onImage" wordmarkSize={17} />
         </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <View style={styles.heroText}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+        </View>
+      </RemotePicture>
+      <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing[8] }]}>{children}</View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bg,
-  },
-  scroll: {
-    flexGrow: 1,
-    alignItems: 'center',
-  },
-  column: {
-    flexGrow: 1,
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-  },
   hero: {
     width: '100%',
     height: sizes.heroAuth,

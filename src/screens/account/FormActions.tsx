@@ -1,5 +1,4 @@
-import { PrimaryButton } from '../../components';
-import { Banner } from './Banner';
+import { Banner, PrimaryButton } from '../../components';
 import { OrDivider } from './OrDivider';
 import { SwitchRow } from './SwitchRow';
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { choiceState } from '../../components';
 import { colors, fontFamily, radius } from '../../theme';
 
 type Props = {
@@ -10,15 +11,14 @@ type Props = {
 
 const CHIP_HEIGHT = 44;
 
-/** One choosable length of the exercise; the chosen one reads as selected to assistive technology. */
+/** One choosable length of the exercise; the chosen one reads as chosen to assistive technology. */
 export function MinuteChip({ minutes, selected, onPress }: Props) {
   const label = `${minutes} min`;
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      {...choiceState(selected)}
       accessibilityLabel={label}
-      aria-selected={selected}
       style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
     >
       <Text style={[styles.text, selected && styles.selectedText]}>{label}</Text>

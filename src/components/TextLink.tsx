@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fontFamily } from '../../theme';
+import { colors, fontFamily } from '../theme';
 
-type Props = {
+export type TextLinkProps = {
   label: string;
   onPress: () => void;
   /** What a screen reader announces, when it should differ from the visible text. */
@@ -12,7 +12,7 @@ type Props = {
 };
 
 /** Pressable text that reads as a button to assistive technology. */
-export function TextLink({ label, onPress, accessibilityLabel, disabled = false, textStyle }: Props) {
+export function TextLink({ label, onPress, accessibilityLabel, disabled = false, textStyle }: TextLinkProps) {
   return (
     <Pressable
       onPress={onPress}

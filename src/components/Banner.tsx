@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing, typography } from '../../theme';
+import { colors, radius, spacing, typography } from '../theme';
 
 export type BannerKind = 'error' | 'info';
 
@@ -18,7 +18,7 @@ export function Banner({ kind, message }: { kind: BannerKind; message: string })
 }
 
 // The error colour at a tenth of its strength.
-const ERROR_TINT = 'rgba(217, 83, 79, 0.1)';
+const ERROR_TINT = 'rgba(177, 68, 64, 0.1)';
 
 const styles = StyleSheet.create({
   box: {

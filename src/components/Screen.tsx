@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
+
+import { absoluteFill, colors } from '../theme';
+import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
+
+/** Widest a screen's column grows by default, so phone layouts stay whole in a wide window. */
+export const COLUMN_WIDTH = 480;
+
+const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+
+export type ScreenProps = {
+  children: ReactNode;
+  /** Widest the column grows; the page colour fills the rest of a wide window. */
+  width?: number;
+  /** Stays in place above the scrolling column, inside the same width. */
+  header?: ReactNode;
+  headerStyle?: StyleProp<ViewStyle>;
+  /** Stays in place below the scrolling column. */
+  footer?: ReactNode;
+  footerStyle?: StyleProp<ViewStyle>;
+  /** Drawn behind everything, edge to edge, such as a full-bleed picture. */
+  backdrop?: ReactNode;
+  backgroundColor?: string;
+  /** The safe-area edges the frame keeps clear; a screen that draws under the status bar names fewer. */
+  edges?: readonly Edge[];
+  /** The column inside the scrolling area. */
+  contentStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The frame of every screen: safe area, a centred column of bounded width, a scrolling body that
+ * makes room for the keyboard, and optional fixed header and footer.
+ */
+export function Screen({
+  children,
+  width = COLUMN_WIDTH,
+  header,
+  headerStyle,
+  footer,
+  footerStyle,
+  backdrop,
+  backgroundColor = colors.bg,
+  edges = ALL_EDGES,
+  contentStyle,
+}: ScreenProps) {
+  const insets = useSafeAreaInsets();
+  const inset = (edge: Edge) => (edges.includes(edge) ? insets[edge] : 0);
+  const column = { maxWidth: width };
+  const topInset = { paddingTop: inset('top') };
+  const bottomInset = { paddingBottom: inset('bottom') };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.frame, { backgroundColor, paddingLeft: inset('left'), paddingRight: inset('right') }]}
+      behavior={KEYBOARD_BEHAVIOR}
+    >
+      {backdrop ? <View style={absoluteFill}>{backdrop}</View> : null}
+      {header ? (
+        <View style={topInset}>
+          <View style={[styles.bar, headerStyle]}>
+            <View style={[styles.barColumn, column]}>{header}</View>
+          </View>
+        </View>
+      ) : null}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.scrollContent, header ? null : topInset, footer ? null : bottomInset]}
+        keyboardShouldPersistTaps="handled"
+        // Focusable, so the keyboard's page and arrow keys scroll a long page too.
+        tabIndex={0}
+      >
+        <View style={[styles.column, column, contentStyle]}>{children}</View>
+      </ScrollView>
+      {footer ? (
+        <View style={bottomInset}>
+          <View style={[styles.bar, footerStyle]}>
+            <View style={[styles.barColumn, column]}>{footer}</View>
+          </View>
+        </View>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+  },
+  bar: {
+    alignItems: 'center',
+  },
+  barColumn: {
+    width: '100%',
+  },
+  scroll: {
+    flex: 1,
+  },
+  scrollContent: {
+    flexGrow: 1,
+    alignItems: 'center',
+  },
+  column: {
+    flexGrow: 1,
+    width: '100%',
+  },
+});
