@@ -1,7 +1,7 @@
 // The browser tests' one helper module: accounts made through the app or straight through the
 // backend, the backend's outbox, the onboarding flag, the tab bar, screen captures and the
 // accessibility check every screen must pass.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { mkdir } from 'node:fs/promises';
