@@ -99,6 +99,27 @@ export async function signUpThroughUi(page: Page, account: Account): Promise<voi
   await expectTabs(page);
 }
 
+async function inViewport(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const viewport = page.viewportSize();
+  return box !== null && viewport !== null && box.y >= 0 && box.y + box.height <= viewport.height;
+}
+
+/**
+ * Turns the mouse wheel over the middle of the screen, as a user would, until the target is wholly
+ * in view; fails if it never gets there.
+ */
+export async function wheelTo(page: Page, target: Locator): Promise<void> {
+  const viewport = page.viewportSize();
+  if (viewport) await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let turn = 0; turn < 80 && !(await inViewport(page, target)); turn += 1) {
+    await page.mouse.wheel(0, 300);
+    // Each turn lands before the next is measured.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await expect(target).toBeInViewport({ ratio: 1 });
+}
+
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /** Fails on any WCAG 2.0–2.2 A or AA violation the checker finds on what the page shows now. */
