@@ -1,4 +1,4 @@
-import { OPERATOR_ADDRESS, OPERATOR_NAME, OPERATOR_TAX_ID, PRIVACY_CONTACT_EMAIL } from '../settings';
+import { BACKEND_LOCATION, OPERATOR_ADDRESS, OPERATOR_NAME, OPERATOR_TAX_ID, PRIVACY_CONTACT_EMAIL } from '../settings';
 
 export type PolicySection = {
   /** Heading, beginning with the section's number. */
@@ -21,6 +21,23 @@ function operatorLines(): string[] {
   if (OPERATOR_ADDRESS) lines.push(`Domicilio: ${OPERATOR_ADDRESS}.`);
   lines.push(`Correo de contacto para cualquier cuestión de privacidad: ${PRIVACY_CONTACT_EMAIL}.`);
   return lines;
+}
+
+/**
+ * What other users may read of a shared prayer request: the columns of prayer_requests that the
+ * wall shows, each with the words the policy uses for it.
+ */
+export const WALL_COLUMNS: { column: string; words: string }[] = [
+  { column: 'title', words: 'su título' },
+  { column: 'note', words: 'su nota' },
+  { column: 'category', words: 'su categoría' },
+  { column: 'author_name', words: 'el nombre que tenías en la aplicación al compartirla' },
+  { column: 'prayed_count', words: 'cuántas personas han orado por ella' },
+  { column: 'created_at', words: 'la fecha en que la escribiste' },
+];
+
+function inWords(items: string[]): string {
+  return `${items.slice(0, -1).join(', ')} y ${items[items.length - 1]}`;
 }
 
 export const PRIVACY_POLICY: PrivacyPolicy = {
@@ -64,14 +81,15 @@ export const PRIVACY_POLICY: PrivacyPolicy = {
     {
       h: '6. Datos sobre tu ánimo y tu bienestar',
       p: [
-        'El ánimo que añades a tu diario, las reflexiones y las peticiones de oración pueden revelar aspectos íntimos de tu vida, tu salud emocional o tus creencias. Por eso son privados: solo tú puedes verlos desde tu cuenta, no los analizamos con fines comerciales y no los compartimos con nadie, salvo con los proveedores que los almacenan por encargo nuestro.',
+        'El ánimo que añades a tu diario, tus reflexiones y tus peticiones de oración pueden revelar aspectos íntimos de tu vida, tu salud emocional o tus creencias. Por eso tu diario es privado: solo tú puedes verlo desde tu cuenta. Tus peticiones de oración también lo son, salvo las que decidas compartir en el muro de oración, que otras personas pueden ver como explica la sección 7.',
+        'No analizamos estos datos con fines comerciales y no los compartimos con nadie, salvo con los proveedores que los almacenan por encargo nuestro.',
         'Olvena es una ayuda para la oración y la calma, no un servicio médico ni psicológico. Si atraviesas un momento difícil, busca la ayuda de un profesional o de los servicios de emergencia.',
       ],
     },
     {
       h: '7. El muro de oración',
       p: [
-        'Tus peticiones de oración son privadas salvo que decidas compartirlas. Una petición compartida muestra a las demás personas usuarias su título, su categoría, su nota y tu nombre visible tal como era al compartirla, además de cuántas personas han orado por ella. Si está respondida, eso no se muestra en el muro.',
+        `Tus peticiones de oración son privadas salvo que decidas compartirlas. De una petición compartida, cualquier persona con sesión iniciada en la aplicación, también como invitada, puede ver ${inWords(WALL_COLUMNS.map((entry) => entry.words))}. Nada más: no ve tu correo ni ningún otro dato de tu cuenta, ni si la petición está respondida, ni cuándo oraste por ella.`,
         'Puedes dejar de compartir una petición en cualquier momento y desaparecerá del muro. Cuando oras por la petición de otra persona, guardamos esa oración para contarla, pero no mostramos quién la hizo.',
       ],
     },
@@ -92,7 +110,7 @@ export const PRIVACY_POLICY: PrivacyPolicy = {
       h: '10. Cuánto tiempo conservamos los datos',
       p: [
         'Conservamos los datos de tu cuenta y lo que guardas en ella mientras la cuenta exista. Lo que borras dentro de la aplicación, como una entrada del diario o una petición, se elimina en ese momento. Cuando solicitas la eliminación de tu cuenta, borramos tu cuenta y todos sus datos, salvo lo que una ley nos obligue a conservar durante el plazo que esa ley fije.',
-        'Los datos guardados en tu dispositivo (la sesión y la marca de bienvenida) permanecen en él hasta que cierras la sesión, borras los datos de la aplicación o la desinstalas.',
+        'En tu dispositivo guardamos dos cosas. La sesión iniciada permanece hasta que cierras la sesión, borras los datos de la aplicación o la desinstalas. La marca de que ya pasaste por la pantalla de bienvenida no contiene ningún dato tuyo y no se borra al cerrar la sesión: permanece hasta que borras los datos de la aplicación (en la web, los datos del sitio en tu navegador) o la desinstalas.',
       ],
     },
     {
@@ -105,7 +123,8 @@ export const PRIVACY_POLICY: PrivacyPolicy = {
     {
       h: '12. Transferencias fuera del Espacio Económico Europeo',
       p: [
-        'Si algún proveedor trata datos fuera del Espacio Económico Europeo, lo hará únicamente con las garantías que exige el Reglamento General de Protección de Datos, como una decisión de adecuación de la Comisión Europea o las cláusulas contractuales tipo aprobadas por ella. Puedes pedirnos información sobre estas garantías en la dirección de contacto.',
+        `Supabase guarda y trata tu cuenta y lo que introduces en la aplicación en ${BACKEND_LOCATION}.`,
+        'Cuando un proveedor trata datos fuera del Espacio Económico Europeo, lo hace únicamente con las garantías que exige el Reglamento General de Protección de Datos, como una decisión de adecuación de la Comisión Europea o las cláusulas contractuales tipo aprobadas por ella. Puedes pedirnos información sobre estas garantías en la dirección de contacto.',
       ],
     },
     {
