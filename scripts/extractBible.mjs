@@ -1,6 +1,7 @@
 // Writes the Reina-Valera 1909 (public domain) into src/data/bible/: one file per book, an array
 // of chapters, each an array of verse texts, and books.json, the 66 books in canonical order with
-// their Spanish name, file slug and the number of verses of each chapter.
+// their Spanish name, file slug and the number of verses of each chapter. A chapter, or a book of
+// the index, stands on a line of its own, so a change to the text shows as a readable diff.
 //
 // Needs the SWORD module and its command-line reader, which only this script uses:
 //   apt-get install sword-text-sparv diatheke
@@ -67,15 +68,19 @@ function parse(output) {
   return books;
 }
 
+function linePerEntry(entries) {
+  return `[\n${entries.map((entry) => JSON.stringify(entry)).join(',\n')}\n]\n`;
+}
+
 function write(books) {
   mkdirSync(OUTPUT, { recursive: true });
   for (const file of readdirSync(OUTPUT)) if (file.endsWith('.json')) rmSync(join(OUTPUT, file));
   const index = BOOKS.map(([key, name]) => {
     const chapters = books.get(key);
-    writeFileSync(join(OUTPUT, `${slug(name)}.json`), `${JSON.stringify(chapters)}\n`);
+    writeFileSync(join(OUTPUT, `${slug(name)}.json`), linePerEntry(chapters));
     return { slug: slug(name), name, verses: chapters.map((verses) => verses.length) };
   });
-  writeFileSync(join(OUTPUT, 'books.json'), `${JSON.stringify(index)}\n`);
+  writeFileSync(join(OUTPUT, 'books.json'), linePerEntry(index));
 }
 
 write(parse(readModule()));

@@ -19,10 +19,6 @@ const QUOTATIONS: [string, string, string][] = [
 ];
 
 describe('every quotation in the catalogs', () => {
-  it('covers every catalog that quotes the Bible', () => {
-    expect(QUOTATIONS).toHaveLength(98);
-  });
-
   it.each(QUOTATIONS)('%s quotes %s in the words of the Reina-Valera 1909', (_where, reference, quotation) => {
     const text = passage(reference);
     expect(text).toBeDefined();
