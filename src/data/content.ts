@@ -4,6 +4,10 @@ import type { BreathingPattern, ContentItem, ContentType } from './types';
 // one detaches what they saved. The fixed selections below name positions, so new items go at the end.
 const CALM_BREATH: BreathingPattern = { inhale: 4, exhale: 6 };
 
+// Where the app speaks of God in its own words, His pronouns and possessives take a capital (Él,
+// Tú, Ti, Su, Tu), as in "Descansa en Su Paz"; object pronouns and those joined to a verb do not.
+// Quotations keep the lower case of the Reina-Valera 1909 they are checked against.
+
 export const allContent: ContentItem[] = [
   {
     id: 'descansa-paz',

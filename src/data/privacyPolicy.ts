@@ -58,7 +58,7 @@ export const PRIVACY_POLICY: PrivacyPolicy = {
     {
       h: '3. Qué datos tratamos',
       p: [
-        'Datos de la cuenta: tu correo electrónico, tu contraseña (que el servicio de autenticación guarda cifrada y que nosotros no podemos leer) y el nombre con el que quieres que te saludemos. Si entras como invitado, creamos una cuenta anónima sin correo y te llamamos «Invitado» salvo que escribas un nombre.',
+        'Datos de la cuenta: tu correo electrónico, tu contraseña (que el servicio de autenticación guarda cifrada y que nosotros no podemos leer) y el nombre con el que quieres que te saludemos. Si entras sin registrarte, creamos una cuenta anónima sin correo y te llamamos «Invitado» salvo que escribas un nombre.',
         'Lo que tú introduces: las reflexiones de tu diario, con el estado de ánimo que elijas añadirles; tus peticiones de oración (con su categoría, su nota y si están respondidas o compartidas); las peticiones del muro por las que has orado; tus favoritos; tu avance en las meditaciones, en los planes devocionales, en los estudios y en los planes de lectura bíblica; y la hora que eliges para el recordatorio diario.',
         'El estado de ánimo que marcas en la pantalla «Hoy» solo sirve para sugerirte una meditación en ese momento: no se envía ni se guarda.',
         'Datos técnicos mínimos: los que cualquier conexión necesita para funcionar, como la dirección IP y la fecha de cada petición, que registran nuestros proveedores por seguridad. En tu dispositivo guardamos la sesión iniciada y una marca que indica que ya pasaste por la pantalla de bienvenida.',
@@ -81,7 +81,7 @@ export const PRIVACY_POLICY: PrivacyPolicy = {
     {
       h: '6. Datos sobre tu ánimo y tu bienestar',
       p: [
-        'El ánimo que añades a tu diario, tus reflexiones y tus peticiones de oración pueden revelar aspectos íntimos de tu vida, tu salud emocional o tus creencias. Por eso tu diario es privado: solo tú puedes verlo desde tu cuenta. Tus peticiones de oración también lo son, salvo las que decidas compartir en el muro de oración, que otras personas pueden ver como explica la sección 7.',
+        'El ánimo que añades a tu diario, tus reflexiones y tus peticiones de oración pueden revelar aspectos íntimos de tu vida, tu salud emocional o tus creencias. Por eso tu diario es privado: solo tú puedes verlo desde tu cuenta. Tus peticiones de oración también son privadas, salvo las que decidas compartir en el muro de oración: lo que otras personas ven de ellas lo explica la sección 7.',
         'No analizamos estos datos con fines comerciales y no los compartimos con nadie, salvo con los proveedores que los almacenan por encargo nuestro.',
         'Olvena es una ayuda para la oración y la calma, no un servicio médico ni psicológico. Si atraviesas un momento difícil, busca la ayuda de un profesional o de los servicios de emergencia.',
       ],
@@ -89,14 +89,14 @@ export const PRIVACY_POLICY: PrivacyPolicy = {
     {
       h: '7. El muro de oración',
       p: [
-        `Tus peticiones de oración son privadas salvo que decidas compartirlas. De una petición compartida, cualquier persona con sesión iniciada en la aplicación, también como invitada, puede ver ${inWords(WALL_COLUMNS.map((entry) => entry.words))}. Nada más: no ve tu correo ni ningún otro dato de tu cuenta, ni si la petición está respondida, ni cuándo oraste por ella.`,
+        `Tus peticiones de oración son privadas salvo que decidas compartirlas. De una petición compartida, cualquier persona con sesión iniciada en la aplicación, aunque haya entrado sin registrarse, puede ver ${inWords(WALL_COLUMNS.map((entry) => entry.words))}. Nada más: no ve tu correo ni ningún otro dato de tu cuenta, ni si la petición está respondida, ni cuándo oraste por ella por última vez.`,
         'Puedes dejar de compartir una petición en cualquier momento y desaparecerá del muro. Cuando oras por la petición de otra persona, guardamos esa oración para contarla, pero no mostramos quién la hizo.',
       ],
     },
     {
       h: '8. Datos obligatorios y opcionales',
       p: [
-        'El correo electrónico es opcional: puedes usar la aplicación como invitado sin darnos ninguno. Si creas una cuenta con correo, necesitamos el correo y una contraseña para que puedas iniciar sesión y recuperar el acceso. Todo lo demás (ánimo, diario, peticiones, favoritos, recordatorio) lo introduces solo si quieres.',
+        'El correo electrónico es opcional: puedes usar la aplicación sin registrarte y sin darnos ninguno. Si creas una cuenta con correo, necesitamos el correo y una contraseña para que puedas iniciar sesión y recuperar el acceso. Todo lo demás (ánimo, diario, peticiones, favoritos, recordatorio) lo introduces solo si quieres.',
       ],
     },
     {
@@ -144,7 +144,7 @@ export const PRIVACY_POLICY: PrivacyPolicy = {
     {
       h: '15. Eliminar tu cuenta y tus datos',
       p: [
-        `Puedes pedir que eliminemos tu cuenta y todos sus datos escribiendo a ${PRIVACY_CONTACT_EMAIL} desde el correo de tu cuenta (o, si entraste como invitado, indicando el nombre que usas en la aplicación). Atenderemos tu solicitud en el plazo máximo de un mes y te confirmaremos cuando esté hecha.`,
+        `Puedes pedir que eliminemos tu cuenta y todos sus datos escribiendo a ${PRIVACY_CONTACT_EMAIL} desde el correo de tu cuenta (o, si entraste sin registrarte, indicando el nombre que usas en la aplicación). Atenderemos tu solicitud en el plazo máximo de un mes y te confirmaremos cuando esté hecha.`,
         'Dentro de la aplicación puedes además borrar en cualquier momento tus entradas del diario y tus peticiones de oración, y cerrar la sesión en tu dispositivo.',
       ],
     },

@@ -56,7 +56,7 @@ describe('the privacy policy of a hosted build', () => {
   });
 
   it('does not call every prayer request private in section 6, and points to the wall', () => {
-    expect(section(6)).toMatch(/salvo las que decidas compartir en el muro de oración, .*sección 7/);
+    expect(section(6)).toMatch(/salvo las que decidas compartir en el muro de oración.*sección 7/);
   });
 
   it('names in section 7 exactly what other users may read of a shared request', () => {
