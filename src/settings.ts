@@ -31,10 +31,20 @@ export const IMAGE_SERVICE_URL = setting(
   'http://127.0.0.1:54321/images',
 );
 
+// What the privacy policy says about the operator. A build against an https backend refuses to
+// start without the name, the address, the contact address and the location
+// (scripts/policySettings.cjs), so these placeholders only ever show in development builds.
+
 /** Who runs the service, as the privacy policy names them. */
 export const OPERATOR_NAME = setting(process.env.EXPO_PUBLIC_OPERATOR_NAME, 'el responsable del servicio Olvena');
 export const OPERATOR_ADDRESS = setting(process.env.EXPO_PUBLIC_OPERATOR_ADDRESS, '');
 export const OPERATOR_TAX_ID = setting(process.env.EXPO_PUBLIC_OPERATOR_TAX_ID, '');
+
+/** Where the backend provider keeps and processes the data, as the privacy policy names it. */
+export const BACKEND_LOCATION = setting(
+  process.env.EXPO_PUBLIC_BACKEND_LOCATION,
+  'el ordenador donde se ejecuta el servidor local de desarrollo',
+);
 
 /** Contact address for privacy requests. */
 export const PRIVACY_CONTACT_EMAIL = setting(

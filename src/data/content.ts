@@ -4,6 +4,10 @@ import type { BreathingPattern, ContentItem, ContentType } from './types';
 // one detaches what they saved. The fixed selections below name positions, so new items go at the end.
 const CALM_BREATH: BreathingPattern = { inhale: 4, exhale: 6 };
 
+// Where the app speaks of God in its own words, His pronouns and possessives take a capital (Él,
+// Tú, Ti, Su, Tu), as in "Descansa en Su Paz"; object pronouns and those joined to a verb do not.
+// Quotations keep the lower case of the Reina-Valera 1909 they are checked against.
+
 export const allContent: ContentItem[] = [
   {
     id: 'descansa-paz',
@@ -57,7 +61,7 @@ export const allContent: ContentItem[] = [
     body: [
       'No necesitas ver todo el camino para dar con firmeza el siguiente paso.',
       'Pon delante de Dios tus planes de hoy y pídele que ordene tus pasos.',
-      'Camina con propósito: Él endereza las sendas de quien confía en Él.',
+      'Camina con propósito: si lo reconoces en tus caminos, Él enderezará tus veredas.',
     ],
     ambientSoundId: 'forest-wind',
   },
@@ -75,7 +79,7 @@ export const allContent: ContentItem[] = [
     body: [
       'Detente un momento y recuerda tres cosas buenas que has recibido hoy.',
       'Pueden ser pequeñas: una palabra amable, un café caliente, un rato de sol.',
-      'Nombra cada una delante de Dios y dale gracias por todos sus beneficios.',
+      'Nombra cada una delante de Dios y dale gracias por todos Sus beneficios.',
     ],
     ambientSoundId: 'river-stream',
   },
@@ -88,7 +92,7 @@ export const allContent: ContentItem[] = [
     durationMinutes: 10,
     imageKey: 'mistyMountains',
     theme: 'silencio',
-    verse: 'En Dios solamente está callada mi alma: de él viene mi salud.',
+    verse: 'En Dios solamente está acallada mi alma: de él viene mi salud.',
     reference: 'Salmos 62:1',
     body: [
       'Deja a un lado el teléfono, las tareas y las voces que piden tu atención.',
@@ -111,7 +115,7 @@ export const allContent: ContentItem[] = [
     reference: 'Mateo 11:28',
     body: [
       'Señor, hoy vengo a Ti con el peso de lo que me preocupa y me quita la paz.',
-      'Pongo en tus manos cada temor, cada pendiente y cada pregunta sin respuesta.',
+      'Pongo en Tus manos cada temor, cada asunto pendiente y cada pregunta sin respuesta.',
       'Enséñame a descansar en Ti y a confiar en que Tú cuidas de mí. Amén.',
     ],
     ambientSoundId: 'rain-soft',
@@ -203,7 +207,7 @@ export const allContent: ContentItem[] = [
     reference: 'Juan 1:5',
     body: [
       'Hay días en que todo parece oscuro y cuesta ver una salida.',
-      'La luz de Cristo sigue brillando, y ninguna oscuridad ha podido apagarla.',
+      'La luz de Cristo sigue brillando, aunque las tinieblas no la comprendan.',
       'Hoy puedes dar un pequeño paso hacia esa luz y dejar que alumbre tu camino.',
     ],
     ambientSoundId: 'forest-wind',
@@ -213,14 +217,14 @@ export const allContent: ContentItem[] = [
     type: 'devotional',
     category: 'Devocional',
     title: 'Fuerzas nuevas',
-    description: 'Fuerzas para cuando estás cansado',
+    description: 'Fuerzas para cuando te falta el aliento',
     durationMinutes: 6,
     imageKey: 'sunriseMountains',
     theme: 'fortaleza',
     verse: 'Mas los que esperan a Jehová tendrán nuevas fuerzas; levantarán las alas como águilas.',
     reference: 'Isaías 40:31',
     body: [
-      'Quizá llegas a este momento cansado y con pocas fuerzas para seguir.',
+      'Quizá llegas a este momento con cansancio y pocas fuerzas para seguir.',
       'Dios no te pide que te esfuerces más, sino que esperes en Él con confianza.',
       'Quien espera en el Señor recibe fuerzas nuevas para volver a levantar el vuelo.',
     ],
@@ -238,9 +242,9 @@ export const allContent: ContentItem[] = [
     verse: 'Y no os conforméis a este siglo; mas reformaos por la renovación de vuestro entendimiento.',
     reference: 'Romanos 12:2',
     body: [
-      'Tus pensamientos dan forma a tu manera de ver el día y de verte a ti.',
+      'Tus pensamientos dan forma a tu manera de mirar el día y tu propia vida.',
       'Fíjate en una idea que te pesa y ponla delante de Dios con sinceridad.',
-      'Deja que Su palabra renueve tu mente y te muestre lo que es bueno y verdadero.',
+      'Deja que Su Palabra renueve tu mente y te muestre lo que es bueno y verdadero.',
     ],
     ambientSoundId: 'river-stream',
   },
@@ -312,7 +316,7 @@ export const allContent: ContentItem[] = [
     body: [
       'Señor, antes de que empiece el ruido del día, te entrego esta mañana.',
       'Guía mis palabras, mis decisiones y mi trato con cada persona que encuentre.',
-      'Ayúdame a reconocer tu presencia en lo sencillo de cada hora. Amén.',
+      'Ayúdame a reconocer Tu presencia en lo sencillo de cada hora. Amén.',
     ],
     breathing: CALM_BREATH,
     ambientSoundId: 'forest-wind',
@@ -331,7 +335,7 @@ export const allContent: ContentItem[] = [
     body: [
       'Señor, Tú conoces lo que me inquieta aunque no sepa explicarlo con palabras.',
       'Te presento mis peticiones con confianza y te doy gracias por escucharme.',
-      'Guarda mi corazón y mi mente con tu paz, que va más allá de lo que entiendo.',
+      'Guarda mi corazón y mi mente con Tu paz, que va más allá de lo que entiendo.',
     ],
     breathing: CALM_BREATH,
     ambientSoundId: 'ocean-waves',
@@ -366,7 +370,7 @@ export const allContent: ContentItem[] = [
     verse: 'Te alabaré, oh Jehová, con todo mi corazón; contaré todas tus maravillas.',
     reference: 'Salmos 9:1',
     body: [
-      'Un corazón agradecido aprende a ver los regalos que antes pasaban sin notarse.',
+      'Un corazón agradecido aprende a ver los regalos que antes le pasaban inadvertidos.',
       'Recuerda una ocasión en que Dios te sostuvo cuando no lo esperabas.',
       'Cuéntale hoy esa maravilla y deja que la gratitud llene tu oración.',
     ],

@@ -1,4 +1,4 @@
-import { OPERATOR_ADDRESS, OPERATOR_NAME, OPERATOR_TAX_ID, PRIVACY_CONTACT_EMAIL } from '../settings';
+import { BACKEND_LOCATION, OPERATOR_ADDRESS, OPERATOR_NAME, OPERATOR_TAX_ID, PRIVACY_CONTACT_EMAIL } from '../settings';
 
 export type PolicySection = {
   /** Heading, beginning with the section's number. */
@@ -23,6 +23,23 @@ function operatorLines(): string[] {
   return lines;
 }
 
+/**
+ * What other users may read of a shared prayer request: the columns of prayer_requests that the
+ * wall shows, each with the words the policy uses for it.
+ */
+export const WALL_COLUMNS: { column: string; words: string }[] = [
+  { column: 'title', words: 'su título' },
+  { column: 'note', words: 'su nota' },
+  { column: 'category', words: 'su categoría' },
+  { column: 'author_name', words: 'el nombre que tenías en la aplicación al compartirla' },
+  { column: 'prayed_count', words: 'cuántas personas han orado por ella' },
+  { column: 'created_at', words: 'la fecha en que la escribiste' },
+];
+
+function inWords(items: string[]): string {
+  return `${items.slice(0, -1).join(', ')} y ${items[items.length - 1]}`;
+}
+
 export const PRIVACY_POLICY: PrivacyPolicy = {
   updated: '9 de junio de 2026',
   intro:
@@ -41,7 +58,7 @@ export const PRIVACY_POLICY: PrivacyPolicy = {
     {
       h: '3. Qué datos tratamos',
       p: [
-        'Datos de la cuenta: tu correo electrónico, tu contraseña (que el servicio de autenticación guarda cifrada y que nosotros no podemos leer) y el nombre con el que quieres que te saludemos. Si entras como invitado, creamos una cuenta anónima sin correo y te llamamos «Invitado» salvo que escribas un nombre.',
+        'Datos de la cuenta: tu correo electrónico, tu contraseña (que el servicio de autenticación guarda cifrada y que nosotros no podemos leer) y el nombre con el que quieres que te saludemos. Si entras sin registrarte, creamos una cuenta anónima sin correo y te llamamos «Invitado» salvo que escribas un nombre.',
         'Lo que tú introduces: las reflexiones de tu diario, con el estado de ánimo que elijas añadirles; tus peticiones de oración (con su categoría, su nota y si están respondidas o compartidas); las peticiones del muro por las que has orado; tus favoritos; tu avance en las meditaciones, en los planes devocionales, en los estudios y en los planes de lectura bíblica; y la hora que eliges para el recordatorio diario.',
         'El estado de ánimo que marcas en la pantalla «Hoy» solo sirve para sugerirte una meditación en ese momento: no se envía ni se guarda.',
         'Datos técnicos mínimos: los que cualquier conexión necesita para funcionar, como la dirección IP y la fecha de cada petición, que registran nuestros proveedores por seguridad. En tu dispositivo guardamos la sesión iniciada y una marca que indica que ya pasaste por la pantalla de bienvenida.',
@@ -64,21 +81,22 @@ export const PRIVACY_POLICY: PrivacyPolicy = {
     {
       h: '6. Datos sobre tu ánimo y tu bienestar',
       p: [
-        'El ánimo que añades a tu diario, las reflexiones y las peticiones de oración pueden revelar aspectos íntimos de tu vida, tu salud emocional o tus creencias. Por eso son privados: solo tú puedes verlos desde tu cuenta, no los analizamos con fines comerciales y no los compartimos con nadie, salvo con los proveedores que los almacenan por encargo nuestro.',
+        'El ánimo que añades a tu diario, tus reflexiones y tus peticiones de oración pueden revelar aspectos íntimos de tu vida, tu salud emocional o tus creencias. Por eso tu diario es privado: solo tú puedes verlo desde tu cuenta. Tus peticiones de oración también son privadas, salvo las que decidas compartir en el muro de oración: lo que otras personas ven de ellas lo explica la sección 7.',
+        'No analizamos estos datos con fines comerciales y no los compartimos con nadie, salvo con los proveedores que los almacenan por encargo nuestro.',
         'Olvena es una ayuda para la oración y la calma, no un servicio médico ni psicológico. Si atraviesas un momento difícil, busca la ayuda de un profesional o de los servicios de emergencia.',
       ],
     },
     {
       h: '7. El muro de oración',
       p: [
-        'Tus peticiones de oración son privadas salvo que decidas compartirlas. Una petición compartida muestra a las demás personas usuarias su título, su categoría, su nota y tu nombre visible tal como era al compartirla, además de cuántas personas han orado por ella. Si está respondida, eso no se muestra en el muro.',
+        `Tus peticiones de oración son privadas salvo que decidas compartirlas. De una petición compartida, cualquier persona con sesión iniciada en la aplicación, aunque haya entrado sin registrarse, puede ver ${inWords(WALL_COLUMNS.map((entry) => entry.words))}. Nada más: no ve tu correo ni ningún otro dato de tu cuenta, ni si la petición está respondida, ni cuándo oraste por ella por última vez.`,
         'Puedes dejar de compartir una petición en cualquier momento y desaparecerá del muro. Cuando oras por la petición de otra persona, guardamos esa oración para contarla, pero no mostramos quién la hizo.',
       ],
     },
     {
       h: '8. Datos obligatorios y opcionales',
       p: [
-        'El correo electrónico es opcional: puedes usar la aplicación como invitado sin darnos ninguno. Si creas una cuenta con correo, necesitamos el correo y una contraseña para que puedas iniciar sesión y recuperar el acceso. Todo lo demás (ánimo, diario, peticiones, favoritos, recordatorio) lo introduces solo si quieres.',
+        'El correo electrónico es opcional: puedes usar la aplicación sin registrarte y sin darnos ninguno. Si creas una cuenta con correo, necesitamos el correo y una contraseña para que puedas iniciar sesión y recuperar el acceso. Todo lo demás (ánimo, diario, peticiones, favoritos, recordatorio) lo introduces solo si quieres.',
       ],
     },
     {
@@ -92,7 +110,7 @@ export const PRIVACY_POLICY: PrivacyPolicy = {
       h: '10. Cuánto tiempo conservamos los datos',
       p: [
         'Conservamos los datos de tu cuenta y lo que guardas en ella mientras la cuenta exista. Lo que borras dentro de la aplicación, como una entrada del diario o una petición, se elimina en ese momento. Cuando solicitas la eliminación de tu cuenta, borramos tu cuenta y todos sus datos, salvo lo que una ley nos obligue a conservar durante el plazo que esa ley fije.',
-        'Los datos guardados en tu dispositivo (la sesión y la marca de bienvenida) permanecen en él hasta que cierras la sesión, borras los datos de la aplicación o la desinstalas.',
+        'En tu dispositivo guardamos dos cosas. La sesión iniciada permanece hasta que cierras la sesión, borras los datos de la aplicación o la desinstalas. La marca de que ya pasaste por la pantalla de bienvenida no contiene ningún dato tuyo y no se borra al cerrar la sesión: permanece hasta que borras los datos de la aplicación (en la web, los datos del sitio en tu navegador) o la desinstalas.',
       ],
     },
     {
@@ -105,7 +123,8 @@ export const PRIVACY_POLICY: PrivacyPolicy = {
     {
       h: '12. Transferencias fuera del Espacio Económico Europeo',
       p: [
-        'Si algún proveedor trata datos fuera del Espacio Económico Europeo, lo hará únicamente con las garantías que exige el Reglamento General de Protección de Datos, como una decisión de adecuación de la Comisión Europea o las cláusulas contractuales tipo aprobadas por ella. Puedes pedirnos información sobre estas garantías en la dirección de contacto.',
+        `Supabase guarda y trata tu cuenta y lo que introduces en la aplicación en ${BACKEND_LOCATION}.`,
+        'Cuando un proveedor trata datos fuera del Espacio Económico Europeo, lo hace únicamente con las garantías que exige el Reglamento General de Protección de Datos, como una decisión de adecuación de la Comisión Europea o las cláusulas contractuales tipo aprobadas por ella. Puedes pedirnos información sobre estas garantías en la dirección de contacto.',
       ],
     },
     {
@@ -125,7 +144,7 @@ export const PRIVACY_POLICY: PrivacyPolicy = {
     {
       h: '15. Eliminar tu cuenta y tus datos',
       p: [
-        `Puedes pedir que eliminemos tu cuenta y todos sus datos escribiendo a ${PRIVACY_CONTACT_EMAIL} desde el correo de tu cuenta (o, si entraste como invitado, indicando el nombre que usas en la aplicación). Atenderemos tu solicitud en el plazo máximo de un mes y te confirmaremos cuando esté hecha.`,
+        `Puedes pedir que eliminemos tu cuenta y todos sus datos escribiendo a ${PRIVACY_CONTACT_EMAIL} desde el correo de tu cuenta (o, si entraste sin registrarte, indicando el nombre que usas en la aplicación). Atenderemos tu solicitud en el plazo máximo de un mes y te confirmaremos cuando esté hecha.`,
         'Dentro de la aplicación puedes además borrar en cualquier momento tus entradas del diario y tus peticiones de oración, y cerrar la sesión en tu dispositivo.',
       ],
     },

@@ -80,14 +80,14 @@ export const READING_PLANS: ReadingPlan[] = [
         title: 'Cuando el alma se abate',
         reference: 'Salmos 42',
         verse:
-          '¿Por qué te abates, oh alma mía, y por qué te conmueves dentro de mí? Espera a Dios; porque aún le tengo de alabar…',
+          '¿Por qué te abates, oh alma mía, y por qué te conturbas en mí? Espera a Dios; porque aún le tengo de alabar…',
         reflection:
           'El salmista habla con su propia alma y le pregunta por qué está triste. No esconde el cansancio ni las lágrimas, pero tampoco les deja la última palabra: decide esperar en Dios.',
         prompt: 'Pregúntale a tu alma, con sinceridad, por qué está cansada, y escribe lo que te responda.',
         tomorrow: 'Mañana: Dios, tu amparo y fortaleza en medio de la tormenta.',
       },
       {
-        title: 'Quédate quieto',
+        title: 'En quietud',
         reference: 'Salmos 46',
         verse: 'Estad quietos, y conoced que yo soy Dios…',
         reflection:
@@ -109,7 +109,7 @@ export const READING_PLANS: ReadingPlan[] = [
         reference: 'Salmos 91',
         verse: 'El que habita al abrigo del Altísimo, morará bajo la sombra del Omnipotente.',
         reflection:
-          'Habitar no es visitar de vez en cuando: es quedarse. El salmo te invita a vivir cerca de Dios, como quien se refugia bajo unas alas mientras fuera arrecia la noche.',
+          'Habitar no es visitar de vez en cuando: es quedarse. El salmo te invita a vivir cerca de Dios, como quien se refugia bajo unas alas mientras fuera arrecia la tormenta.',
         prompt: '¿Qué te ayudaría a quedarte cerca de Dios durante todo el día, y no solo un momento?',
         tomorrow: 'Mañana: alzar los ojos para buscar de dónde viene tu ayuda.',
       },
@@ -152,7 +152,7 @@ export const READING_PLANS: ReadingPlan[] = [
       {
         title: 'El que volvió',
         reference: 'Lucas 17:11-19',
-        verse: 'Y uno de ellos, como se vio que estaba limpio, volvió, glorificando a Dios a gran voz.',
+        verse: 'Entonces uno de ellos, como se vio que estaba limpio, volvió, glorificando a Dios a gran voz.',
         reflection:
           'Diez leprosos fueron sanados, pero solo uno, un samaritano, volvió a dar gracias a Jesús. La gratitud es volver: detenerte, reconocer a quien te hizo el regalo y decírselo en voz alta.',
         prompt: '¿A quién puedes volver hoy para darle gracias, a Dios o a una persona?',
@@ -179,9 +179,9 @@ export const READING_PLANS: ReadingPlan[] = [
         title: 'Setenta veces siete',
         reference: 'Mateo 18:21-35',
         verse:
-          'Señor, ¿cuántas veces perdonaré a mi hermano que pecare contra mí? ¿hasta siete? … No te digo hasta siete, mas aun hasta setenta veces siete.',
+          'Señor, ¿cuántas veces perdonaré a mi hermano que pecare contra mí? ¿hasta siete? Jesús le dice: No te digo hasta siete, mas aun hasta setenta veces siete.',
         reflection:
-          'Pedro creía ser generoso al ofrecer siete veces. Jesús responde con una cifra que deja de contar y con la parábola de un siervo al que se le perdonó una deuda enorme. Perdonar nace de saberte perdonado.',
+          'Pedro creía ser generoso al ofrecer siete veces. Jesús responde con una cifra que deja de contar y con la parábola de un siervo al que se le perdonó una deuda enorme. Perdonar nace de saber que Dios te ha perdonado.',
         prompt: '¿Llevas la cuenta de alguna ofensa? Ponle nombre delante de Dios.',
         tomorrow: 'Mañana: perdonar como Dios te perdonó en Cristo.',
       },
@@ -218,7 +218,7 @@ export const READING_PLANS: ReadingPlan[] = [
         title: 'Dios lo encaminó a bien',
         reference: 'Génesis 50:15-21',
         verse:
-          'Vosotros pensasteis mal sobre mí, mas Dios lo encaminó a bien, para hacer lo que vemos hoy, para dar vida a mucho pueblo.',
+          'Vosotros pensasteis mal sobre mí, mas Dios lo encaminó a bien, para hacer lo que vemos hoy, para mantener en vida a mucho pueblo.',
         reflection:
           'Muerto su padre, los hermanos de José temían su venganza. José lloró, los consoló y les habló al corazón. El perdón no borró lo sucedido, pero dejó que Dios escribiera otro final.',
         prompt: '¿Qué historia de dolor quieres poner hoy en manos de Dios para que la encamine a bien?',
@@ -265,7 +265,7 @@ export const READING_PLANS: ReadingPlan[] = [
         reference: 'Marcos 5:25-34',
         verse: 'Y él le dijo: Hija, tu fe te ha hecho salva: ve en paz, y queda sana de tu azote.',
         reflection:
-          'Durante doce años aquella mujer había sufrido y gastado todo lo que tenía. Tocó a Jesús a escondidas, pero Él se detuvo a buscarla y la llamó hija. Jesús no solo sana: también restaura.',
+          'Durante doce años aquella mujer había sufrido y gastado todo lo que tenía. Tocó el manto de Jesús a escondidas, pero Él se detuvo a buscarla y la llamó hija. Jesús no solo sana: también restaura.',
         prompt: '¿Qué herida escondida te gustaría presentar hoy a Jesús?',
         tomorrow: 'Mañana: la cruz, donde Jesús dice: «Consumado es».',
       },

@@ -17,7 +17,7 @@ export const SEASONS: Season[] = [
     study: {
       id: 'temporada-adviento',
       title: 'Esperando a Jesús',
-      subtitle: 'Cuatro días para esperar con esperanza',
+      subtitle: 'Cuatro días para aguardar con esperanza',
       emoji: ADVIENTO,
       days: [
         {
@@ -26,16 +26,16 @@ export const SEASONS: Season[] = [
           verse:
             'Porque un niño nos es nacido, hijo nos es dado… y llamaráse su nombre Admirable, Consejero, Dios fuerte, Padre eterno, Príncipe de paz.',
           reflection:
-            'Siglos antes de Belén, Dios ya prometía un niño que traería paz. El Adviento te recuerda que Dios cumple sus promesas, aunque la espera parezca larga. Tu espera de hoy tampoco está olvidada.',
+            'Siglos antes de Belén, Dios ya prometía un niño que traería paz. El Adviento te recuerda que Dios cumple Sus promesas, aunque la espera parezca larga. Tu espera de hoy tampoco está olvidada.',
           prompt: '¿Qué promesa de Dios necesitas recordar en esta espera?',
           tomorrow: 'Mañana: el sí de María, una espera llena de confianza.',
         },
         {
           title: 'El sí de María',
           reference: 'Lucas 1:38',
-          verse: 'He aquí la criada del Señor; hágase a mí conforme a tu palabra.',
+          verse: 'He aquí la sierva del Señor; hágase a mí conforme a tu palabra.',
           reflection:
-            'María preguntó cómo sería aquello, y aun sin verlo todo claro se fió de Dios. Su sí abrió la puerta a la llegada de Jesús. Esperar no es quedarse quieto: es abrir el corazón a lo que Dios quiere hacer.',
+            'María preguntó cómo sería aquello, y aun sin verlo todo claro se fio de Dios. Su sí abrió la puerta a la llegada de Jesús. Esperar no es quedarse quieto: es abrir el corazón a lo que Dios quiere hacer.',
           prompt: '¿A qué te está invitando Dios a decir sí en este tiempo?',
           tomorrow: 'Mañana: Emmanuel, Dios con nosotros.',
         },
@@ -43,9 +43,9 @@ export const SEASONS: Season[] = [
           title: 'Dios con nosotros',
           reference: 'Mateo 1:23',
           verse:
-            'He aquí la virgen concebirá y dará a luz un hijo, y llamarán su nombre Emmanuel, que traducido es: Dios con nosotros.',
+            'He aquí la virgen concebirá y parirá un hijo, y llamarás su nombre Emmanuel, que declarado, es: Con nosotros Dios.',
           reflection:
-            'Emmanuel significa que Dios no se queda mirando desde lejos. Vino a estar con nosotros en lo cotidiano, en la alegría y en el dolor. Este Adviento quiere estar también en tu casa y en tu historia.',
+            'Emmanuel significa que Dios no se queda mirando desde lejos. Vino a estar con nosotros en lo cotidiano, en la alegría y en el dolor. En este Adviento quiere estar también en tu casa y en tu historia.',
           prompt: '¿En qué parte de tu día necesitas sentir que Dios está contigo?',
           tomorrow: 'Mañana: la gran alegría que anunció el ángel.',
         },
@@ -53,7 +53,7 @@ export const SEASONS: Season[] = [
           title: 'Una gran alegría',
           reference: 'Lucas 2:10-11',
           verse:
-            'No temáis; porque he aquí os doy nuevas de gran gozo, que será para todo el pueblo: que os es nacido hoy, en la ciudad de David, un Salvador, que es Cristo el Señor.',
+            'No temáis; porque he aquí os doy nuevas de gran gozo, que será para todo el pueblo: que os ha nacido hoy, en la ciudad de David, un Salvador, que es Cristo el Señor.',
           reflection:
             'La primera noticia de la Navidad llegó de noche a unos pastores que cuidaban su rebaño: ha nacido un Salvador. Esa alegría también es para ti. Deja que la llegada de Jesús disipe tus miedos.',
           prompt: 'Comparte hoy con alguien la alegría de que Jesús ha venido.',
@@ -100,7 +100,7 @@ export const SEASONS: Season[] = [
           verse: 'Crea en mí, oh Dios, un corazón limpio; y renueva un espíritu recto dentro de mí.',
           reflection:
             'Este salmo es la oración de alguien que reconoce su pecado y no se esconde. No tienes que arreglarte antes de acercarte a Dios: Él es quien crea en ti un corazón limpio y renueva tu espíritu.',
-          prompt: 'Pide perdón a Dios por algo concreto y recibe su perdón en silencio.',
+          prompt: 'Pide perdón a Dios por algo concreto y recibe Su perdón en silencio.',
           tomorrow: 'Mañana: la oración de Jesús en Getsemaní.',
         },
         {
@@ -108,18 +108,18 @@ export const SEASONS: Season[] = [
           reference: 'Lucas 22:42',
           verse: 'Padre, si quieres, pasa este vaso de mí; empero no se haga mi voluntad, sino la tuya.',
           reflection:
-            'En Getsemaní, Jesús sintió la angustia de lo que venía y se la dijo con sinceridad al Padre. Después se entregó a su voluntad. Tú también puedes contarle a Dios tus miedos y, a la vez, confiar en Él.',
+            'En Getsemaní, Jesús sintió la angustia de lo que venía y se la dijo con sinceridad al Padre. Después se entregó a Su voluntad. Tú también puedes contarle a Dios tus miedos y, a la vez, confiar en Él.',
           prompt: '¿Qué te cuesta poner hoy en las manos de Dios?',
           tomorrow: 'Mañana: la cruz, donde el amor de Dios llega hasta el final.',
         },
         {
-          title: 'Por sus heridas',
+          title: 'Por Sus heridas',
           reference: 'Isaías 53:5',
           verse:
             'Mas él herido fue por nuestras rebeliones, molido por nuestros pecados: el castigo de nuestra paz sobre él; y por su llaga fuimos nosotros curados.',
           reflection:
             'En la cruz, Jesús cargó con lo que nos separaba de Dios. Sus heridas son el precio de tu paz. Al final de este camino no hay condena, sino un amor que se entrega por completo y te sana.',
-          prompt: 'Dedica unos minutos a dar gracias a Jesús por su entrega en la cruz.',
+          prompt: 'Dedica unos minutos a dar gracias a Jesús por Su entrega en la cruz.',
         },
       ],
     },
@@ -128,7 +128,7 @@ export const SEASONS: Season[] = [
     id: 'pascua',
     name: 'Pascua',
     emoji: PASCUA,
-    tagline: 'Cristo vive, y su vida nueva es para ti',
+    tagline: 'Cristo vive, y Su vida nueva es para ti',
     start: '04-07',
     end: '05-24',
     study: {
@@ -151,7 +151,7 @@ export const SEASONS: Season[] = [
           reference: 'Juan 20:21',
           verse: 'Paz a vosotros: como me envió el Padre, así también yo os envío.',
           reflection:
-            'Los discípulos estaban encerrados por miedo cuando Jesús se puso en medio de ellos y les dio su paz. Él también entra en tus lugares cerrados, te regala su paz y te envía a compartirla.',
+            'Los discípulos estaban encerrados por miedo cuando Jesús se puso en medio de ellos y les dio Su paz. Él también entra en tus lugares cerrados, te regala Su paz y te envía a compartirla.',
           prompt: '¿A quién puedes llevar hoy un poco de la paz de Jesús?',
           tomorrow: 'Mañana: caminar cada día en una vida nueva.',
         },
@@ -161,7 +161,7 @@ export const SEASONS: Season[] = [
           verse:
             '…para que como Cristo resucitó de los muertos por la gloria del Padre, así también nosotros andemos en novedad de vida.',
           reflection:
-            'La resurrección no es solo un hecho del pasado: es una forma de vivir hoy. Unido a Cristo, puedes dejar atrás lo que te ataba y caminar con esperanza, sabiendo que su vida sostiene la tuya.',
+            'La resurrección no es solo un hecho del pasado: es una forma de vivir hoy. En Cristo puedes dejar atrás lo que te ataba y caminar con esperanza, sabiendo que Su vida sostiene la tuya.',
           prompt: 'Elige un gesto concreto para vivir hoy como alguien que ha resucitado con Cristo.',
         },
       ],

@@ -5,7 +5,7 @@ export const STUDY_SERIES: StudySeries[] = [
   {
     id: 'estudio-quien-es-jesus',
     title: '¿Quién es Jesús?',
-    subtitle: 'Cinco palabras de Jesús sobre sí mismo',
+    subtitle: 'Cinco pasajes de Juan para conocer a Jesús',
     emoji: '\u{271D}\u{FE0F}',
     days: [
       {
@@ -35,15 +35,15 @@ export const STUDY_SERIES: StudySeries[] = [
           'Yo soy la luz del mundo: el que me sigue, no andará en tinieblas, mas tendrá la lumbre de la vida.',
         reflection:
           'Hay días en que no ves el siguiente paso. Jesús no te pide que lo tengas todo claro, sino que lo sigas. Su luz no siempre muestra el camino entero, pero sí lo suficiente para avanzar hoy.',
-        prompt: '¿Qué zona oscura de tu vida quieres poner hoy bajo su luz?',
-        tomorrow: 'Mañana: Jesús, el buen pastor que da su vida por ti.',
+        prompt: '¿Qué zona oscura de tu vida quieres poner hoy bajo Su luz?',
+        tomorrow: 'Mañana: Jesús, el buen pastor que da Su vida por ti.',
       },
       {
         title: 'El buen pastor',
         reference: 'Juan 10:11',
         verse: 'Yo soy el buen pastor: el buen pastor su vida da por las ovejas.',
         reflection:
-          'Un buen pastor conoce a cada oveja, la busca cuando se pierde y se pone entre ella y el peligro. Jesús fue más lejos: dio su vida por ti. No eres uno más del rebaño; eres conocido y amado.',
+          'Un buen pastor conoce a cada oveja, la busca cuando se pierde y se pone entre ella y el peligro. Jesús fue más lejos: dio Su vida por ti. No eres una oveja más del rebaño: Él te conoce y te ama.',
         prompt: '¿En qué decisión necesitas hoy que el buen pastor te guíe?',
         tomorrow: 'Mañana: Jesús, el camino, la verdad y la vida.',
       },
@@ -52,7 +52,7 @@ export const STUDY_SERIES: StudySeries[] = [
         reference: 'Juan 14:6',
         verse: 'Yo soy el camino, y la verdad, y la vida: nadie viene al Padre, sino por mí.',
         reflection:
-          'Jesús no dijo que conocía un camino, sino que Él es el camino. La fe no empieza por tener todas las respuestas, sino por caminar a su lado. Después de estos días, la pregunta sigue abierta: ¿quién es Jesús para ti?',
+          'Jesús no dijo que conocía un camino, sino que Él es el camino. La fe no empieza por tener todas las respuestas, sino por caminar a Su lado. Después de estos días, la pregunta sigue abierta: ¿quién es Jesús para ti?',
         prompt: 'Escribe con tus palabras quién es Jesús para ti hoy.',
       },
     ],
@@ -69,7 +69,7 @@ export const STUDY_SERIES: StudySeries[] = [
         verse:
           'Mas tú, cuando oras, éntrate en tu cámara, y cerrada tu puerta, ora a tu Padre que está en secreto; y tu Padre que ve en secreto, te recompensará en público.',
         reflection:
-          'Orar no es dar un discurso ni impresionar a nadie. Jesús te invita a cerrar la puerta y hablar con tu Padre como un hijo habla con quien lo quiere. Él ya te ve y te escucha en lo secreto.',
+          'Orar no es dar un discurso ni impresionar a nadie. Jesús te invita a cerrar la puerta y hablar con tu Padre con toda confianza, como en casa. Él ya te ve y te escucha en lo secreto.',
         prompt: 'Busca hoy un lugar tranquilo y dedica cinco minutos a hablar con Dios.',
         tomorrow: 'Mañana: el Padre nuestro, la oración que Jesús enseñó.',
       },
@@ -79,7 +79,7 @@ export const STUDY_SERIES: StudySeries[] = [
         verse:
           'Padre nuestro que estás en los cielos, santificado sea tu nombre. Venga tu reino. Sea hecha tu voluntad, como en el cielo, así también en la tierra.',
         reflection:
-          'Jesús no dejó una fórmula para repetir sin pensar, sino un mapa para orar. Empieza por Dios: su nombre, su reino, su voluntad. Cuando pones primero a Dios, tus propias peticiones encuentran su lugar.',
+          'Jesús no dejó una fórmula para repetir sin pensar, sino un mapa para orar. Empieza por Dios: Su nombre, Su reino, Su voluntad. Cuando pones primero a Dios, tus propias peticiones encuentran su lugar.',
         prompt: 'Ora despacio el Padre nuestro y detente en la frase que más te toque.',
         tomorrow: 'Mañana: pedir, buscar y llamar con confianza.',
       },
@@ -135,7 +135,7 @@ export const STUDY_SERIES: StudySeries[] = [
         verse:
           'De modo que si alguno está en Cristo, nueva criatura es: las cosas viejas pasaron; he aquí todas son hechas nuevas.',
         reflection:
-          'En Cristo no eres solo una versión mejorada de ti mismo: eres una nueva creación. Tu pasado no tiene la última palabra. Dios hace nuevas las cosas, aunque el cambio se vea poco a poco, día a día.',
+          'En Cristo no eres solo una versión mejorada de lo que eras: eres una nueva creación. Tu pasado no tiene la última palabra. Dios hace nuevas las cosas, aunque el cambio se vea poco a poco, día a día.',
         prompt: '¿Qué te gustaría dejar atrás para empezar de nuevo con Dios?',
         tomorrow: 'Mañana: la Biblia, una lámpara para tus pasos.',
       },
@@ -149,22 +149,22 @@ export const STUDY_SERIES: StudySeries[] = [
         tomorrow: 'Mañana: la fe se vive en comunidad.',
       },
       {
-        title: 'No caminas solo',
+        title: 'No caminas a solas',
         reference: 'Hechos 2:42',
         verse:
           'Y perseveraban en la doctrina de los apóstoles, y en la comunión, y en el partimiento del pan, y en las oraciones.',
         reflection:
-          'Los primeros cristianos no vivían la fe a solas: aprendían juntos, compartían el pan y oraban juntos. Tú también necesitas hermanos con quienes crecer, y ellos también te necesitan a ti.',
+          'Los primeros cristianos no vivían la fe a solas: aprendían juntos, compartían el pan y oraban juntos. Tú también necesitas hermanos y hermanas con quienes crecer, y ellos también te necesitan a ti.',
         prompt: '¿Con quién podrías compartir tu fe o a quién pedirle que ore por ti esta semana?',
-        tomorrow: 'Mañana: permanecer en Jesús, como el sarmiento en la vid.',
+        tomorrow: 'Mañana: permanecer en Jesús, como el pámpano en la vid.',
       },
       {
-        title: 'Unido a la vid',
+        title: 'Permanecer en la vid',
         reference: 'Juan 15:5',
         verse:
-          'Yo soy la vid, vosotros los sarmientos: el que está en mí, y yo en él, este lleva mucho fruto; porque sin mí nada podéis hacer.',
+          'Yo soy la vid, vosotros los pámpanos: el que está en mí, y yo en él, éste lleva mucho fruto; porque sin mí nada podéis hacer.',
         reflection:
-          'Un sarmiento no da fruto por esforzarse más, sino por seguir unido a la vid. Tu crecimiento en la fe no depende de tu fuerza, sino de permanecer cerca de Jesús cada día, en la oración y en su Palabra.',
+          'Un pámpano no da fruto por esforzarse más, sino por estar en la vid. Tu crecimiento en la fe no depende de tu fuerza, sino de permanecer cerca de Jesús cada día, en la oración y en Su Palabra.',
         prompt: '¿Qué hábito sencillo te ayudará a permanecer cerca de Jesús a partir de hoy?',
       },
     ],
