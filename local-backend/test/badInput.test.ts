@@ -65,6 +65,37 @@ describe('the REST service', () => {
     expect(await journalCount()).toBe(before);
   });
 
+  it.each([
+    ['favorites.content_id', 'favorites', { content_id: 'x'.repeat(101) }],
+    ['journal_entries.mood', 'journal_entries', { body: 'Hoy', mood: 'x'.repeat(41) }],
+    ['journal_entries.content_id', 'journal_entries', { body: 'Hoy', content_id: 'x'.repeat(101) }],
+    ['meditation_progress.content_id', 'meditation_progress', { content_id: 'x'.repeat(101) }],
+    ['plan_progress.plan_id', 'plan_progress', { plan_id: 'x'.repeat(101) }],
+    ['plan_progress.completed_days', 'plan_progress', { plan_id: 'lectura-larga', completed_days: Array.from({ length: 367 }, (_, day) => day) }],
+    ['prayer_requests.category', 'prayer_requests', { title: 'Por mi casa', category: 'x'.repeat(41) }],
+  ])('an over-long %s is refused and nothing is written', async (_case, table, row) => {
+    const rows = async () => (await account.client.from(table).select('user_id')).data?.length;
+    const before = await rows();
+    const { error } = await account.client.from(table).insert({ user_id: account.id, ...row });
+    expect(error).toMatchObject({ code: '23514' });
+    expect(await rows()).toBe(before);
+  });
+
+  it.each([
+    ['avatar_url', 'x'.repeat(2049)],
+    ['preferred_ambient', 'x'.repeat(101)],
+  ])('an over-long profiles.%s is refused', async (column, value) => {
+    const { error } = await account.client.from('profiles').update({ [column]: value }).eq('id', account.id);
+    expect(error).toMatchObject({ code: '23514' });
+    expect((await account.client.from('profiles').select(column).single()).data).toEqual({ [column]: null });
+  });
+
+  it('a whole year of completed days fits', async () => {
+    const days = Array.from({ length: 366 }, (_, day) => day);
+    const saved = await account.client.from('plan_progress').upsert({ user_id: account.id, plan_id: 'lectura-anual', completed_days: days });
+    expect(saved.error).toBeNull();
+  });
+
   it('a single-object write that matches no row is refused and changes nothing', async () => {
     const answer = await raw('/rest/v1/prayer_requests?id=eq.00000000-0000-4000-8000-000000000000', {
       method: 'PATCH',
