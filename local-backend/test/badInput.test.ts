@@ -1,6 +1,6 @@
 // Bad input gets a 4xx answer in the service's shape and changes nothing.
 import { createHmac } from 'node:crypto';
-import { raw, signedUp, type Account } from './clients';
+import { raw, sharedJwtSecret, signedUp, type Account } from './clients';
 
 let account: Account;
 let token: string;
@@ -10,7 +10,7 @@ beforeAll(async () => {
   token = (await account.client.auth.getSession()).data.session!.access_token;
 });
 
-function signed(claims: Record<string, unknown>, secret = 'olvena-local-development-only-jwt-secret-not-for-production'): string {
+function signed(claims: Record<string, unknown>, secret = sharedJwtSecret()): string {
   const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
   const body = `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}`;
   return `${body}.${createHmac('sha256', secret).update(body).digest('base64url')}`;

@@ -28,6 +28,13 @@ export function sharedBackend(): BackendAddress {
   return { url, key };
 }
 
+/** The shared backend's token secret, made for this run by jest's global set-up. */
+export function sharedJwtSecret(): string {
+  const secret = process.env.OLVENA_TEST_BACKEND_JWT_SECRET;
+  if (!secret) throw new Error('No test backend secret: run through jest, whose global set-up makes one');
+  return secret;
+}
+
 export function clientFor(backend: BackendAddress = sharedBackend(), flowType: 'pkce' | 'implicit' = 'implicit'): SupabaseClient {
   const entries = new Map<string, string>();
   return createClient(backend.url, backend.key, {

@@ -12,7 +12,7 @@ beforeAll(async () => {
       OLVENA_BACKEND_REQUIRE_EMAIL_CONFIRMATION: '1',
       OLVENA_BACKEND_ANONYMOUS_SIGN_INS: '0',
       OLVENA_BACKEND_EMAILS_PER_ADDRESS_LIMIT: '2',
-      OLVENA_BACKEND_SIGN_INS_PER_ADDRESS_LIMIT: '3',
+      OLVENA_BACKEND_FAILED_SIGN_INS_PER_ADDRESS_LIMIT: '3',
     },
   });
   backend = { url: server.url, key: server.publishableKey };
