@@ -1,6 +1,7 @@
 // Real clients for the backend's own tests, on the run's shared backend or on one started here.
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { randomUUID } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
 import WebSocket from 'ws';
 
 export interface BackendAddress {
@@ -97,4 +98,39 @@ export async function raw(
     // not JSON: the text itself is the answer
   }
   return { status: response.status, body, headers: response.headers };
+}
+
+/**
+ * A raw request sent from a chosen loopback address (127.0.0.2 and up are other clients to the
+ * server) or with a chosen Host header, neither of which fetch lets a caller set.
+ */
+export function rawFrom(
+  path: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string; from?: string; host?: string } = {},
+  backend: BackendAddress = sharedBackend(),
+): Promise<{ status: number; body: unknown; headers: Record<string, string | string[] | undefined> }> {
+  const target = new URL(path, backend.url);
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', apikey: backend.key, ...init.headers };
+  if (init.host) headers.Host = init.host;
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      { host: target.hostname, port: target.port, path: `${target.pathname}${target.search}`, method: init.method ?? 'GET', headers, localAddress: init.from },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let body: unknown = text;
+          try {
+            body = text === '' ? null : JSON.parse(text);
+          } catch {
+            // not JSON: the text itself is the answer
+          }
+          resolve({ status: response.statusCode ?? 0, body, headers: response.headers });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(init.body);
+  });
 }
