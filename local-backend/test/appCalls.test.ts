@@ -144,6 +144,27 @@ describe('password recovery', () => {
     expect(again.error?.message).toBe('Email link is invalid or has expired');
   });
 
+  it('a new password ends every other session and every link still outstanding', async () => {
+    const account = await signedUp();
+    const other = clientFor();
+    await other.auth.signInWithPassword({ email: account.email, password: account.password });
+    const otherRefresh = (await other.auth.getSession()).data.session!.refresh_token;
+    await resetMail(account.email);
+    const [first, second] = await resetMail(account.email);
+    const resetting = clientFor();
+    const verified = await resetting.auth.verifyOtp({ token_hash: new URL(first.link).searchParams.get('token_hash')!, type: 'recovery' });
+    expect(verified.error).toBeNull();
+    expect((await resetting.auth.updateUser({ password: 'recuperada' })).error).toBeNull();
+
+    expect((await clientFor().auth.verifyOtp({ token_hash: new URL(second.link).searchParams.get('token_hash')!, type: 'recovery' })).error?.message).toBe(
+      'Email link is invalid or has expired',
+    );
+    expect((await clientFor().auth.refreshSession({ refresh_token: otherRefresh })).error?.message).toMatch(/Invalid Refresh Token/);
+    expect((await account.client.auth.refreshSession()).error?.message).toMatch(/Invalid Refresh Token/);
+    expect((await resetting.auth.refreshSession()).error).toBeNull();
+    expect((await clientFor().auth.signInWithPassword({ email: account.email, password: 'recuperada' })).error).toBeNull();
+  });
+
   it('an unknown address is answered the same and gets no mail', async () => {
     expect(await resetMail(uniqueEmail())).toEqual([]);
   });

@@ -1,7 +1,6 @@
 // Bad input gets a 4xx answer in the service's shape and changes nothing.
-import { createHmac } from 'node:crypto';
 import { randomUUID } from 'node:crypto';
-import { clientFor, raw, sharedJwtSecret, signedUp, uniqueEmail, type Account } from './clients';
+import { clientFor, forgedToken, raw, sharedJwtSecret, signedUp, uniqueEmail, type Account } from './clients';
 
 let account: Account;
 let token: string;
@@ -12,9 +11,7 @@ beforeAll(async () => {
 });
 
 function signed(claims: Record<string, unknown>, secret = sharedJwtSecret()): string {
-  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const body = `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}`;
-  return `${body}.${createHmac('sha256', secret).update(body).digest('base64url')}`;
+  return forgedToken(claims, secret);
 }
 
 const auth = () => ({ Authorization: `Bearer ${token}` });

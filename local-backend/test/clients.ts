@@ -1,6 +1,6 @@
 // Real clients for the backend's own tests, on the run's shared backend or on one started here.
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
-import { randomUUID } from 'node:crypto';
+import { createHmac, randomUUID } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 import WebSocket from 'ws';
 
@@ -34,6 +34,13 @@ export function sharedJwtSecret(): string {
   const secret = process.env.OLVENA_TEST_BACKEND_JWT_SECRET;
   if (!secret) throw new Error('No test backend secret: run through jest, whose global set-up makes one');
   return secret;
+}
+
+/** An HS256 token with these claims, signed as a forger who knows (or guesses) the secret would. */
+export function forgedToken(claims: Record<string, unknown>, secret: string): string {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const body = `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}`;
+  return `${body}.${createHmac('sha256', secret).update(body).digest('base64url')}`;
 }
 
 export function clientFor(backend: BackendAddress = sharedBackend(), flowType: 'pkce' | 'implicit' = 'implicit'): SupabaseClient {
