@@ -132,7 +132,9 @@ export class AuthRoutes {
     limits.checkFailures(client, email);
     limits.signIn(client);
     const user = await this.ctx.db.asOwner((tx) => findUserByEmail(tx, email));
-    if (!(await passwordMatches(password, user?.encrypted_password ?? null)) || !user) {
+    // Hashed also for an unknown address, so the answer takes as long as a wrong password's.
+    const matches = await passwordMatches(password, user?.encrypted_password ?? null);
+    if (!user || !matches) {
       limits.failedSignIn(client, email);
       throw authErrors.invalidCredentials();
     }
