@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Applies the stand-in's bootstrap and every migration to a throwaway PostgreSQL 15 cluster, with
-# ON_ERROR_STOP, then checks that a new account gets its profile and that pray_for counts once.
+# ON_ERROR_STOP, then checks that a new account gets its profile, that pray_for counts once and that
+# the length limits refuse over-long values.
 # Needs Debian's postgresql (15) installed. Run as root (the cluster runs as the postgres user) or
 # as any user allowed to run initdb. Exits non-zero on any failure.
 set -euo pipefail
@@ -89,6 +90,40 @@ begin
   if (select count(*) from public.journal_entries) <> 0 then
     raise exception 'row security let another user read rows';
   end if;
+end;
+$$;
+commit;
+
+begin;
+set local "request.jwt.claims" = '{"sub": "11111111-1111-4111-8111-111111111111", "role": "authenticated"}';
+set local role authenticated;
+do $$
+declare
+  owner uuid := '11111111-1111-4111-8111-111111111111';
+  refused integer := 0;
+begin
+  begin
+    insert into public.favorites (user_id, content_id) values (owner, repeat('x', 101));
+  exception when check_violation then refused := refused + 1;
+  end;
+  begin
+    insert into public.journal_entries (user_id, body, mood) values (owner, 'Hoy', repeat('x', 41));
+  exception when check_violation then refused := refused + 1;
+  end;
+  begin
+    insert into public.plan_progress (user_id, plan_id, completed_days)
+    values (owner, 'lectura-salmos', array(select generate_series(0, 366)));
+  exception when check_violation then refused := refused + 1;
+  end;
+  begin
+    update public.profiles set preferred_ambient = repeat('x', 101) where id = owner;
+  exception when check_violation then refused := refused + 1;
+  end;
+  if refused <> 4 then
+    raise exception 'the length limits let % of 4 over-long values through', 4 - refused;
+  end if;
+  insert into public.plan_progress (user_id, plan_id, completed_days)
+  values (owner, 'lectura-salmos', array(select generate_series(0, 365)));
 end;
 $$;
 commit;

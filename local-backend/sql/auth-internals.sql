@@ -14,6 +14,8 @@ create table if not exists auth.refresh_tokens (
   used boolean not null default false,
   created_at timestamptz not null default now()
 );
+-- When the token was traded: a retry within the reuse interval is answered, a later reuse is not.
+alter table auth.refresh_tokens add column if not exists used_at timestamptz;
 
 -- Recovery and confirmation links, kept as digests of the token hash the link carries.
 create table if not exists auth.one_time_tokens (

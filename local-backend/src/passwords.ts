@@ -17,10 +17,14 @@ export async function hashPassword(password: string): Promise<string> {
   return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
+// Compared against when there is no digest to compare with, so that an unknown address takes as
+// long to refuse as a wrong password and the answer time tells nobody who has an account.
+let standIn: Promise<string> | null = null;
+
 export async function passwordMatches(password: string, stored: string | null): Promise<boolean> {
   const parts = stored?.split('$') ?? [];
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-  const [, N, r, p, salt, digest] = parts;
+  const known = parts.length === 6 && parts[0] === 'scrypt';
+  const [, N, r, p, salt, digest] = known ? parts : (await (standIn ??= hashPassword(randomBytes(16).toString('hex')))).split('$');
   const expected = Buffer.from(digest, 'base64');
   const key = await derive(password, Buffer.from(salt, 'base64'), {
     N: Number(N),
@@ -28,5 +32,5 @@ export async function passwordMatches(password: string, stored: string | null): 
     p: Number(p),
     maxmem: COST.maxmem,
   });
-  return key.length === expected.length && timingSafeEqual(key, expected);
+  return known && key.length === expected.length && timingSafeEqual(key, expected);
 }

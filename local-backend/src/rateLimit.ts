@@ -3,19 +3,42 @@ import type { RateLimit } from './settings';
 /** Counts events per key in a sliding window and says when a key has had its share. */
 export class RateLimiter {
   private readonly events = new Map<string, number[]>();
+  private sweptAt = 0;
 
   constructor(private readonly rule: RateLimit) {}
 
-  /** Records one event for the key; false when the key was already at its limit. */
-  take(key: string, now = Date.now()): boolean {
-    const since = now - this.rule.windowSeconds * 1000;
-    const recent = (this.events.get(key) ?? []).filter((time) => time > since);
-    if (recent.length >= this.rule.limit) {
-      this.events.set(key, recent);
-      return false;
-    }
+  /**
+   * Seconds until the key may have another event (0: it may now). When it may not, the answer is
+   * how long until the oldest event in the window drops out of it.
+   */
+  waitSeconds(key: string, now = Date.now()): number {
+    const recent = this.recent(key, now);
+    if (recent.length < this.rule.limit) return 0;
+    const freedAt = recent[recent.length - this.rule.limit] + this.rule.windowSeconds * 1000;
+    return Math.max(1, Math.ceil((freedAt - now) / 1000));
+  }
+
+  /** Records one event for the key. */
+  record(key: string, now = Date.now()): void {
+    const recent = this.recent(key, now);
     recent.push(now);
     this.events.set(key, recent);
-    return true;
+    this.sweep(now);
+  }
+
+  private recent(key: string, now: number): number[] {
+    const since = now - this.rule.windowSeconds * 1000;
+    return (this.events.get(key) ?? []).filter((time) => time > since);
+  }
+
+  // Keys that saw no event for a whole window are dropped now and then, so that a stream of
+  // distinct addresses cannot grow the map without end.
+  private sweep(now: number): void {
+    const windowMs = this.rule.windowSeconds * 1000;
+    if (now - this.sweptAt < windowMs) return;
+    this.sweptAt = now;
+    for (const [key, times] of this.events) {
+      if (times[times.length - 1] <= now - windowMs) this.events.delete(key);
+    }
   }
 }

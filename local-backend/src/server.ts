@@ -1,17 +1,20 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AuthFailure, API_VERSION, authErrors } from './auth/errors';
+import { checkStorableText } from './auth/input';
+import { AuthLimits } from './auth/limits';
 import { AuthRoutes } from './auth/routes';
 import { Database, type RequestIdentity } from './database';
 import { FaultSwitches } from './faults';
+import { lockFolder, type FolderLock } from './folderLock';
 import { fromLoopback, header, HttpFailure, readBody, send, type Reply } from './http';
 import { jwtVerifier } from './jwt';
 import { Outbox } from './outbox';
 import { picture } from './pictures';
-import { RateLimiter } from './rateLimit';
-import { restErrors } from './rest/errors';
+import { restErrors, restFailure } from './rest/errors';
 import { RestRoutes } from './rest/routes';
 import { loadSchema } from './rest/schema';
+import { tokenSecret } from './secret';
 import type { Settings } from './settings';
 
 // One HTTP server in front of one database: /auth/v1, /rest/v1, the pictures, and on loopback the
@@ -43,28 +46,49 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** Whether a request target holds a percent sign that is not a whole escape of UTF-8. */
+function brokenPercentEncoding(target: string): boolean {
+  try {
+    decodeURIComponent(target);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+// A loopback name in the Host header: a page on a domain that was made to resolve to 127.0.0.1
+// still sends its own name, so the outbox and the switches never answer it.
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
+
+function onThisMachine(req: IncomingMessage): boolean {
+  return fromLoopback(req) && LOOPBACK_HOST.test(header(req, 'host') ?? '');
+}
+
 export async function startBackend(settings: Settings): Promise<Backend> {
+  const lock: FolderLock | null = settings.dataDir ? await lockFolder(settings.dataDir) : null;
+  try {
+    return await serve(settings, lock);
+  } catch (error) {
+    await lock?.release();
+    throw error;
+  }
+}
+
+async function serve(settings: Settings, lock: FolderLock | null): Promise<Backend> {
+  const jwtSecret = await tokenSecret(settings.jwtSecret, settings.dataDir);
   const database = await Database.open(settings.dataDir);
   const schema = await loadSchema(database);
   const outbox = new Outbox();
   const faults = new FaultSwitches();
-  const rest = new RestRoutes(database, schema);
-  const verifyJwt = jwtVerifier(settings.jwtSecret);
-  const tokens = { jwtSecret: settings.jwtSecret, accessTokenSeconds: settings.accessTokenSeconds, issuer: '' };
-  const auth = new AuthRoutes({
-    db: database,
-    settings,
-    outbox,
-    tokens,
-    limits: {
-      emailsPerAddress: new RateLimiter(settings.emailsPerAddress),
-      signInsPerAddress: new RateLimiter(settings.signInsPerAddress),
-      signInsPerClient: new RateLimiter(settings.signInsPerClient),
-    },
-  });
+  const rest = new RestRoutes(database, schema, settings.maxRowsPerWrite);
+  const verifyJwt = jwtVerifier(jwtSecret);
+  const tokens = { jwtSecret, accessTokenSeconds: settings.accessTokenSeconds, issuer: '' };
+  const auth = new AuthRoutes({ db: database, settings, outbox, tokens, limits: new AuthLimits(settings.limits) });
 
   function corsHeaders(req: IncomingMessage): Record<string, string> {
     const origin = header(req, 'origin');
+    // The loopback-only addresses are for this machine's tools and tests, never for a web page.
+    if ((req.url ?? '').startsWith('/__')) return {};
     if (!origin || !settings.allowedOrigins.includes(origin)) return {};
     return {
       'Access-Control-Allow-Origin': origin,
@@ -105,6 +129,7 @@ export async function startBackend(settings: Settings): Promise<Backend> {
       throw authErrors.badJson();
     }
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw authErrors.badJson();
+    checkStorableText(parsed);
     return parsed as Record<string, unknown>;
   }
 
@@ -182,6 +207,12 @@ export async function startBackend(settings: Settings): Promise<Backend> {
   }
 
   async function route(req: IncomingMessage): Promise<Reply | null> {
+    if (brokenPercentEncoding(req.url ?? '/')) {
+      if ((req.url ?? '').startsWith('/auth/v1/')) {
+        throw authErrors.validation('The request address holds a broken percent-encoding').toHttp(header(req, 'x-supabase-api-version'));
+      }
+      throw restFailure(400, 'PGRST100', 'failed to parse the request address (broken percent-encoding)');
+    }
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://backend.invalid');
@@ -209,7 +240,7 @@ export async function startBackend(settings: Settings): Promise<Backend> {
         headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': 'public, max-age=86400, immutable' },
       };
     }
-    if (url.pathname.startsWith('/__')) return fromLoopback(req) ? testApi(req, url, method) : NOT_FOUND;
+    if (url.pathname.startsWith('/__')) return onThisMachine(req) ? testApi(req, url, method) : NOT_FOUND;
     if (url.pathname.startsWith('/auth/v1/') || url.pathname.startsWith('/rest/v1/')) {
       return serviceApi(req, url, method);
     }
@@ -251,6 +282,7 @@ export async function startBackend(settings: Settings): Promise<Backend> {
         server.closeAllConnections();
       });
       await database.close();
+      await lock?.release();
     },
   };
 }

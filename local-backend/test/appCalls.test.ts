@@ -16,7 +16,7 @@ describe('auth calls', () => {
   });
 
   it.each([
-    ['a long name is cut to 40 characters', { name: 'n'.repeat(300) }, 'n'.repeat(40)],
+    ['a long name is cut to 40 characters', { name: 'n'.repeat(100) }, 'n'.repeat(40)],
     ['no name leaves the profile name empty', {}, null],
     ['a name that is not text does not stop the sign-up', { name: 42 }, '42'],
   ])('%s', async (_case, data, expected) => {
@@ -74,14 +74,33 @@ describe('auth calls', () => {
     expect((await clientFor().auth.signInWithPassword({ email: account.email, password: 'nueva-clave' })).error).toBeNull();
   });
 
-  it('a refresh token works once and hands out a new one', async () => {
+  it('a refresh hands out a new token; a retry with the old one at once is answered too', async () => {
     const account = await signedUp();
     const first = (await account.client.auth.getSession()).data.session!.refresh_token;
     const refreshed = await account.client.auth.refreshSession();
     expect(refreshed.error).toBeNull();
     expect(refreshed.data.session?.refresh_token).not.toBe(first);
-    const reused = await clientFor().auth.refreshSession({ refresh_token: first });
-    expect(reused.error?.message).toBe('Invalid Refresh Token: Already Used');
+    // A client that lost the answer retries with the token it still holds.
+    const retried = await clientFor().auth.refreshSession({ refresh_token: first });
+    expect(retried.error).toBeNull();
+    expect(retried.data.user?.id).toBe(account.id);
+    expect((await clientFor().auth.refreshSession({ refresh_token: refreshed.data.session!.refresh_token })).error).toBeNull();
+  });
+
+  it('two refreshes with one token at once both succeed', async () => {
+    const account = await signedUp();
+    const token = (await account.client.auth.getSession()).data.session!.refresh_token;
+    const answers = await Promise.all([0, 1].map(() => clientFor().auth.refreshSession({ refresh_token: token })));
+    expect(answers.map((answer) => answer.error)).toEqual([null, null]);
+  });
+
+  it('an e-mail user carries the e-mail identity; a guest carries none', async () => {
+    const account = await signedUp();
+    const { data } = await account.client.auth.getUser();
+    expect(data.user?.identities).toEqual([
+      expect.objectContaining({ provider: 'email', user_id: account.id, identity_data: expect.objectContaining({ email: account.email }) }),
+    ]);
+    expect((await (await guest()).client.auth.getUser()).data.user?.identities).toEqual([]);
   });
 
   it('sign-out ends the session: its refresh token and the user lookup stop working', async () => {
@@ -123,6 +142,27 @@ describe('password recovery', () => {
 
     const again = await clientFor().auth.verifyOtp({ token_hash: link.searchParams.get('token_hash')!, type: 'recovery' });
     expect(again.error?.message).toBe('Email link is invalid or has expired');
+  });
+
+  it('a new password ends every other session and every link still outstanding', async () => {
+    const account = await signedUp();
+    const other = clientFor();
+    await other.auth.signInWithPassword({ email: account.email, password: account.password });
+    const otherRefresh = (await other.auth.getSession()).data.session!.refresh_token;
+    await resetMail(account.email);
+    const [first, second] = await resetMail(account.email);
+    const resetting = clientFor();
+    const verified = await resetting.auth.verifyOtp({ token_hash: new URL(first.link).searchParams.get('token_hash')!, type: 'recovery' });
+    expect(verified.error).toBeNull();
+    expect((await resetting.auth.updateUser({ password: 'recuperada' })).error).toBeNull();
+
+    expect((await clientFor().auth.verifyOtp({ token_hash: new URL(second.link).searchParams.get('token_hash')!, type: 'recovery' })).error?.message).toBe(
+      'Email link is invalid or has expired',
+    );
+    expect((await clientFor().auth.refreshSession({ refresh_token: otherRefresh })).error?.message).toMatch(/Invalid Refresh Token/);
+    expect((await account.client.auth.refreshSession()).error?.message).toMatch(/Invalid Refresh Token/);
+    expect((await resetting.auth.refreshSession()).error).toBeNull();
+    expect((await clientFor().auth.signInWithPassword({ email: account.email, password: 'recuperada' })).error).toBeNull();
   });
 
   it('an unknown address is answered the same and gets no mail', async () => {

@@ -1,6 +1,6 @@
 // Bad input gets a 4xx answer in the service's shape and changes nothing.
-import { createHmac } from 'node:crypto';
-import { raw, signedUp, type Account } from './clients';
+import { randomUUID } from 'node:crypto';
+import { clientFor, forgedToken, raw, sharedJwtSecret, signedUp, uniqueEmail, type Account } from './clients';
 
 let account: Account;
 let token: string;
@@ -10,10 +10,8 @@ beforeAll(async () => {
   token = (await account.client.auth.getSession()).data.session!.access_token;
 });
 
-function signed(claims: Record<string, unknown>, secret = 'olvena-local-development-only-jwt-secret-not-for-production'): string {
-  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const body = `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}`;
-  return `${body}.${createHmac('sha256', secret).update(body).digest('base64url')}`;
+function signed(claims: Record<string, unknown>, secret = sharedJwtSecret()): string {
+  return forgedToken(claims, secret);
 }
 
 const auth = () => ({ Authorization: `Bearer ${token}` });
@@ -40,6 +38,13 @@ describe('the REST service', () => {
     ['a delete without a filter', 'DELETE', '/rest/v1/journal_entries', undefined, 400, '21000'],
     ['an update without a filter', 'PATCH', '/rest/v1/journal_entries', '{"body":"Todo"}', 400, '21000'],
     ['an embedded resource', 'GET', '/rest/v1/journal_entries?select=id,profiles(name)', undefined, 400, 'PGRST100'],
+    ['a broken percent-encoding in the path', 'GET', '/rest/v1/journal%E0%A4%A', undefined, 400, 'PGRST100'],
+    ['a lone percent sign in the path', 'GET', '/rest/v1/%', undefined, 400, 'PGRST100'],
+    ['a broken percent-encoding in the query', 'GET', '/rest/v1/journal_entries?select=id&body=eq.%E0%A4%A', undefined, 400, 'PGRST100'],
+    ['a NUL character in a filter value', 'GET', '/rest/v1/journal_entries?select=id&body=eq.%00', undefined, 400, '22021'],
+    ['a NUL character in a written text', 'POST', '/rest/v1/journal_entries', '{"body":"Ho\\u0000la"}', 400, '22P05'],
+    ['a lone surrogate in a written text', 'POST', '/rest/v1/journal_entries', '{"body":"Ho\\ud800la"}', 400, '22P02'],
+    ['more rows than one request may write', 'POST', '/rest/v1/journal_entries', JSON.stringify(Array.from({ length: 1001 }, () => ({ body: 'Hola' }))), 413, 'PGRST413'],
   ])('%s is refused', async (_case, method, path, body, status, code) => {
     const before = await journalCount();
     const answer = await raw(path, { method, body, headers: auth() });
@@ -65,6 +70,37 @@ describe('the REST service', () => {
     expect(await journalCount()).toBe(before);
   });
 
+  it.each([
+    ['favorites.content_id', 'favorites', { content_id: 'x'.repeat(101) }],
+    ['journal_entries.mood', 'journal_entries', { body: 'Hoy', mood: 'x'.repeat(41) }],
+    ['journal_entries.content_id', 'journal_entries', { body: 'Hoy', content_id: 'x'.repeat(101) }],
+    ['meditation_progress.content_id', 'meditation_progress', { content_id: 'x'.repeat(101) }],
+    ['plan_progress.plan_id', 'plan_progress', { plan_id: 'x'.repeat(101) }],
+    ['plan_progress.completed_days', 'plan_progress', { plan_id: 'lectura-larga', completed_days: Array.from({ length: 367 }, (_, day) => day) }],
+    ['prayer_requests.category', 'prayer_requests', { title: 'Por mi casa', category: 'x'.repeat(41) }],
+  ])('an over-long %s is refused and nothing is written', async (_case, table, row) => {
+    const rows = async () => (await account.client.from(table).select('user_id')).data?.length;
+    const before = await rows();
+    const { error } = await account.client.from(table).insert({ user_id: account.id, ...row });
+    expect(error).toMatchObject({ code: '23514' });
+    expect(await rows()).toBe(before);
+  });
+
+  it.each([
+    ['avatar_url', 'x'.repeat(2049)],
+    ['preferred_ambient', 'x'.repeat(101)],
+  ])('an over-long profiles.%s is refused', async (column, value) => {
+    const { error } = await account.client.from('profiles').update({ [column]: value }).eq('id', account.id);
+    expect(error).toMatchObject({ code: '23514' });
+    expect((await account.client.from('profiles').select(column).single()).data).toEqual({ [column]: null });
+  });
+
+  it('a whole year of completed days fits', async () => {
+    const days = Array.from({ length: 366 }, (_, day) => day);
+    const saved = await account.client.from('plan_progress').upsert({ user_id: account.id, plan_id: 'lectura-anual', completed_days: days });
+    expect(saved.error).toBeNull();
+  });
+
   it('a single-object write that matches no row is refused and changes nothing', async () => {
     const answer = await raw('/rest/v1/prayer_requests?id=eq.00000000-0000-4000-8000-000000000000', {
       method: 'PATCH',
@@ -72,6 +108,12 @@ describe('the REST service', () => {
       headers: { ...auth(), Accept: 'application/vnd.pgrst.object+json', Prefer: 'return=representation' },
     });
     expect(answer).toMatchObject({ status: 406, body: { code: 'PGRST116' } });
+  });
+
+  it('a write of as many rows as one request may write goes through', async () => {
+    const rows = Array.from({ length: 1000 }, (_, n) => ({ user_id: account.id, content_id: `contenido-${n}` }));
+    expect((await account.client.from('favorites').insert(rows)).error).toBeNull();
+    expect((await account.client.from('favorites').delete().like('content_id', 'contenido-%')).error).toBeNull();
   });
 
   it('an oversized body is refused with 413', async () => {
@@ -109,6 +151,17 @@ describe('keys and tokens', () => {
   });
 
   it.each([
+    ['the owner role', () => signed({ sub: account.id, role: 'postgres', session_id: randomUUID(), exp: now() + 600 })],
+    ['the service role', () => signed({ sub: account.id, role: 'service_role', session_id: randomUUID(), exp: now() + 600 })],
+    ['a sub that is not a user id', () => signed({ sub: 'no-es-un-id', role: 'authenticated', session_id: randomUUID(), exp: now() + 600 })],
+    ['a session id that is not one', () => signed({ sub: account.id, role: 'authenticated', session_id: 'x', exp: now() + 600 })],
+    ['an anonymous token with no sub', () => signed({ role: 'anon', exp: now() + 600 })],
+  ])('a token with %s gets 403 from the user lookup', async (_case, make) => {
+    const answer = await raw('/auth/v1/user', { headers: { Authorization: `Bearer ${make()}` } });
+    expect(answer).toMatchObject({ status: 403, body: { error_code: 'bad_jwt', msg: expect.stringMatching(/^invalid claim/) } });
+  });
+
+  it.each([
     ['malformed JSON', '/auth/v1/signup', '{"email":', 400],
     ['a body that is a list', '/auth/v1/token?grant_type=password', '[]', 400],
     ['an unknown grant', '/auth/v1/token?grant_type=magic', '{}', 400],
@@ -118,5 +171,78 @@ describe('keys and tokens', () => {
     const answer = await raw(path, { method: 'POST', body });
     expect(answer.status).toBe(status);
     expect(answer.body).toMatchObject({ msg: expect.any(String), error_code: expect.any(String) });
+  });
+});
+
+describe('text no database can store, in the auth service', () => {
+  const NUL = '\u0000';
+  const LONE = '\ud800';
+  it.each([
+    ['a NUL in a sign-up address', (email: string) => ({ path: '/auth/v1/signup', body: { email: `a${NUL}${email}`, password: 'secreto-1' } })],
+    ['a lone surrogate in a sign-up address', (email: string) => ({ path: '/auth/v1/signup', body: { email: `a${LONE}${email}`, password: 'secreto-1' } })],
+    ['a NUL in a sign-up password', (email: string) => ({ path: '/auth/v1/signup', body: { email, password: `secreto${NUL}1` } })],
+    ['a lone surrogate in a sign-up password', (email: string) => ({ path: '/auth/v1/signup', body: { email, password: `secreto${LONE}1` } })],
+    ['a NUL in the sign-up user data', (email: string) => ({ path: '/auth/v1/signup', body: { email, password: 'secreto-1', data: { name: `Ana${NUL}` } } })],
+    ['a lone surrogate in a user data key', (email: string) => ({ path: '/auth/v1/signup', body: { email, password: 'secreto-1', data: { [`n${LONE}`]: 'Ana' } } })],
+    ['a NUL in a guest name', () => ({ path: '/auth/v1/signup', body: { data: { name: `Ana${NUL}` } } })],
+    ['a NUL in a sign-in address', (email: string) => ({ path: '/auth/v1/token?grant_type=password', body: { email: `${email}${NUL}`, password: 'secreto-1' } })],
+    ['a lone surrogate in a sign-in password', (email: string) => ({ path: '/auth/v1/token?grant_type=password', body: { email, password: `x${LONE}` } })],
+    ['a NUL in a reset address', (email: string) => ({ path: '/auth/v1/recover', body: { email: `${email}${NUL}` } })],
+    ['a lone surrogate in a reset address', (email: string) => ({ path: '/auth/v1/recover', body: { email: `a${LONE}${email}` } })],
+  ])('%s gets 400 and no account', async (_case, request) => {
+    const email = uniqueEmail();
+    const { path, body } = request(email);
+    const answer = await raw(path, { method: 'POST', body: JSON.stringify(body) });
+    expect(answer).toMatchObject({ status: 400, body: { error_code: 'validation_failed', msg: expect.any(String) } });
+    expect((await raw(`/__outbox?to=${encodeURIComponent(email)}`)).body).toEqual({ messages: [] });
+    expect((await clientFor().auth.signInWithPassword({ email, password: 'secreto-1' })).error?.message).toBe('Invalid login credentials');
+  });
+
+  it.each([
+    ['a NUL in the name', { data: { name: `Eva${NUL}` } }],
+    ['a lone surrogate in the name', { data: { name: `Eva${LONE}` } }],
+    ['a NUL in a user data key', { data: { [`na${NUL}me`]: 'Eva' } }],
+    ['a lone surrogate in the new password', { password: `nueva-clave${LONE}` }],
+  ])('an update of the user with %s gets 400 and changes nothing', async (_case, change) => {
+    const answer = await raw('/auth/v1/user', { method: 'PUT', body: JSON.stringify(change), headers: auth() });
+    expect(answer).toMatchObject({ status: 400, body: { error_code: 'validation_failed' } });
+    expect((await account.client.auth.getUser()).data.user?.user_metadata).toEqual({ name: 'Ana' });
+    expect((await clientFor().auth.signInWithPassword({ email: account.email, password: account.password })).error).toBeNull();
+  });
+
+  it('a broken percent-encoding in an auth address gets 400', async () => {
+    expect(await raw('/auth/v1/us%er', { headers: auth() })).toMatchObject({ status: 400, body: { error_code: 'validation_failed' } });
+  });
+});
+
+describe('user data that would make tokens too large', () => {
+  it.each([
+    ['a 12,000-character name', { name: 'n'.repeat(12_000) }],
+    ['a name one character too long', { name: 'n'.repeat(101) }],
+    ['user data of more than 1 KB', { name: 'Ana', notas: 'x'.repeat(1100) }],
+  ])('sign-up with %s is refused and opens no account', async (_case, data) => {
+    const email = uniqueEmail();
+    const { error } = await clientFor().auth.signUp({ email, password: 'secreto-1', options: { data } });
+    expect(error).toMatchObject({ status: 400, code: 'validation_failed' });
+    expect((await clientFor().auth.signInWithPassword({ email, password: 'secreto-1' })).error?.message).toBe('Invalid login credentials');
+  });
+
+  it('a guest with a name too long is refused', async () => {
+    expect((await clientFor().auth.signInAnonymously({ options: { data: { name: 'n'.repeat(12_000) } } })).error).toMatchObject({ status: 400 });
+  });
+
+  it('an update is refused when the merged user data grows too large, and the user is as before', async () => {
+    expect((await account.client.auth.updateUser({ data: { name: 'n'.repeat(12_000) } })).error).toMatchObject({ status: 400 });
+    expect((await account.client.auth.updateUser({ data: { a: 'x'.repeat(600) } })).error).toBeNull();
+    expect((await account.client.auth.updateUser({ data: { b: 'x'.repeat(600) } })).error).toMatchObject({ status: 400 });
+    expect((await account.client.auth.getUser()).data.user?.user_metadata).toEqual({ name: 'Ana', a: 'x'.repeat(600) });
+    expect((await account.client.auth.updateUser({ data: { a: null } })).error).toBeNull();
+  });
+
+  it('the longest name allowed still gives a token every request can carry', async () => {
+    const client = clientFor();
+    const { data } = await client.auth.signUp({ email: uniqueEmail(), password: 'secreto-1', options: { data: { name: 'ñ'.repeat(100) } } });
+    expect(data.session!.access_token.length).toBeLessThan(4000);
+    expect((await client.from('profiles').select('id')).error).toBeNull();
   });
 });

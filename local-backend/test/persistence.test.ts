@@ -1,25 +1,40 @@
 // A persisted server keeps everything across a restart; concurrent writers lose nothing.
-import { mkdtemp, rm } from 'node:fs/promises';
+import { spawnSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { clientFor, guest, startBackendProcess, type BackendAddress } from './clients';
+import { clientFor, forgedToken, guest, raw, startBackendProcess, type BackendAddress } from './clients';
+
+// The secret the stand-in used to ship with, known to anyone who read the code.
+const FORMER_SECRET = 'olvena-local-development-only-jwt-secret-not-for-production';
+
+async function withDataDir(work: (dataDir: string) => Promise<void>): Promise<void> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'olvena-backend-'));
+  try {
+    await work(dataDir);
+  } finally {
+    await rm(dataDir, { recursive: true, force: true });
+  }
+}
 
 jest.setTimeout(90_000);
 
 it('data, accounts and sessions survive a restart of the persisted server', async () => {
-  const dataDir = await mkdtemp(join(tmpdir(), 'olvena-backend-'));
-  try {
+  await withDataDir(async (dataDir) => {
     const port = 54000 + Math.floor(Math.random() * 900);
     const first = await startBackendProcess({ port, dataDir });
     const backend: BackendAddress = { url: first.url, key: first.publishableKey };
     const client = clientFor(backend);
     const { data } = await client.auth.signUp({ email: 'constante@example.com', password: 'secreto-1', options: { data: { name: 'Rut' } } });
     await client.from('journal_entries').insert({ user_id: data.user!.id, body: 'Sigue aquí' });
-    const refreshToken = (await client.auth.getSession()).data.session!.refresh_token;
+    const { refresh_token: refreshToken, access_token: accessToken } = (await client.auth.getSession()).data.session!;
     await first.stop();
 
     const second = await startBackendProcess({ port, dataDir });
     try {
+      // The generated secret is kept with the data, so tokens signed before the restart still hold.
+      expect((await clientFor(backend).auth.getUser(accessToken)).error).toBeNull();
       const again = clientFor(backend);
       expect((await again.auth.refreshSession({ refresh_token: refreshToken })).error).toBeNull();
       expect((await again.from('journal_entries').select('body')).data).toEqual([{ body: 'Sigue aquí' }]);
@@ -29,9 +44,7 @@ it('data, accounts and sessions survive a restart of the persisted server', asyn
     } finally {
       await second.stop();
     }
-  } finally {
-    await rm(dataDir, { recursive: true, force: true });
-  }
+  });
 });
 
 it('50 clients writing at once lose nothing', async () => {
@@ -44,4 +57,67 @@ it('50 clients writing at once lose nothing', async () => {
   expect(results.filter((result) => result.error)).toEqual([]);
   const counts = await Promise.all(users.map(async (user) => (await user.client.from('journal_entries').select('body')).data?.length));
   expect(counts).toEqual(users.map(() => 2));
+});
+
+describe('the token secret when none is configured', () => {
+  it('is made at random, kept in the data folder for its owner only, and the former fixed one is refused', async () => {
+    await withDataDir(async (dataDir) => {
+      const server = await startBackendProcess({ dataDir });
+      try {
+        const backend: BackendAddress = { url: server.url, key: server.publishableKey };
+        const file = join(dataDir, 'jwt-secret');
+        expect((await stat(file)).mode & 0o777).toBe(0o600);
+        const kept = (await readFile(file, 'utf8')).trim();
+        expect(kept.length).toBeGreaterThanOrEqual(32);
+        expect(kept).not.toBe(FORMER_SECRET);
+        const user = await guest(backend);
+        const claims = { sub: user.id, role: 'authenticated', exp: Math.floor(Date.now() / 1000) + 600 };
+        const read = (secret: string) =>
+          raw('/rest/v1/journal_entries?select=id', { headers: { Authorization: `Bearer ${forgedToken(claims, secret)}` } }, backend);
+        expect((await read(FORMER_SECRET)).status).toBe(401);
+        expect((await read(kept)).status).toBe(200);
+      } finally {
+        await server.stop();
+      }
+    });
+  });
+
+  it('in memory is one of its own per server', async () => {
+    const [first, second] = await Promise.all([startBackendProcess({}), startBackendProcess({})]);
+    try {
+      const user = await guest({ url: first.url, key: first.publishableKey });
+      const token = (await user.client.auth.getSession()).data.session!.access_token;
+      const elsewhere = await raw('/rest/v1/journal_entries?select=id', { headers: { Authorization: `Bearer ${token}` } }, { url: second.url, key: second.publishableKey });
+      expect(elsewhere.status).toBe(401);
+    } finally {
+      await Promise.all([first.stop(), second.stop()]);
+    }
+  });
+});
+
+describe('one server per data folder', () => {
+  it('a second server on the folder stops with a clear message and the first keeps the data', async () => {
+    await withDataDir(async (dataDir) => {
+      const first = await startBackendProcess({ dataDir });
+      try {
+        const backend: BackendAddress = { url: first.url, key: first.publishableKey };
+        const client = clientFor(backend);
+        const { data } = await client.auth.signUp({ email: `unico.${randomUUID().slice(0, 8)}@example.com`, password: 'secreto-1' });
+        await client.from('journal_entries').insert({ user_id: data.user!.id, body: 'Intacto' });
+        await expect(startBackendProcess({ dataDir })).rejects.toThrow(/data folder .* is in use by another local backend/);
+        expect((await client.from('journal_entries').select('body')).data).toEqual([{ body: 'Intacto' }]);
+      } finally {
+        await first.stop();
+      }
+    });
+  });
+
+  it('a lock left by a process that no longer runs is taken over', async () => {
+    await withDataDir(async (dataDir) => {
+      const ended = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))'], { encoding: 'utf8' });
+      await writeFile(join(dataDir, 'olvena-backend.lock'), ended.stdout);
+      const server = await startBackendProcess({ dataDir });
+      await server.stop();
+    });
+  });
 });

@@ -1,5 +1,5 @@
 // The parts around the two services: fault switches, the outbox, the pictures and CORS.
-import { clientFor, guest, raw, sharedBackend } from './clients';
+import { clientFor, guest, raw, rawFrom, sharedBackend } from './clients';
 
 describe('fault switches', () => {
   it('an error switch fails the next matching request only', async () => {
@@ -81,4 +81,27 @@ describe('CORS', () => {
 it('the outbox lists nothing for an address that got no mail', async () => {
   await clientFor().auth.resetPasswordForEmail('nadie@example.com');
   expect((await raw('/__outbox?to=nadie@example.com')).body).toEqual({ messages: [] });
+});
+
+describe('the loopback-only addresses', () => {
+  it.each([
+    ['a rebinding domain', 'evil.example.com'],
+    ['a rebinding domain with the port', 'evil.example.com:54321'],
+    ['a loopback address spelled as a domain', '127.0.0.1.nip.io'],
+    ['a domain that begins with a loopback name', 'localhost.evil.example.com'],
+  ])('refuse a Host header of %s', async (_case, host) => {
+    expect((await rawFrom('/__outbox', { host })).status).toBe(404);
+    expect((await rawFrom('/__test/faults', { method: 'DELETE', host })).status).toBe(404);
+  });
+
+  it.each(['localhost', '127.0.0.1:54321', '[::1]:8089'])('answer the loopback name %s', async (host) => {
+    expect((await rawFrom('/__outbox?to=nadie@example.com', { host })).status).toBe(200);
+  });
+
+  it('give even an allowed origin no CORS', async () => {
+    const origin = 'http://localhost:8081';
+    expect((await raw('/__outbox', { headers: { Origin: origin } })).headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(`${sharedBackend().url}/__outbox`, { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' } });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
 });

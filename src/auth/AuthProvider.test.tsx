@@ -101,10 +101,15 @@ describe('accounts with e-mail and password', () => {
     await waitFor(() => expect(session.user).toEqual({ id: expect.any(String), name: 'Ana María', email, isAnonymous: false }));
   });
 
-  it('a sign-up that must first be confirmed by e-mail says so and opens no session', async () => {
+  // With confirmation on, the service answers a taken address like a new one, only without
+  // identities: the app must say the same in both cases, so the form reveals no accounts.
+  it.each([
+    ['a new address', [{ provider: 'email' }]],
+    ['an address that already has an account', []],
+  ])('a sign-up that must first be confirmed by e-mail says so and opens no session, for %s', async (_case, identities) => {
     await startSession();
     const email = uniqueEmail();
-    const unconfirmed = { id: 'u-pending', aud: 'authenticated', email, user_metadata: { name: 'Ana' }, app_metadata: {} };
+    const unconfirmed = { id: 'u-pending', aud: 'authenticated', email, user_metadata: {}, app_metadata: {}, identities };
     watchRequests().mockResolvedValueOnce(new Response(JSON.stringify(unconfirmed), { status: 200 }));
     expect(await run(() => session.signUp({ name: 'Ana', email, password: 'clave-segura' }))).toEqual({
       needsConfirmation: true,

@@ -40,6 +40,9 @@ async function answersHealth(url) {
 async function startBackendProcess({ port, env = {}, dataDir } = {}) {
   const chosenPort = port ? port : await freePort();
   const childEnv = { ...process.env, ...env, OLVENA_BACKEND_PORT: String(chosenPort) };
+  // A server started for tests serves every test from loopback, one client address for thousands
+  // of sign-ins, so it takes the rate limits' test profile unless the caller chose one.
+  if (childEnv.OLVENA_BACKEND_TEST_SWITCHES === '1') childEnv.OLVENA_BACKEND_RATE_LIMITS ||= 'test';
   if (dataDir) childEnv.OLVENA_BACKEND_DATA_DIR = dataDir;
   else delete childEnv.OLVENA_BACKEND_DATA_DIR;
   const host = childEnv.OLVENA_BACKEND_HOST && childEnv.OLVENA_BACKEND_HOST !== '0.0.0.0' ? childEnv.OLVENA_BACKEND_HOST : '127.0.0.1';

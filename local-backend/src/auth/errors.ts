@@ -11,12 +11,13 @@ export class AuthFailure extends Error {
     readonly code: string,
     message: string,
     readonly extra: Record<string, unknown> = {},
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
 
   toHttp(apiVersion: string | undefined): HttpFailure {
-    const headers = { 'X-Supabase-Api-Version': API_VERSION };
+    const headers = { ...this.headers, 'X-Supabase-Api-Version': API_VERSION };
     if (apiVersion && apiVersion >= API_VERSION) {
       return new HttpFailure(this.status, { code: this.code, message: this.message, ...this.extra }, headers);
     }
@@ -38,13 +39,16 @@ export const authErrors = {
     }),
   samePassword: () => new AuthFailure(422, 'same_password', 'New password should be different from the old password.'),
   anonymousDisabled: () => new AuthFailure(422, 'anonymous_provider_disabled', 'Anonymous sign-ins are disabled'),
-  emailRateLimit: () => new AuthFailure(429, 'over_email_send_rate_limit', 'Email rate limit exceeded'),
-  requestRateLimit: () => new AuthFailure(429, 'over_request_rate_limit', 'Request rate limit reached'),
+  emailRateLimit: (retryAfterSeconds: number) =>
+    new AuthFailure(429, 'over_email_send_rate_limit', 'Email rate limit exceeded', {}, { 'Retry-After': String(retryAfterSeconds) }),
+  requestRateLimit: (retryAfterSeconds: number) =>
+    new AuthFailure(429, 'over_request_rate_limit', 'Request rate limit reached', {}, { 'Retry-After': String(retryAfterSeconds) }),
   validation: (message: string) => new AuthFailure(400, 'validation_failed', message),
   invalidEmail: () => new AuthFailure(400, 'validation_failed', 'Unable to validate email address: invalid format'),
   badJson: () => new AuthFailure(400, 'bad_json', 'Could not parse request body as JSON'),
   noAuthorization: () => new AuthFailure(401, 'no_authorization', 'This endpoint requires a Bearer token'),
   badJwt: (detail: string) => new AuthFailure(403, 'bad_jwt', `invalid JWT: unable to parse or verify signature, ${detail}`),
+  badClaim: (detail: string) => new AuthFailure(403, 'bad_jwt', `invalid claim: ${detail}`),
   sessionNotFound: () => new AuthFailure(403, 'session_not_found', 'Session from session_id claim in JWT does not exist'),
   userNotFound: () => new AuthFailure(403, 'user_not_found', 'User from sub claim in JWT does not exist'),
   refreshNotFound: () =>

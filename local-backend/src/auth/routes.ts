@@ -2,13 +2,22 @@ import type { Database, Tx } from '../database';
 import { verifyJwt } from '../jwt';
 import { confirmationMail, recoveryMail, type Outbox } from '../outbox';
 import { hashPassword, passwordMatches } from '../passwords';
-import type { RateLimiter } from '../rateLimit';
 import type { Settings } from '../settings';
 import { authErrors } from './errors';
+import { challengeOf, checkPassword, checkUserData, metadataOf, normalEmail, optionalText } from './input';
+import type { AuthLimits } from './limits';
 import { allowedRedirect, withFragment, withQuery } from './redirects';
-import { endSessions, openSession, refreshSession, sessionExists, type SessionJson, type TokenSettings } from './sessions';
+import {
+  endSessions,
+  openSession,
+  refreshSession,
+  revokeAllBut,
+  sessionExists,
+  type SessionJson,
+  type TokenSettings,
+} from './sessions';
 import { digest, randomToken, verifierMatches } from './tokens';
-import { findUserByEmail, findUserById, insertUser, updateUser, userJson, type UserRow } from './users';
+import { findUserByEmail, findUserById, insertUser, standInUserJson, updateUser, userJson, type UserRow } from './users';
 
 // The subset of the auth service the app's client uses, under /auth/v1.
 
@@ -17,7 +26,7 @@ export interface AuthContext {
   settings: Settings;
   outbox: Outbox;
   tokens: TokenSettings;
-  limits: { emailsPerAddress: RateLimiter; signInsPerAddress: RateLimiter; signInsPerClient: RateLimiter };
+  limits: AuthLimits;
 }
 
 export interface AuthRequest {
@@ -31,38 +40,7 @@ export interface AuthRequest {
 
 export type AuthAnswer = { status: number; body?: unknown; location?: string };
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MIN_PASSWORD = 6;
-
-function optionalText(value: unknown, field: string): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw authErrors.validation(`${field} must be a string`);
-  return value;
-}
-
-function metadataOf(value: unknown): Record<string, unknown> {
-  if (value === undefined || value === null) return {};
-  if (typeof value !== 'object' || Array.isArray(value)) throw authErrors.validation('data must be an object');
-  return value as Record<string, unknown>;
-}
-
-function normalEmail(value: unknown): string {
-  const email = optionalText(value, 'email')?.trim().toLowerCase() ?? '';
-  if (email.length > 255 || !EMAIL_PATTERN.test(email)) throw authErrors.invalidEmail();
-  return email;
-}
-
-function checkPassword(password: string): void {
-  if (password.length < MIN_PASSWORD) throw authErrors.weakPassword();
-}
-
-function challengeOf(body: Record<string, unknown>): { challenge: string; method: string } | null {
-  const challenge = optionalText(body.code_challenge, 'code_challenge');
-  if (!challenge) return null;
-  const method = (optionalText(body.code_challenge_method, 'code_challenge_method') ?? 's256').toLowerCase();
-  if (method !== 's256' && method !== 'plain') throw authErrors.validation('Invalid code_challenge_method');
-  return { challenge, method };
-}
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 export class AuthRoutes {
   constructor(private readonly ctx: AuthContext) {}
@@ -93,14 +71,9 @@ export class AuthRoutes {
     }
   }
 
-  private takeSignIn(client: string, email?: string): void {
-    const { signInsPerClient, signInsPerAddress } = this.ctx.limits;
-    if (!signInsPerClient.take(client)) throw authErrors.requestRateLimit();
-    if (email !== undefined && !signInsPerAddress.take(email)) throw authErrors.requestRateLimit();
-  }
-
   private async signUp({ body, client, query }: AuthRequest): Promise<AuthAnswer> {
     const metadata = metadataOf(body.data);
+    checkUserData(metadata);
     const rawEmail = optionalText(body.email, 'email');
     const password = optionalText(body.password, 'password');
     if (rawEmail === null && (body.phone === undefined || body.phone === null) && password === null) {
@@ -110,15 +83,18 @@ export class AuthRoutes {
     const email = normalEmail(rawEmail);
     if (password === null || password === '') throw authErrors.validation('Signup requires a valid password');
     checkPassword(password);
-    this.takeSignIn(client);
+    this.ctx.limits.signIn(client);
     const challenge = challengeOf(body);
     const passwordHash = await hashPassword(password);
     const confirm = this.ctx.settings.requireEmailConfirmation;
     return this.ctx.db.asOwner(async (tx) => {
-      if (await findUserByEmail(tx, email)) throw authErrors.userExists();
+      if (await findUserByEmail(tx, email)) {
+        if (confirm) return { status: 200, body: standInUserJson(email) };
+        throw authErrors.userExists();
+      }
       const user = await insertUser(tx, { email, passwordHash, confirmed: !confirm, metadata, anonymous: false });
       if (!confirm) return { status: 200, body: await openSession(tx, user, 'password', this.ctx.tokens) };
-      if (!this.ctx.limits.emailsPerAddress.take(email)) throw authErrors.emailRateLimit();
+      this.ctx.limits.email(email);
       const tokenHash = await this.oneTimeToken(tx, user, 'signup', challenge);
       const link = withQuery(this.redirect(query), { token_hash: tokenHash, type: 'signup' });
       this.ctx.outbox.add(confirmationMail(email, link));
@@ -128,7 +104,7 @@ export class AuthRoutes {
 
   private signUpAnonymously(metadata: Record<string, unknown>, client: string): Promise<AuthAnswer> {
     if (!this.ctx.settings.anonymousSignIns) throw authErrors.anonymousDisabled();
-    this.takeSignIn(client);
+    this.ctx.limits.anonymousSignIn(client);
     return this.ctx.db.asOwner(async (tx) => {
       const user = await insertUser(tx, { email: null, passwordHash: null, confirmed: false, metadata, anonymous: true });
       return { status: 200, body: await openSession(tx, user, 'anonymous', this.ctx.tokens) };
@@ -152,23 +128,35 @@ export class AuthRoutes {
     const email = optionalText(body.email, 'email')?.trim().toLowerCase() ?? '';
     const password = optionalText(body.password, 'password') ?? '';
     if (email === '') throw authErrors.validation('missing email or phone');
-    this.takeSignIn(client, email);
+    const { limits } = this.ctx;
+    limits.checkFailures(client, email);
+    limits.signIn(client);
     const user = await this.ctx.db.asOwner((tx) => findUserByEmail(tx, email));
-    if (!user || !(await passwordMatches(password, user.encrypted_password))) throw authErrors.invalidCredentials();
+    // Hashed also for an unknown address, so the answer takes as long as a wrong password's.
+    const matches = await passwordMatches(password, user?.encrypted_password ?? null);
+    if (!user || !matches) {
+      limits.failedSignIn(client, email);
+      throw authErrors.invalidCredentials();
+    }
     if (!user.email_confirmed_at) throw authErrors.emailNotConfirmed();
     return this.session((tx) => openSession(tx, user, 'password', this.ctx.tokens));
   }
 
-  private refreshGrant({ body }: AuthRequest): Promise<AuthAnswer> {
+  private async refreshGrant({ body, client }: AuthRequest): Promise<AuthAnswer> {
     const refreshToken = optionalText(body.refresh_token, 'refresh_token');
     if (!refreshToken) throw authErrors.refreshNotFound();
-    return this.session((tx) => refreshSession(tx, refreshToken, this.ctx.tokens));
+    this.ctx.limits.tokenRefresh(client);
+    const reuseSeconds = this.ctx.settings.refreshTokenReuseSeconds;
+    const answer = await this.ctx.db.asOwner((tx) => refreshSession(tx, refreshToken, this.ctx.tokens, reuseSeconds));
+    if (answer === 'reused') throw authErrors.refreshUsed();
+    return { status: 200, body: answer };
   }
 
-  private pkceGrant({ body }: AuthRequest): Promise<AuthAnswer> {
+  private pkceGrant({ body, client }: AuthRequest): Promise<AuthAnswer> {
     const authCode = optionalText(body.auth_code, 'auth_code');
     const verifier = optionalText(body.code_verifier, 'code_verifier');
     if (!authCode || !verifier) throw authErrors.validation('invalid request: both auth code and code verifier should be non-empty');
+    this.ctx.limits.verification(client);
     return this.session(async (tx) => {
       const found = await tx.query<{ user_id: string; code_challenge: string; code_challenge_method: string; kind: string }>(
         `delete from auth.flow_states
@@ -225,10 +213,11 @@ export class AuthRoutes {
     return { user, kind, token };
   }
 
-  private verify({ body }: AuthRequest): Promise<AuthAnswer> {
+  private verify({ body, client }: AuthRequest): Promise<AuthAnswer> {
     const tokenHash = optionalText(body.token_hash, 'token_hash');
     const type = optionalText(body.type, 'type') ?? '';
     if (!tokenHash) throw authErrors.validation('Verify requires a token or a token hash');
+    this.ctx.limits.verification(client);
     return this.session(async (tx) => {
       const used = await this.consumeToken(tx, tokenHash, type);
       if (!used) throw authErrors.linkExpired();
@@ -237,7 +226,8 @@ export class AuthRoutes {
   }
 
   /** The link form that the browser opens: answers with a redirect to the app. */
-  private async verifyLink({ query }: AuthRequest): Promise<AuthAnswer> {
+  private async verifyLink({ query, client }: AuthRequest): Promise<AuthAnswer> {
+    this.ctx.limits.verification(client);
     const redirectTo = this.redirect(query);
     const tokenHash = query.get('token') ?? '';
     const type = query.get('type') ?? '';
@@ -276,7 +266,7 @@ export class AuthRoutes {
   private async recover({ body, query }: AuthRequest): Promise<AuthAnswer> {
     const email = normalEmail(body.email);
     const challenge = challengeOf(body);
-    if (!this.ctx.limits.emailsPerAddress.take(email)) throw authErrors.emailRateLimit();
+    this.ctx.limits.email(email);
     await this.ctx.db.asOwner(async (tx) => {
       // An unknown address gets the same answer as a known one, so the form reveals no accounts.
       const user = await findUserByEmail(tx, email);
@@ -291,7 +281,7 @@ export class AuthRoutes {
   /** The signed-in caller: a valid access token whose session has not ended. */
   private async caller(tx: Tx, bearer: string | null): Promise<{ user: UserRow; sessionId: string }> {
     if (!bearer || bearer === this.ctx.settings.publishableKey) throw authErrors.noAuthorization();
-    const checked = verifyJwt(bearer, this.ctx.settings.jwtSecret);
+    const checked = verifyJwt(bearer, this.ctx.tokens.jwtSecret);
     if (!checked.ok) {
       const detail = {
         malformed: 'token is malformed',
@@ -300,8 +290,10 @@ export class AuthRoutes {
       }[checked.reason];
       throw authErrors.badJwt(detail);
     }
-    const { sub, session_id: sessionId } = checked.claims;
-    if (typeof sub !== 'string' || typeof sessionId !== 'string') throw authErrors.badJwt('token is malformed');
+    const { sub, session_id: sessionId, role } = checked.claims;
+    if (role !== 'authenticated' && role !== 'anon') throw authErrors.badClaim('role must be authenticated or anon');
+    if (typeof sub !== 'string' || !UUID.test(sub)) throw authErrors.badClaim('sub claim must be a UUID');
+    if (typeof sessionId !== 'string' || !UUID.test(sessionId)) throw authErrors.badClaim('session_id claim must be a UUID');
     if (!(await sessionExists(tx, sessionId))) throw authErrors.sessionNotFound();
     const user = await findUserById(tx, sub);
     if (!user) throw authErrors.userNotFound();
@@ -327,6 +319,8 @@ export class AuthRoutes {
     const updated = await this.ctx.db.asOwner(async (tx) => {
       const current = await this.caller(tx, bearer);
       const metadata = data === null ? undefined : mergeMetadata(current.user.raw_user_meta_data, data);
+      if (metadata) checkUserData(metadata);
+      if (passwordHash) await revokeAllBut(tx, current.user.id, current.sessionId);
       return updateUser(tx, current.user.id, { metadata, passwordHash });
     });
     return { status: 200, body: userJson(updated) };

@@ -66,22 +66,47 @@ export async function openSession(tx: Tx, user: UserRow, method: string, setting
   return sessionJson(signedIn, sessionId, await newRefreshToken(tx, sessionId), method, settings);
 }
 
-/** Trades a refresh token for a new pair; each refresh token works once. */
-export async function refreshSession(tx: Tx, refreshToken: string, settings: TokenSettings): Promise<SessionJson> {
-  const found = await tx.query<{ session_id: string; used: boolean; user_id: string }>(
-    `select t.session_id, t.used, s.user_id
+/**
+ * Trades a refresh token for a new pair. A token already traded is answered again while it is
+ * fresh (`reuseSeconds` after its first use), since a client that lost the answer retries with the
+ * same token; a token traded longer ago is taken as stolen and ends the whole session, which the
+ * caller reports once this transaction is committed ("reused").
+ */
+export async function refreshSession(
+  tx: Tx,
+  refreshToken: string,
+  settings: TokenSettings,
+  reuseSeconds: number,
+): Promise<SessionJson | 'reused'> {
+  const found = await tx.query<{ session_id: string; used: boolean; retry: boolean; user_id: string }>(
+    `select t.session_id, t.used, coalesce(t.used_at > now() - make_interval(secs => $2), false) as retry, s.user_id
      from auth.refresh_tokens t join auth.sessions s on s.id = t.session_id
      where t.token_digest = $1
      for update of t`,
-    [digest(refreshToken)],
+    [digest(refreshToken), reuseSeconds],
   );
   const row = found.rows[0];
   if (!row) throw authErrors.refreshNotFound();
-  if (row.used) throw authErrors.refreshUsed();
-  await tx.query('update auth.refresh_tokens set used = true where token_digest = $1', [digest(refreshToken)]);
+  if (row.used && !row.retry) {
+    await tx.query('delete from auth.sessions where id = $1::uuid', [row.session_id]);
+    return 'reused';
+  }
+  if (!row.used) {
+    await tx.query('update auth.refresh_tokens set used = true, used_at = now() where token_digest = $1', [digest(refreshToken)]);
+  }
   const user = await findUserById(tx, row.user_id);
   if (!user) throw authErrors.refreshNotFound();
   return sessionJson(user, row.session_id, await newRefreshToken(tx, row.session_id), 'token_refresh', settings);
+}
+
+/**
+ * After a password change only the session that made it goes on: every other session of the user,
+ * and every e-mail link and code exchange still outstanding, stop working.
+ */
+export async function revokeAllBut(tx: Tx, userId: string, sessionId: string): Promise<void> {
+  await endSessions(tx, userId, sessionId, 'others');
+  await tx.query('delete from auth.one_time_tokens where user_id = $1::uuid', [userId]);
+  await tx.query('delete from auth.flow_states where user_id = $1::uuid', [userId]);
 }
 
 export async function sessionExists(tx: Tx, sessionId: string): Promise<boolean> {

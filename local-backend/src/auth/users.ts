@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Tx } from '../database';
 
 // The auth users table and the user record the auth service answers with.
@@ -86,6 +87,27 @@ function iso(date: Date | null): string | undefined {
   return date ? date.toISOString() : undefined;
 }
 
+/**
+ * The e-mail identity of a user who signed up with an address (guests have none). The stand-in
+ * keeps one identity per user, so it goes by the user's id.
+ */
+function identitiesOf(user: UserRow): Record<string, unknown>[] {
+  if (user.email === null) return [];
+  return [
+    {
+      identity_id: user.id,
+      id: user.id,
+      user_id: user.id,
+      identity_data: { email: user.email, email_verified: user.email_confirmed_at !== null, phone_verified: false, sub: user.id },
+      provider: 'email',
+      last_sign_in_at: iso(user.last_sign_in_at),
+      created_at: user.created_at.toISOString(),
+      updated_at: user.updated_at.toISOString(),
+      email: user.email,
+    },
+  ];
+}
+
 /** The user record as the auth service sends it. */
 export function userJson(user: UserRow): Record<string, unknown> {
   const confirmed = iso(user.email_confirmed_at);
@@ -100,9 +122,32 @@ export function userJson(user: UserRow): Record<string, unknown> {
     last_sign_in_at: iso(user.last_sign_in_at),
     app_metadata: user.raw_app_meta_data,
     user_metadata: user.raw_user_meta_data,
-    identities: [],
+    identities: identitiesOf(user),
     created_at: user.created_at.toISOString(),
     updated_at: user.updated_at.toISOString(),
     is_anonymous: user.is_anonymous,
+  };
+}
+
+/**
+ * What a sign-up for an address that already has an account answers while addresses must be
+ * confirmed: a made-up user with no identities, as for a new account, so the answer tells nobody
+ * that the address is taken.
+ */
+export function standInUserJson(email: string): Record<string, unknown> {
+  const now = new Date().toISOString();
+  return {
+    id: randomUUID(),
+    aud: 'authenticated',
+    role: 'authenticated',
+    email,
+    phone: '',
+    confirmation_sent_at: now,
+    app_metadata: { provider: 'email', providers: ['email'] },
+    user_metadata: {},
+    identities: [],
+    created_at: now,
+    updated_at: now,
+    is_anonymous: false,
   };
 }

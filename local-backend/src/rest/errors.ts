@@ -36,6 +36,8 @@ export const restErrors = {
   expiredJwt: () => restFailure(401, 'PGRST303', 'JWT expired'),
   notFound: () => restFailure(404, 'PGRST125', 'Invalid path specified in request URL'),
   methodNotAllowed: () => restFailure(405, 'PGRST117', 'Unsupported HTTP method'),
+  tooManyRows: (maxRows: number) =>
+    restFailure(413, 'PGRST413', 'Payload Too Large', `One request may write at most ${maxRows} rows`),
 };
 
 interface PgError {

@@ -75,11 +75,15 @@ function stripNulls(value: unknown): unknown {
   return Object.fromEntries(Object.entries(value).filter(([, field]) => field !== null));
 }
 
-/** Rows of a request body, every key a column of the table. */
-function bodyRows(table: Table, body: Buffer): Record<string, unknown>[] {
+/**
+ * Rows of a request body, every key a column of the table. The database serves one request at a
+ * time, so a write of many rows would hold every other user's requests up; it is refused instead.
+ */
+function bodyRows(table: Table, body: Buffer, maxRows: number): Record<string, unknown>[] {
   const parsed = parseJson(body);
   const rows = Array.isArray(parsed) ? parsed : [parsed];
   if (rows.length === 0 || !rows.every(isObject)) throw restErrors.badJson('The body must be an object or an array of objects');
+  if (rows.length > maxRows) throw restErrors.tooManyRows(maxRows);
   for (const row of rows as Record<string, unknown>[]) {
     for (const key of Object.keys(row)) {
       if (!table.columns.has(key)) throw restErrors.unknownBodyColumn(table.name, key);
@@ -92,6 +96,7 @@ export class RestRoutes {
   constructor(
     private readonly db: Database,
     private readonly schema: Schema,
+    private readonly maxRowsPerWrite: number,
   ) {}
 
   async handle(request: RestRequest): Promise<RestAnswer> {
@@ -129,7 +134,7 @@ export class RestRoutes {
 
   private insert(table: Table, query: Query, prefer: Preferences, select: SelectedColumn[] | null, body: Buffer): Statement {
     this.refusePaging(query);
-    const rows = bodyRows(table, body);
+    const rows = bodyRows(table, body, this.maxRowsPerWrite);
     const columns = query.columns ?? [...new Set(rows.flatMap((row) => Object.keys(row)))];
     const resolution = prefer.resolution;
     const conflictColumns = query.onConflict ?? table.primaryKey;
@@ -147,7 +152,7 @@ export class RestRoutes {
     if (query.filters.length === 0) throw restErrors.needsFilter('UPDATE');
     const parsed = parseJson(body);
     if (!isObject(parsed)) throw restErrors.badJson('The body must be an object');
-    const [changes] = bodyRows(table, body);
+    const [changes] = bodyRows(table, body, 1);
     if (Object.keys(changes).length === 0) {
       return { text: "select '[]'::text as body, 0 as rows", params: [] };
     }

@@ -1,0 +1,66 @@
+import { RateLimiter } from '../rateLimit';
+import type { RateLimits } from '../settings';
+import { authErrors } from './errors';
+
+// The auth service's rate limits. Failed sign-ins are counted per client address and per address
+// from that client, never per address alone: a stranger who keeps guessing an address uses up
+// their own share, not the owner's.
+
+export class AuthLimits {
+  private readonly limiters: { [Name in keyof RateLimits]: RateLimiter };
+
+  constructor(rules: RateLimits) {
+    this.limiters = Object.fromEntries(
+      Object.entries(rules).map(([name, rule]) => [name, new RateLimiter(rule)]),
+    ) as { [Name in keyof RateLimits]: RateLimiter };
+  }
+
+  /** A sign-up or password sign-in from this client. */
+  signIn(client: string): void {
+    this.take('signInsPerClient', client);
+  }
+
+  /** Refuses a password sign-in while this client, or this client for this address, failed too often. */
+  checkFailures(client: string, email: string): void {
+    this.refuseWhileFull('failedSignInsPerClient', client);
+    this.refuseWhileFull('failedSignInsPerAddress', addressFrom(client, email));
+  }
+
+  failedSignIn(client: string, email: string): void {
+    this.limiters.failedSignInsPerClient.record(client);
+    this.limiters.failedSignInsPerAddress.record(addressFrom(client, email));
+  }
+
+  anonymousSignIn(client: string): void {
+    this.take('anonymousSignInsPerClient', client);
+  }
+
+  tokenRefresh(client: string): void {
+    this.take('tokenRefreshesPerClient', client);
+  }
+
+  verification(client: string): void {
+    this.take('verificationsPerClient', client);
+  }
+
+  /** A reset or confirmation mail to this address. */
+  email(address: string): void {
+    const wait = this.limiters.emailsPerAddress.waitSeconds(address);
+    if (wait > 0) throw authErrors.emailRateLimit(wait);
+    this.limiters.emailsPerAddress.record(address);
+  }
+
+  private take(name: keyof RateLimits, key: string): void {
+    this.refuseWhileFull(name, key);
+    this.limiters[name].record(key);
+  }
+
+  private refuseWhileFull(name: keyof RateLimits, key: string): void {
+    const wait = this.limiters[name].waitSeconds(key);
+    if (wait > 0) throw authErrors.requestRateLimit(wait);
+  }
+}
+
+function addressFrom(client: string, email: string): string {
+  return `${client} ${email}`;
+}
