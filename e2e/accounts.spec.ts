@@ -202,3 +202,31 @@ test.describe('deep links while signed out', () => {
     });
   }
 });
+
+test.describe('the account forms by keyboard', () => {
+  test('Enter moves through the sign-up fields and creates the account from the last', async ({ page }) => {
+    const account = newAccount('teclado');
+    await page.goto('/register');
+    await page.getByLabel('Nombre', { exact: true }).fill(account.name);
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('Correo electrónico', { exact: true })).toBeFocused();
+    await page.keyboard.type(account.email);
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel('Contraseña', { exact: true })).toBeFocused();
+    await page.keyboard.type(account.password);
+    await page.keyboard.press('Enter');
+    await expectTabs(page);
+  });
+
+  test('a field error is the field\'s description, and the e-mail is judged as typed', async ({ context, page }) => {
+    await markOnboarded(context);
+    await page.goto('/login');
+    const email = page.getByLabel('Correo electrónico', { exact: true });
+    // A blank after the address is part of what was typed; the browser must not drop it.
+    await email.fill('ana@correo.org ');
+    await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+    await expect(email).toHaveAccessibleDescription('Correo inválido');
+    await expect(page.getByLabel('Contraseña', { exact: true })).toHaveAccessibleDescription('Ingresa tu contraseña');
+    await saveScreen(page, 'login-field-errors');
+  });
+});

@@ -32,11 +32,9 @@ function pictureUrl(key: string): string {
   return `data:image/jpeg;base64,${readFileSync(file).toString('base64')}`;
 }
 
-/** "Manrope_600SemiBold" lives in @expo-google-fonts/manrope/600SemiBold/Manrope_600SemiBold.ttf. */
+/** Each face ships with the app under its registration name. */
 function fontFile(face: string): string {
-  const [family, weight] = face.split('_');
-  const pkg = family.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
-  return join(ROOT, 'node_modules', '@expo-google-fonts', pkg, weight, `${face}.ttf`);
+  return join(ROOT, 'assets', 'fonts', `${face}.ttf`);
 }
 
 const FONT_FACES = Object.values(fontFamily)

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 
 import { colors, fontFamily, radius, sizes, spacing } from '../theme';
 import { EyeClosedIcon, EyeOpenIcon } from './EyeIcon';
+import { fieldErrorLink } from './fieldErrorLink';
 
 export type AuthInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'secureTextEntry'> & {
   label: string;
@@ -19,6 +20,7 @@ export type AuthInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'se
   error?: string;
   isPassword?: boolean;
   rightAdornment?: ReactNode;
+  ref?: Ref<TextInput>;
 };
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
@@ -35,11 +37,13 @@ export function AuthInput({
   onFocus,
   onBlur,
   style,
+  ref,
   ...fieldProps
 }: AuthInputProps) {
   const [focused, setFocused] = useState(false);
   const [masked, setMasked] = useState(isPassword);
   const hasError = error !== undefined;
+  const errorId = `campo-${useId().replace(/:/g, '')}-error`;
 
   const labelColor = hasError ? colors.error : focused ? colors.primaryDark : colors.textTertiary;
 
@@ -60,6 +64,7 @@ export function AuthInput({
         testID="auth-input-box"
       >
         <TextInput
+          ref={ref}
           {...fieldProps}
           value={value}
           onChangeText={onChangeText}
@@ -67,6 +72,7 @@ export function AuthInput({
           onBlur={handleBlur}
           secureTextEntry={isPassword && masked}
           accessibilityLabel={label}
+          {...fieldErrorLink(errorId, error)}
           placeholderTextColor={colors.textTertiary}
           style={[styles.field, style]}
         />
@@ -83,7 +89,11 @@ export function AuthInput({
         ) : null}
         {rightAdornment ? <View style={styles.trailing}>{rightAdornment}</View> : null}
       </View>
-      {hasError ? <Text style={styles.error}>{error}</Text> : null}
+      {hasError ? (
+        <Text style={styles.error} nativeID={errorId} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

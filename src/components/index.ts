@@ -25,3 +25,4 @@ export type { TextLinkProps } from './TextLink';
 export { Banner } from './Banner';
 export type { BannerKind } from './Banner';
 export { choiceState } from './choiceState';
+export { Form } from './Form';

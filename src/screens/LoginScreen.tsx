@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAuth } from '../auth';
 import { AuthInput, TextLink } from '../components';
@@ -22,6 +22,7 @@ export function LoginScreen() {
   const [errorBanner, setErrorBanner] = useState<string>();
   const [infoBanner, setInfoBanner] = useState<string>();
   const [busy, setBusy] = useState(false);
+  const passwordField = useRef<TextInput>(null);
 
   const clearBanners = () => {
     setErrorBanner(undefined);
@@ -69,8 +70,14 @@ export function LoginScreen() {
       title="Vuelve a tu espacio"
       subtitle="Paz y propósito en las palabras de Jesús."
     >
-      <EmailField value={email} onChangeText={setEmail} error={fieldErrors.email} />
+      <EmailField
+        value={email}
+        onChangeText={setEmail}
+        error={fieldErrors.email}
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
       <AuthInput
+        ref={passwordField}
         label="Contraseña"
         value={password}
         onChangeText={setPassword}
@@ -80,6 +87,7 @@ export function LoginScreen() {
         autoCapitalize="none"
         textContentType="password"
         autoComplete="current-password"
+        returnKeyType="go"
         onSubmitEditing={handleSubmit}
       />
       <View style={styles.forgot}>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { useAuth } from '../auth';
 import { AuthInput } from '../components';
@@ -22,6 +22,8 @@ export function RegisterScreen() {
   const [errorBanner, setErrorBanner] = useState<string>();
   const [infoBanner, setInfoBanner] = useState<string>();
   const [busy, setBusy] = useState(false);
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
 
   const clearBanners = () => {
     setErrorBanner(undefined);
@@ -66,9 +68,19 @@ export function RegisterScreen() {
         autoCapitalize="words"
         textContentType="name"
         autoComplete="name"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => emailField.current?.focus()}
       />
-      <EmailField value={email} onChangeText={setEmail} error={fieldErrors.email} />
+      <EmailField
+        ref={emailField}
+        value={email}
+        onChangeText={setEmail}
+        error={fieldErrors.email}
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
       <AuthInput
+        ref={passwordField}
         label="Contraseña"
         value={password}
         onChangeText={setPassword}
@@ -78,6 +90,7 @@ export function RegisterScreen() {
         autoCapitalize="none"
         textContentType="newPassword"
         autoComplete="new-password"
+        returnKeyType="go"
         onSubmitEditing={handleSubmit}
       />
       <Text style={styles.terms}>

@@ -1,8 +1,8 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useAuth } from '../auth';
-import { AuthInput, Banner, Logo, PrimaryButton, Screen } from '../components';
+import { AuthInput, Banner, Form, Logo, PrimaryButton, Screen } from '../components';
 import { colors, radius, shadows, spacing, typography } from '../theme';
 import { hasFieldErrors, passwordUpdateErrors, type FieldErrors } from './account/formRules';
 
@@ -13,6 +13,7 @@ export function UpdatePasswordScreen() {
   const [fieldErrors, setFieldErrors] = useState<FieldErrors<'password' | 'confirm'>>({});
   const [errorBanner, setErrorBanner] = useState<string>();
   const [busy, setBusy] = useState(false);
+  const confirmField = useRef<TextInput>(null);
 
   const submit = async () => {
     if (busy) return;
@@ -33,35 +34,42 @@ export function UpdatePasswordScreen() {
         <Logo size={36} showWordmark variant="light" wordmarkSize={22} />
       </View>
       <View style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
-          Nueva contraseña
-        </Text>
-        <Text style={styles.line}>Crea una contraseña nueva para tu cuenta de Olvena.</Text>
-        <AuthInput
-          label="Nueva contraseña"
-          value={password}
-          onChangeText={setPassword}
-          error={fieldErrors.password}
-          placeholder="Mínimo 6 caracteres"
-          isPassword
-          autoCapitalize="none"
-          textContentType="newPassword"
-          autoComplete="new-password"
-        />
-        <AuthInput
-          label="Repite la contraseña"
-          value={confirm}
-          onChangeText={setConfirm}
-          error={fieldErrors.confirm}
-          placeholder="Vuelve a escribirla"
-          isPassword
-          autoCapitalize="none"
-          textContentType="newPassword"
-          autoComplete="new-password"
-          onSubmitEditing={submit}
-        />
-        {errorBanner ? <Banner kind="error" message={errorBanner} /> : null}
-        <PrimaryButton title="Guardar contraseña" onPress={submit} loading={busy} />
+        <Form>
+          <Text style={styles.title} accessibilityRole="header">
+            Nueva contraseña
+          </Text>
+          <Text style={styles.line}>Crea una contraseña nueva para tu cuenta de Olvena.</Text>
+          <AuthInput
+            label="Nueva contraseña"
+            value={password}
+            onChangeText={setPassword}
+            error={fieldErrors.password}
+            placeholder="Mínimo 6 caracteres"
+            isPassword
+            autoCapitalize="none"
+            textContentType="newPassword"
+            autoComplete="new-password"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => confirmField.current?.focus()}
+          />
+          <AuthInput
+            ref={confirmField}
+            label="Repite la contraseña"
+            value={confirm}
+            onChangeText={setConfirm}
+            error={fieldErrors.confirm}
+            placeholder="Vuelve a escribirla"
+            isPassword
+            autoCapitalize="none"
+            textContentType="newPassword"
+            autoComplete="new-password"
+            returnKeyType="go"
+            onSubmitEditing={submit}
+          />
+          {errorBanner ? <Banner kind="error" message={errorBanner} /> : null}
+          <PrimaryButton title="Guardar contraseña" onPress={submit} loading={busy} />
+        </Form>
       </View>
     </Screen>
   );

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Logo, RemotePicture, Screen } from '../../components';
+import { Form, Logo, RemotePicture, Screen } from '../../components';
 import { getLandscape } from '../../data';
 import { absoluteFill, colors, gradients, radius, shadows, sizes, spacing, typography } from '../../theme';
 
@@ -40,7 +40,9 @@ export function AuthLayout({ landscapeKey, title, subtitle, children }: Props) {
           <Text style={styles.subtitle}>{subtitle}</Text>
         </View>
       </RemotePicture>
-      <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing[8] }]}>{children}</View>
+      <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing[8] }]}>
+        <Form>{children}</Form>
+      </View>
     </Screen>
   );
 }
