@@ -6,8 +6,9 @@ const { join } = require('node:path');
 /* global __dirname */
 const ROOT = join(__dirname, '..');
 
-const E2E_BACKEND_PORT = 54329;
-const E2E_WEB_PORT = 8089;
+// Two checkouts on one machine can run their browser tests side by side on ports of their own.
+const E2E_BACKEND_PORT = Number(process.env.OLVENA_E2E_BACKEND_PORT) || 54329;
+const E2E_WEB_PORT = Number(process.env.OLVENA_E2E_WEB_PORT) || 8089;
 const E2E_HOST = '127.0.0.1';
 const E2E_BACKEND_URL = `http://${E2E_HOST}:${E2E_BACKEND_PORT}`;
 const E2E_WEB_ORIGIN = `http://${E2E_HOST}:${E2E_WEB_PORT}`;

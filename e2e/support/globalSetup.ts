@@ -8,6 +8,7 @@ import {
   E2E_BACKEND_PORT,
   E2E_EXPORT_DIR,
   E2E_HOST,
+  E2E_WEB_ORIGIN,
   E2E_WEB_PORT,
 } from '../../scripts/webTestSettings.cjs';
 import * as backendProcess from '../../test/support/backendProcess.cjs';
@@ -33,7 +34,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   }
   const backend = await startBackendProcess({
     port: E2E_BACKEND_PORT,
-    env: { OLVENA_BACKEND_TEST_SWITCHES: '1' },
+    // The export's origin, whichever port it has, is the one the app calls and resets from.
+    env: { OLVENA_BACKEND_TEST_SWITCHES: '1', OLVENA_BACKEND_ALLOWED_ORIGINS: E2E_WEB_ORIGIN },
   });
   let web;
   try {
