@@ -129,6 +129,8 @@ export async function expectAccessible(page: Page): Promise<void> {
     violation.nodes.map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary}`),
   );
   expect(found, `accessibility violations on ${page.url()}`).toEqual([]);
+  // One heading names the screen; its sections have headings of the levels below.
+  await expect(page.getByRole('heading', { level: 1 }), `one top-level heading on ${page.url()}`).toHaveCount(1);
 }
 
 /**

@@ -104,7 +104,9 @@ export function CalmNowScreen() {
     <Screen backgroundColor={colors.darkBg} header={closeButton}>
       {view === 'breathing' ? (
         <View style={styles.breathing}>
-          <Text style={styles.round}>{`Ronda ${round} de ${rounds}`}</Text>
+          <Text style={styles.round} accessibilityRole="header">
+            {`Ronda ${round} de ${rounds}`}
+          </Text>
           <CalmRings value={ring} label={phaseLabel} />
           <Text style={styles.hint}>Deja que la exhalación sea más larga.</Text>
         </View>
