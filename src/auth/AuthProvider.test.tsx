@@ -2,7 +2,7 @@ import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { clearFaults, readOutbox, setFault, uniqueEmail } from '../../test/support/signedInUser';
+import { clearFaults, readOutbox, setFault, uniqueEmail } from '../../test/support/backendApi';
 import { supabase } from '../backend/client';
 import { AuthProvider, useAuth, type AuthSession } from './AuthProvider';
 import { NETWORK_FAILURE_TEXT } from './formatError';
