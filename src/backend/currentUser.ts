@@ -2,7 +2,7 @@ import { isAuthSessionMissingError } from '@supabase/supabase-js';
 
 import { supabase } from './client';
 
-export const NO_SESSION_TEXT = 'No hay sesión activa';
+const NO_SESSION_TEXT = 'No hay sesión activa';
 
 /**
  * The id of the signed-in user, asked of the auth service (with no time limit), for a write that

@@ -7,8 +7,9 @@ export const RATE_LIMIT_TEXT = 'Demasiados intentos. Espera un momento.';
 
 /** A request that never reached the backend: the connection failed before any answer came. */
 export class ConnectionError extends Error {
-  constructor(readonly detail?: unknown) {
-    super(CONNECTION_FAILURE_TEXT);
+  /** `cause`: what the client reported, in its own words. */
+  constructor(cause?: unknown) {
+    super(CONNECTION_FAILURE_TEXT, { cause });
     this.name = 'ConnectionError';
     // Keeps `instanceof` working when classes are compiled down for older engines.
     Object.setPrototypeOf(this, new.target.prototype);
