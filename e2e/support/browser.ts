@@ -7,6 +7,9 @@ import { randomUUID } from 'node:crypto';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { E2E_BACKEND_URL, E2E_PUBLISHABLE_KEY, ROOT } from '../../scripts/webTestSettings.cjs';
+import { clientFor, readOutbox, signUpWith, type BackendAddress, type OutboxMail } from '../../test/support/backendApi';
+
+const BACKEND: BackendAddress = { url: E2E_BACKEND_URL, key: E2E_PUBLISHABLE_KEY };
 
 export const TAB_LABELS = ['Hoy', 'Meditaciones', 'Noche', 'Perfil'] as const;
 export type TabLabel = (typeof TAB_LABELS)[number];
@@ -30,31 +33,9 @@ export async function markOnboarded(context: BrowserContext): Promise<void> {
   await context.addInitScript((key) => window.localStorage.setItem(key, '1'), ONBOARDED_KEY);
 }
 
-async function backendRequest(path: string, init: { method?: string; body?: unknown } = {}): Promise<Response> {
-  const response = await fetch(`${E2E_BACKEND_URL}${path}`, {
-    method: init.method ?? 'GET',
-    headers: { apikey: E2E_PUBLISHABLE_KEY, 'Content-Type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  if (!response.ok) {
-    throw new Error(`${init.method ?? 'GET'} ${path} answered ${response.status}: ${await response.text()}`);
-  }
-  return response;
-}
-
 /** Creates the account on the backend directly, for tests that start from an existing account. */
 export async function signUpThroughApi(account: Account): Promise<void> {
-  await backendRequest('/auth/v1/signup', {
-    method: 'POST',
-    body: { email: account.email, password: account.password, data: { name: account.name } },
-  });
-}
-
-interface OutboxMail {
-  to: string;
-  subject: string;
-  text: string;
-  link: string;
+  await signUpWith(clientFor(BACKEND), account);
 }
 
 /** The link of the newest password-reset mail sent to the address, waiting for it to arrive. */
@@ -63,8 +44,7 @@ export async function recoveryLink(email: string): Promise<string> {
   await expect
     .poll(
       async () => {
-        const response = await backendRequest(`/__outbox?to=${encodeURIComponent(email)}`);
-        mails = ((await response.json()) as { messages: OutboxMail[] }).messages;
+        mails = await readOutbox(email, BACKEND);
         return mails.length;
       },
       { message: `no reset mail reached the outbox for ${email}` },

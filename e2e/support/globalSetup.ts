@@ -11,19 +11,7 @@ import {
   E2E_WEB_ORIGIN,
   E2E_WEB_PORT,
 } from '../../scripts/webTestSettings.cjs';
-import * as backendProcess from '../../test/support/backendProcess.cjs';
-
-interface BackendProcess {
-  url: string;
-  publishableKey: string;
-  stop(): Promise<void>;
-}
-
-// The helper is plain JavaScript whose inferred parameter type drops the options it documents.
-const startBackendProcess = backendProcess.startBackendProcess as unknown as (options: {
-  port: number;
-  env?: Record<string, string>;
-}) => Promise<BackendProcess>;
+import { startBackendProcess } from '../../test/support/backendApi';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!findChromium()) {

@@ -1,33 +1,11 @@
-// Real clients for the backend's own tests, on the run's shared backend or on one started here.
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
-import { createHmac, randomUUID } from 'node:crypto';
+// The backend's own tests reach the server through the test-support module every test project
+// shares; what only they need (forged tokens, requests from other loopback addresses) is here.
+import { createHmac } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
-import WebSocket from 'ws';
 
-export interface BackendAddress {
-  url: string;
-  key: string;
-}
+import { sharedBackend, type BackendAddress } from '../../test/support/backendApi';
 
-export interface StartedBackend {
-  url: string;
-  publishableKey: string;
-  stop(): Promise<void>;
-}
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startBackendProcess } = require('../../test/support/backendProcess.cjs') as {
-  startBackendProcess(options: { port?: number; env?: Record<string, string>; dataDir?: string }): Promise<StartedBackend>;
-};
-
-export { startBackendProcess };
-
-export function sharedBackend(): BackendAddress {
-  const url = process.env.OLVENA_TEST_BACKEND_URL;
-  const key = process.env.OLVENA_TEST_BACKEND_KEY;
-  if (!url || !key) throw new Error('No test backend: run through jest, whose global set-up starts one');
-  return { url, key };
-}
+export * from '../../test/support/backendApi';
 
 /** The shared backend's token secret, made for this run by jest's global set-up. */
 export function sharedJwtSecret(): string {
@@ -41,70 +19,6 @@ export function forgedToken(claims: Record<string, unknown>, secret: string): st
   const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
   const body = `${part({ alg: 'HS256', typ: 'JWT' })}.${part(claims)}`;
   return `${body}.${createHmac('sha256', secret).update(body).digest('base64url')}`;
-}
-
-export function clientFor(backend: BackendAddress = sharedBackend(), flowType: 'pkce' | 'implicit' = 'implicit'): SupabaseClient {
-  const entries = new Map<string, string>();
-  return createClient(backend.url, backend.key, {
-    auth: {
-      storage: {
-        getItem: (name) => entries.get(name) ?? null,
-        setItem: (name, value) => void entries.set(name, value),
-        removeItem: (name) => void entries.delete(name),
-      },
-      persistSession: true,
-      autoRefreshToken: false,
-      detectSessionInUrl: false,
-      flowType,
-    },
-    realtime: { transport: WebSocket as never },
-  });
-}
-
-export function uniqueEmail(): string {
-  return `prueba.${randomUUID().slice(0, 12)}@example.com`;
-}
-
-export interface Account {
-  client: SupabaseClient;
-  id: string;
-  email: string;
-  password: string;
-}
-
-export async function signedUp(backend: BackendAddress = sharedBackend(), name = 'Ana'): Promise<Account> {
-  const client = clientFor(backend);
-  const email = uniqueEmail();
-  const password = `clave-${randomUUID().slice(0, 8)}`;
-  const { data, error } = await client.auth.signUp({ email, password, options: { data: { name } } });
-  if (error || !data.user) throw new Error(`sign-up failed: ${error?.message}`);
-  return { client, id: data.user.id, email, password };
-}
-
-export async function guest(backend: BackendAddress = sharedBackend()): Promise<Account> {
-  const client = clientFor(backend);
-  const { data, error } = await client.auth.signInAnonymously();
-  if (error || !data.user) throw new Error(`guest sign-in failed: ${error?.message}`);
-  return { client, id: data.user.id, email: '', password: '' };
-}
-
-/** A raw request to the backend, for shapes no client would send. */
-export async function raw(
-  path: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string; key?: string | null } = {},
-  backend: BackendAddress = sharedBackend(),
-): Promise<{ status: number; body: unknown; headers: Headers }> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...init.headers };
-  if (init.key !== null) headers.apikey = init.key ?? backend.key;
-  const response = await fetch(`${backend.url}${path}`, { method: init.method ?? 'GET', headers, body: init.body, redirect: 'manual' });
-  const text = await response.text();
-  let body: unknown = text;
-  try {
-    body = text === '' ? null : JSON.parse(text);
-  } catch {
-    // not JSON: the text itself is the answer
-  }
-  return { status: response.status, body, headers: response.headers };
 }
 
 /**

@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { clientFor, forgedToken, guest, raw, startBackendProcess, type BackendAddress } from './clients';
+import { clientFor, forgedToken, freePort, guest, raw, startBackendProcess, type BackendAddress } from './clients';
 
 // The secret the stand-in used to ship with, known to anyone who read the code.
 const FORMER_SECRET = 'olvena-local-development-only-jwt-secret-not-for-production';
@@ -22,7 +22,8 @@ jest.setTimeout(90_000);
 
 it('data, accounts and sessions survive a restart of the persisted server', async () => {
   await withDataDir(async (dataDir) => {
-    const port = 54000 + Math.floor(Math.random() * 900);
+    // The restart must come back on the same address, so the port is chosen once, among free ones.
+    const port = await freePort();
     const first = await startBackendProcess({ port, dataDir });
     const backend: BackendAddress = { url: first.url, key: first.publishableKey };
     const client = clientFor(backend);

@@ -2,10 +2,10 @@ import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { clearFaults, readOutbox, setFault, uniqueEmail } from '../../test/support/signedInUser';
+import { clearFaults, readOutbox, setFault, uniqueEmail } from '../../test/support/backendApi';
 import { supabase } from '../backend/client';
+import { CONNECTION_FAILURE_TEXT } from '../backend/failures';
 import { AuthProvider, useAuth, type AuthSession } from './AuthProvider';
-import { NETWORK_FAILURE_TEXT } from './formatError';
 
 // The session under test talks to the local backend over HTTP with the app's own client.
 
@@ -179,7 +179,7 @@ describe('renaming', () => {
 
     const { data: account } = await supabase.auth.getUser();
     expect(account.user?.user_metadata.name).toBe('Ana Belén');
-    const { data: profile } = await supabase.from('profiles').select('name').eq('id', account.user?.id).single();
+    const { data: profile } = await supabase.from('profiles').select('name').eq('id', account.user!.id).single();
     expect(profile).toEqual({ name: 'Ana Belén' });
   });
 
@@ -221,7 +221,7 @@ describe('a server that cannot be reached', () => {
     const subject = session.user!.id;
     await setFault('/auth/v1/user', { mode: 'disconnect', method: 'PUT', subject });
     try {
-      expect(await run(() => session.updateName('Anita'))).toEqual({ error: NETWORK_FAILURE_TEXT });
+      expect(await run(() => session.updateName('Anita'))).toEqual({ error: CONNECTION_FAILURE_TEXT });
     } finally {
       await clearFaults(subject);
     }
@@ -233,7 +233,7 @@ describe('a server that cannot be reached', () => {
       await startSession();
       watchRequests().mockRejectedValue(new TypeError(message));
       expect(await run(() => session.signIn({ email: 'ana@example.com', password: 'clave-segura' }))).toEqual({
-        error: NETWORK_FAILURE_TEXT,
+        error: CONNECTION_FAILURE_TEXT,
       });
     },
   );

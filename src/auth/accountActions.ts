@@ -62,8 +62,7 @@ export function renameAccount(name: string): Promise<ActionResult> {
 
 async function copyNameToProfile(name: string): Promise<void> {
   try {
-    const { data } = await supabase.auth.getUser();
-    if (data.user) await setProfileName(data.user.id, name);
+    await setProfileName(name);
   } catch {
     // The account already carries the new name; the profile row catches up on the next rename.
   }

@@ -1,4 +1,5 @@
-import { formatError, NETWORK_FAILURE_TEXT } from './formatError';
+import { CONNECTION_FAILURE_TEXT, RATE_LIMIT_TEXT } from '../backend/failures';
+import { formatError } from './formatError';
 
 describe('service failures worded for the user', () => {
   it.each([
@@ -36,6 +37,14 @@ describe('service failures worded for the user', () => {
     ['Safari', { message: 'Load failed' }],
     ['the client after a gateway error', { name: 'AuthRetryableFetchError', message: 'Bad Gateway' }],
   ])('a request that never got an answer from %s is reported in Spanish', (_source, error) => {
-    expect(formatError(error)).toBe(NETWORK_FAILURE_TEXT);
+    expect(formatError(error)).toBe(CONNECTION_FAILURE_TEXT);
+  });
+
+  it.each([
+    ['Request rate limit reached', 'over_request_rate_limit'],
+    ['For security purposes, you can only request this after 60 seconds.', 'over_email_send_rate_limit'],
+    ['Simulated failure', 'OLVENA_TEST_FAULT'],
+  ])('an answer of status 429 (%j) asks the user to wait', (message, code) => {
+    expect(formatError({ message, code, status: 429 } as { message: string; status: number })).toBe(RATE_LIMIT_TEXT);
   });
 });

@@ -1,4 +1,6 @@
-type ServiceError = { message?: string; name?: string } | null | undefined;
+import { failureText } from '../backend/failures';
+
+type ServiceError = { message?: string; name?: string; status?: number } | null | undefined;
 
 const KNOWN_MESSAGES: readonly (readonly [fragment: string, text: string])[] = [
   ['invalid login credentials', 'Correo o contraseña incorrectos'],
@@ -12,23 +14,13 @@ const KNOWN_MESSAGES: readonly (readonly [fragment: string, text: string])[] = [
   ['email not confirmed', 'Confirma tu correo antes de iniciar sesión.'],
 ];
 
-export const NETWORK_FAILURE_TEXT =
-  'No pudimos conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.';
-
-// What browsers, React Native and Node say when a request never got an answer. Left alone these
-// English texts would reach the user, who reads only Spanish.
-const NETWORK_FRAGMENTS = ['failed to fetch', 'fetch failed', 'network request failed', 'networkerror', 'load failed'];
-
-function isNetworkFailure(error: ServiceError, lower: string): boolean {
-  return error?.name === 'AuthRetryableFetchError' || NETWORK_FRAGMENTS.some((fragment) => lower.includes(fragment));
-}
-
-/** Words a service failure for the user; messages it does not know pass through as sent. */
+/**
+ * Words a service failure for the user. Beyond the known messages, a lost connection and any
+ * answer of status 429 get their Spanish texts; other messages pass through as sent.
+ */
 export function formatError(error: ServiceError): string {
-  const message = error?.message ?? '';
-  const lower = message.toLowerCase();
+  const lower = (error?.message ?? '').toLowerCase();
   const known = KNOWN_MESSAGES.find(([fragment]) => lower.includes(fragment));
   if (known) return known[1];
-  if (isNetworkFailure(error, lower)) return NETWORK_FAILURE_TEXT;
-  return message || 'No se pudo completar la operación';
+  return failureText(error, 'No se pudo completar la operación');
 }

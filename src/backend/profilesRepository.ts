@@ -1,8 +1,41 @@
 import { supabase } from './client';
-import { withTimeout } from './timeout';
+import { currentUserId } from './currentUser';
+import type { Row } from './database';
+import { readWithRetry, requestOnce } from './requests';
 
-/** Sets the display name on the user's row of `profiles`; raises the service's error. */
-export async function setProfileName(id: string, name: string): Promise<void> {
-  const { error } = await withTimeout(supabase.from('profiles').update({ name }).eq('id', id));
+// The user's row of `profiles`. The service creates it with the account and its row security lets
+// each user read and change only their own, so a read names no row.
+
+const PROFILE_COLUMNS = 'id, name, avatar_url, preferred_ambient, daily_reminder_hour';
+
+export type Profile = Pick<Row<'profiles'>, 'id' | 'name' | 'avatar_url' | 'preferred_ambient' | 'daily_reminder_hour'>;
+
+const NAME_LIMIT = 40;
+const LATEST_HOUR = 23;
+
+/** The signed-in user's profile, or null when the service holds none. */
+export function getProfile(): Promise<Profile | null> {
+  return readWithRetry(() => supabase.from('profiles').select(PROFILE_COLUMNS).maybeSingle());
+}
+
+/** Writes the display name into the signed-in user's row, as given. */
+export async function setProfileName(name: string): Promise<void> {
+  const id = await currentUserId();
+  await requestOnce(supabase.from('profiles').update({ name }).eq('id', id));
+}
+
+/** Renames the user: the profile row first, then the account's own data; any failure raises. */
+export async function updateProfileName(name: string): Promise<void> {
+  const kept = name.trim().slice(0, NAME_LIMIT);
+  if (kept === '') throw new Error('El nombre no puede estar vacío');
+  await setProfileName(kept);
+  const { error } = await supabase.auth.updateUser({ data: { name: kept } });
   if (error) throw error;
+}
+
+/** Stores the hour of the daily reminder (a whole hour of the day), or none to turn it off. */
+export async function updateReminderHour(hour: number | null): Promise<void> {
+  const stored = hour === null ? null : Math.min(LATEST_HOUR, Math.max(0, Math.floor(hour)));
+  const id = await currentUserId();
+  await requestOnce(supabase.from('profiles').update({ daily_reminder_hour: stored }).eq('id', id));
 }

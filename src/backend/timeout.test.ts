@@ -1,3 +1,4 @@
+import { ConnectionError } from './failures';
 import { DEFAULT_TIMEOUT_MS, TimeoutError, withTimeout, withTimeoutRetry } from './timeout';
 
 function settleAfter<T>(ms: number, outcome: { value?: T; error?: unknown }): Promise<T> {
@@ -52,6 +53,13 @@ describe('request time limits', () => {
     const start = jest.fn(() => Promise.reject(failure));
     await expect(withTimeoutRetry(start)).rejects.toBe(failure);
     expect(start).toHaveBeenCalledTimes(attempts);
+  });
+
+  it('a request that never reached the backend is attempted a second time, whatever the platform called it', async () => {
+    const failure = new ConnectionError({ message: 'TypeError: Load failed' });
+    const start = jest.fn(() => Promise.reject(failure));
+    await expect(withTimeoutRetry(start)).rejects.toBe(failure);
+    expect(start).toHaveBeenCalledTimes(2);
   });
 
   it('the outcome of the second attempt is final, whatever it is', async () => {

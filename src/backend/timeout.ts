@@ -1,3 +1,5 @@
+import { ConnectionError } from './failures';
+
 /** How long a table request may take before the user is told to check the connection. */
 export const DEFAULT_TIMEOUT_MS = 10000;
 
@@ -32,7 +34,7 @@ export function withTimeout<T>(request: PromiseLike<T> | T, ms: number = DEFAULT
 }
 
 function failedAtNetworkLevel(error: unknown): boolean {
-  if (error instanceof TimeoutError) return true;
+  if (error instanceof TimeoutError || error instanceof ConnectionError) return true;
   const message =
     typeof error === 'object' && error !== null && 'message' in error && typeof error.message === 'string'
       ? error.message.toLowerCase()

@@ -1,0 +1,95 @@
+// The tables and the remote procedure the app reaches, as the migrations in supabase/migrations
+// define them (a test compares this with the database those migrations build). Row: what a read
+// gives; Insert: what a new row may carry (columns with a default or that may be empty are
+// optional); Update: any of the columns. The app reads no related rows through a query, so no
+// relationships are named.
+
+type Timestamp = string;
+type Uuid = string;
+
+type Table<Row, Optional extends keyof Row> = {
+  Row: Row;
+  Insert: Omit<Row, Optional> & Partial<Pick<Row, Optional>>;
+  Update: Partial<Row>;
+  Relationships: [];
+};
+
+export type Database = {
+  public: {
+    Tables: {
+      profiles: Table<
+        {
+          id: Uuid;
+          name: string | null;
+          avatar_url: string | null;
+          preferred_ambient: string | null;
+          daily_reminder_hour: number | null;
+          created_at: Timestamp;
+        },
+        'name' | 'avatar_url' | 'preferred_ambient' | 'daily_reminder_hour' | 'created_at'
+      >;
+      meditation_progress: Table<
+        {
+          user_id: Uuid;
+          content_id: string;
+          position_seconds: number;
+          completed_count: number;
+          last_played_at: Timestamp;
+        },
+        'position_seconds' | 'completed_count' | 'last_played_at'
+      >;
+      favorites: Table<{ user_id: Uuid; content_id: string; created_at: Timestamp }, 'created_at'>;
+      journal_entries: Table<
+        {
+          id: Uuid;
+          user_id: Uuid;
+          body: string;
+          mood: string | null;
+          content_id: string | null;
+          created_at: Timestamp;
+        },
+        'id' | 'mood' | 'content_id' | 'created_at'
+      >;
+      plan_progress: Table<
+        { user_id: Uuid; plan_id: string; completed_days: number[]; updated_at: Timestamp },
+        'completed_days' | 'updated_at'
+      >;
+      prayer_requests: Table<
+        {
+          id: Uuid;
+          user_id: Uuid;
+          title: string;
+          category: string | null;
+          note: string | null;
+          answered: boolean;
+          created_at: Timestamp;
+          last_prayed_at: Timestamp | null;
+          answered_at: Timestamp | null;
+          is_public: boolean;
+          author_name: string | null;
+          prayed_count: number;
+        },
+        | 'id'
+        | 'category'
+        | 'note'
+        | 'answered'
+        | 'created_at'
+        | 'last_prayed_at'
+        | 'answered_at'
+        | 'is_public'
+        | 'author_name'
+        | 'prayed_count'
+      >;
+      prayer_intercessions: Table<{ user_id: Uuid; prayer_id: Uuid; created_at: Timestamp }, 'created_at'>;
+    };
+    Views: { [_ in never]: never };
+    Functions: {
+      pray_for: { Args: { p_prayer: Uuid }; Returns: number };
+    };
+    Enums: { [_ in never]: never };
+    CompositeTypes: { [_ in never]: never };
+  };
+};
+
+/** The row a read of the table gives. */
+export type Row<Name extends keyof Database['public']['Tables']> = Database['public']['Tables'][Name]['Row'];

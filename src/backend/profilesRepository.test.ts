@@ -1,0 +1,54 @@
+// The profile repository against the local backend, signed in on the app's own client.
+import { signedInUser } from '../../test/support/signedInUser';
+import { supabase } from './client';
+import { getProfile, updateProfileName, updateReminderHour } from './profilesRepository';
+
+afterEach(() => supabase.auth.signOut({ scope: 'local' }));
+afterAll(() => supabase.auth.stopAutoRefresh());
+
+describe('the profile repository', () => {
+  it('reads the signed-in user’s own row', async () => {
+    const { user } = await signedInUser({ name: 'Rut' });
+    await expect(getProfile()).resolves.toEqual({
+      id: user.id,
+      name: 'Rut',
+      avatar_url: null,
+      preferred_ambient: null,
+      daily_reminder_hour: null,
+    });
+  });
+
+  it('renames both the row and the account, trimmed and cut to 40 characters', async () => {
+    await signedInUser({ name: 'Rut' });
+    const long = `  ${'Á'.repeat(39)}bc  `;
+    await updateProfileName(long);
+    expect((await getProfile())?.name).toBe(`${'Á'.repeat(39)}b`);
+    expect((await supabase.auth.getUser()).data.user?.user_metadata.name).toBe(`${'Á'.repeat(39)}b`);
+  });
+
+  it('refuses a name of blanks and keeps the stored one', async () => {
+    await signedInUser({ name: 'Rut' });
+    await expect(updateProfileName('   ')).rejects.toThrow('El nombre no puede estar vacío');
+    expect((await getProfile())?.name).toBe('Rut');
+  });
+
+  it.each([
+    [20, 20],
+    [23.9, 23],
+    [30, 23],
+    [-2, 0],
+    [null, null],
+  ])('stores the reminder hour %p as %p', async (hour, stored) => {
+    await signedInUser();
+    await updateReminderHour(9);
+    await updateReminderHour(hour);
+    expect((await getProfile())?.daily_reminder_hour).toBe(stored);
+  });
+
+  it.each([
+    ['a rename', () => updateProfileName('Ana')],
+    ['a reminder hour', () => updateReminderHour(8)],
+  ])('with nobody signed in, %s fails with "No hay sesión activa"', async (_label, write) => {
+    await expect(write()).rejects.toThrow('No hay sesión activa');
+  });
+});
