@@ -1,11 +1,10 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { ComponentType, ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 
-import { fontFamily } from '../../src/theme';
 import { PAGES } from './pages';
 
 import { ARTIFACTS_DIR, LAYOUTS, ROOT, type Layout } from './paths';
@@ -32,13 +31,13 @@ function pictureUrl(key: string): string {
   return `data:image/jpeg;base64,${readFileSync(file).toString('base64')}`;
 }
 
-/** Each face ships with the app under its registration name. */
-function fontFile(face: string): string {
-  return join(ROOT, 'assets', 'fonts', `${face}.ttf`);
-}
+const FONTS_DIR = join(ROOT, 'assets', 'fonts');
 
-const FONT_FACES = Object.values(fontFamily)
-  .map((face) => `@font-face { font-family: '${face}'; src: url('${pathToFileURL(fontFile(face)).href}'); }`)
+// Each face ships with the app in a file named by its registration name; the styles name the face
+// first and a fallback family after it, as the page does.
+const FONT_FACES = readdirSync(FONTS_DIR)
+  .filter((file) => file.endsWith('.ttf'))
+  .map((file) => `@font-face { font-family: '${file.replace(/\.ttf$/, '')}'; src: url('${pathToFileURL(join(FONTS_DIR, file)).href}'); }`)
   .join('\n');
 
 function renderPage(layout: Layout): string {
