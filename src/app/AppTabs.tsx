@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, Text } from 'react-native';
 
+import { useReminderRearm } from '../stores/useReminderRearm';
 import { colors } from '../theme';
 import { ROUTES, TABS, type TabParamList } from './routes';
 import { TabLabel } from './TabLabel';
@@ -11,6 +12,8 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const TAB_BAR_HEIGHT = 68;
 
 export function AppTabs() {
+  useReminderRearm();
+
   return (
     <Tab.Navigator
       initialRouteName={TABS[0].name}

@@ -22,6 +22,7 @@ describe('link paths', () => {
     ['/perfil', { route: 'Tabs', tab: 'Perfil' }],
     ['/calma', { route: 'CalmNow' }],
     ['/privacidad', { route: 'Privacy' }],
+    ['/recordatorios', { route: 'Reminders' }],
     ['/bienvenida', { route: 'Welcome' }],
     ['/login', { route: 'Login' }],
     ['/register', { route: 'Register' }],

@@ -99,6 +99,13 @@ export const ROUTES = {
     groups: ['signedIn', 'signedOut'],
     getScreen: () => require('../screens/CalmNowScreen').CalmNowScreen,
   }),
+  Reminders: route({
+    title: 'Recordatorios · Olvena',
+    path: 'recordatorios',
+    presentation: 'card',
+    groups: ['signedIn'],
+    getScreen: () => require('../screens/RemindersScreen').RemindersScreen,
+  }),
   Privacy: route({
     title: 'Política de privacidad · Olvena',
     path: 'privacidad',

@@ -1,3 +1,4 @@
+import { reminderHour } from '../data/reminders';
 import { supabase } from './client';
 import { currentUserId } from './currentUser';
 import type { Row } from './database';
@@ -11,7 +12,6 @@ const PROFILE_COLUMNS = 'id, name, avatar_url, preferred_ambient, daily_reminder
 export type Profile = Pick<Row<'profiles'>, 'id' | 'name' | 'avatar_url' | 'preferred_ambient' | 'daily_reminder_hour'>;
 
 const NAME_LIMIT = 40;
-const LATEST_HOUR = 23;
 
 /** The signed-in user's profile, or null when the service holds none. */
 export function getProfile(): Promise<Profile | null> {
@@ -35,7 +35,7 @@ export async function updateProfileName(name: string): Promise<void> {
 
 /** Stores the hour of the daily reminder (a whole hour of the day), or none to turn it off. */
 export async function updateReminderHour(hour: number | null): Promise<void> {
-  const stored = hour === null ? null : Math.min(LATEST_HOUR, Math.max(0, Math.floor(hour)));
+  const stored = hour === null ? null : reminderHour(hour);
   const id = await currentUserId();
   await requestOnce(supabase.from('profiles').update({ daily_reminder_hour: stored }).eq('id', id));
 }

@@ -26,3 +26,5 @@ export { Banner } from './Banner';
 export type { BannerKind } from './Banner';
 export { choiceState } from './choiceState';
 export { Form } from './Form';
+export { PageHeader, pageHeaderStyle } from './PageHeader';
+export type { PageHeaderProps } from './PageHeader';

@@ -9,3 +9,4 @@ export * from './fixedTexts';
 export * from './studies';
 export * from './seasons';
 export * from './readingPlans';
+export * from './reminders';

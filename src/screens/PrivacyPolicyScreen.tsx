@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Screen, TextLink } from '../components';
+import { PageHeader, pageHeaderStyle, Screen } from '../components';
 import { PRIVACY_POLICY } from '../data/privacyPolicy';
 import { colors, spacing, typography } from '../theme';
 
@@ -17,20 +17,16 @@ export function PrivacyPolicyScreen() {
   };
 
   const header = (
-    <>
-      <View style={styles.back}>
-        <TextLink label="← Volver" onPress={goBack} />
-      </View>
-      <Text style={styles.overline}>Privacidad</Text>
-      <Text style={styles.title} accessibilityRole="header">
-        Política de privacidad
-      </Text>
-      <Text style={styles.updated}>Última actualización: {PRIVACY_POLICY.updated}</Text>
-    </>
+    <PageHeader
+      overline="Privacidad"
+      title="Política de privacidad"
+      note={`Última actualización: ${PRIVACY_POLICY.updated}`}
+      onBack={goBack}
+    />
   );
 
   return (
-    <Screen width={POLICY_WIDTH} header={header} headerStyle={styles.header} contentStyle={styles.body}>
+    <Screen width={POLICY_WIDTH} header={header} headerStyle={pageHeaderStyle} contentStyle={styles.body}>
       <Text style={styles.paragraph}>{PRIVACY_POLICY.intro}</Text>
       {PRIVACY_POLICY.sections.map((section) => (
         <View key={section.h} style={styles.section}>
@@ -50,31 +46,6 @@ export function PrivacyPolicyScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    paddingHorizontal: spacing[6],
-    paddingTop: spacing[4],
-    paddingBottom: spacing[4],
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  back: {
-    alignSelf: 'flex-start',
-    marginBottom: spacing[4],
-  },
-  overline: {
-    ...typography.overline,
-    color: colors.accentGoldText,
-  },
-  title: {
-    ...typography.displaySmall,
-    color: colors.primaryDark,
-    marginTop: spacing[1],
-  },
-  updated: {
-    ...typography.caption,
-    color: colors.textTertiary,
-    marginTop: spacing[1],
-  },
   body: {
     paddingHorizontal: spacing[6],
     paddingTop: spacing[5],

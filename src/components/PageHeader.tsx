@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, typography } from '../theme';
+import { TextLink } from './TextLink';
+
+export type PageHeaderProps = {
+  overline: string;
+  title: string;
+  onBack: () => void;
+  /** A line under the title, such as a date. */
+  note?: string;
+};
+
+/**
+ * The top of a secondary screen, for the `Screen` frame's header slot: "← Volver", the overline
+ * and the screen's one top-level heading.
+ */
+export function PageHeader({ overline, title, onBack, note }: PageHeaderProps) {
+  return (
+    <>
+      <View style={styles.back}>
+        <TextLink label="← Volver" onPress={onBack} />
+      </View>
+      <Text style={styles.overline}>{overline}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {note ? <Text style={styles.note}>{note}</Text> : null}
+    </>
+  );
+}
+
+/** The header bar's own frame: room around it and a hairline below. */
+export const pageHeaderStyle = StyleSheet.create({
+  bar: {
+    paddingHorizontal: spacing[6],
+    paddingTop: spacing[4],
+    paddingBottom: spacing[4],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+}).bar;
+
+const styles = StyleSheet.create({
+  back: {
+    alignSelf: 'flex-start',
+    marginBottom: spacing[4],
+  },
+  overline: {
+    ...typography.overline,
+    color: colors.accentGoldText,
+  },
+  title: {
+    ...typography.displaySmall,
+    color: colors.primaryDark,
+    marginTop: spacing[1],
+  },
+  note: {
+    ...typography.caption,
+    color: colors.textTertiary,
+    marginTop: spacing[1],
+  },
+});

@@ -1,0 +1,90 @@
+import * as Notifications from 'expo-notifications';
+
+import { REMINDER_MESSAGES, reminderHour } from '../data';
+
+// The one daily reminder, scheduled on the phone's own notification scheduler. Every call here
+// answers instead of raising: a reminder that cannot be set is reported by its result.
+
+export const REMINDER_ID = 'olvena-daily-reminder';
+export const REMINDER_CHANNEL = 'reminders';
+
+/** The phone app can schedule local notifications. */
+export function isSupported(): boolean {
+  return true;
+}
+
+/** Whether notifications may be shown, asking the user when the platform still lets the app ask. */
+export async function requestPermission(): Promise<boolean> {
+  try {
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return true;
+    if (!current.canAskAgain) return false;
+    return (await Notifications.requestPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
+}
+
+/** The Android channel the reminder arrives on; other platforms have no channels and ignore it. */
+export async function ensureAndroidChannel(): Promise<void> {
+  await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL, {
+    name: 'Recordatorios',
+    importance: Notifications.AndroidImportance.DEFAULT,
+    sound: 'default',
+  });
+}
+
+async function cancelQuietly(): Promise<void> {
+  try {
+    await Notifications.cancelScheduledNotificationAsync(REMINDER_ID);
+  } catch {
+    // Nothing scheduled, or nothing to cancel: either way none is left.
+  }
+}
+
+async function schedule(hour: number): Promise<boolean> {
+  try {
+    await ensureAndroidChannel();
+    await cancelQuietly();
+    const message = REMINDER_MESSAGES[Math.floor(Math.random() * REMINDER_MESSAGES.length)];
+    await Notifications.scheduleNotificationAsync({
+      identifier: REMINDER_ID,
+      content: { title: message.title, body: message.body },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DAILY,
+        channelId: REMINDER_CHANNEL,
+        hour: reminderHour(hour),
+        minute: 0,
+      },
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Schedules the daily reminder at the hour, replacing any before it; false when it could not. */
+export async function scheduleDailyReminder(hour: number): Promise<boolean> {
+  if (!(await requestPermission())) return false;
+  return schedule(hour);
+}
+
+export async function cancelReminder(): Promise<void> {
+  await cancelQuietly();
+}
+
+/**
+ * After a reinstall or on a new phone the stored hour has no reminder on the device: schedules it
+ * again when notifications are already allowed, never asking at start. Gives whether a reminder
+ * is on the device afterwards.
+ */
+export async function rearmDailyReminder(hour: number): Promise<boolean> {
+  try {
+    const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+    if (scheduled.some((notification) => notification.identifier === REMINDER_ID)) return true;
+    if (!(await Notifications.getPermissionsAsync()).granted) return false;
+  } catch {
+    return false;
+  }
+  return schedule(hour);
+}
