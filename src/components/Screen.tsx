@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
@@ -46,6 +46,8 @@ export function Screen({
   contentStyle,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
+  const [frameHeight, setFrameHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
   const inset = (edge: Edge) => (edges.includes(edge) ? insets[edge] : 0);
   const column = { maxWidth: width };
   const topInset = { paddingTop: inset('top') };
@@ -68,8 +70,11 @@ export function Screen({
         style={styles.scroll}
         contentContainerStyle={[styles.scrollContent, header ? null : topInset, footer ? null : bottomInset]}
         keyboardShouldPersistTaps="handled"
-        // Focusable, so the keyboard's page and arrow keys scroll a long page too.
-        tabIndex={0}
+        onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
+        onContentSizeChange={(_width, height) => setContentHeight(height)}
+        // A page longer than the window takes the focus, so the keyboard's page and arrow keys
+        // scroll it too; a page that fits adds no stop to the Tab order.
+        tabIndex={contentHeight > frameHeight ? 0 : undefined}
       >
         <View style={[styles.column, column, contentStyle]}>{children}</View>
       </ScrollView>
