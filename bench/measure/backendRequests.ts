@@ -1,0 +1,143 @@
+// Backend requests a signed-in person causes by opening each tab and each stack screen once, in one
+// page, the way they would move through the app. Stack screens are opened through their links, so
+// a screen joins the walk as soon as it is built; one that is not built yet lands back at the tabs
+// and is listed as such.
+import type { Page, Request } from 'playwright-core';
+
+import { ROUTES, SIGNED_IN_GROUP, TABS } from '../../src/app/routeTable';
+import type { RouteName } from '../../src/app/routes';
+import { allContent, PLANS, READING_PLANS } from '../../src/data';
+import { freshContext, guestSession, openInApp, selectedTab, watchNetwork } from '../browser';
+import { none, type Figure, type Measurement } from '../figures';
+
+const SECTION = 'backend requests, each screen opened once (signed in)';
+
+/** The parameters each route with a parameterised path opens with: the first entry of its catalog. */
+const SAMPLE_PARAMETERS: Partial<Record<RouteName, Record<string, string>>> = {
+  Detail: { id: allContent[0].id },
+  Player: { id: allContent[0].id },
+  PlanDetail: { id: PLANS[0].id },
+  ReadingPlan: { id: READING_PLANS[0].id },
+  ReadingDay: { planId: READING_PLANS[0].id, day: '0' },
+};
+
+function samplePath(route: RouteName): string {
+  return ROUTES[route].path.replace(/:(\w+)/g, (_, name: string) => {
+    const value = SAMPLE_PARAMETERS[route]?.[name];
+    if (value === undefined) throw new Error(`no sample value for the parameter ${name} of ${route}: add one to SAMPLE_PARAMETERS`);
+    return value;
+  });
+}
+
+/** Auth, tables and remote procedures; not the pictures the same stand-in serves. */
+function isBackendCall(request: Request, backendUrl: string): boolean {
+  const url = request.url();
+  if (!url.startsWith(backendUrl)) return false;
+  const { pathname } = new URL(url);
+  return pathname.startsWith('/auth/') || pathname.startsWith('/rest/') || pathname.startsWith('/functions/');
+}
+
+function isRead(request: Request): boolean {
+  return request.method() === 'GET' || request.method() === 'HEAD';
+}
+
+interface Sent {
+  opening: string;
+  read: boolean;
+  /** Method, address and body: two requests with the same key ask the same thing. */
+  key: string;
+}
+
+async function titled(page: Page, title: string, timeout: number): Promise<boolean> {
+  return page.waitForFunction((expected) => document.title === expected, title, { timeout }).then(
+    () => true,
+    () => false,
+  );
+}
+
+export const backendRequests: Measurement = {
+  title: 'backend requests per screen',
+  async measure({ app, backend, browser }) {
+    const signedIn = await guestSession(browser, app.url);
+    const context = await freshContext(browser, signedIn);
+    try {
+      const page = await context.newPage();
+      const network = watchNetwork(page);
+      const sent: Sent[] = [];
+      let opening = `tab ${TABS[0].label} (page load)`;
+      page.on('request', (request) => {
+        if (!isBackendCall(request, backend.url)) return;
+        const { pathname, search } = new URL(request.url());
+        sent.push({ opening, read: isRead(request), key: `${request.method()} ${pathname}${search} ${request.postData() ?? ''}`.trim() });
+      });
+
+      await page.goto(`${app.url}/`);
+      await selectedTab(page, TABS[0].label);
+      await network.settle();
+      const openings = [opening];
+      // The walk ends on the first tab again: a tab stays alive, so coming back should cost nothing.
+      for (const tab of [...TABS.slice(1), TABS[0]]) {
+        opening = tab === TABS[0] ? `tab ${tab.label} (again)` : `tab ${tab.label}`;
+        openings.push(opening);
+        await page.getByRole('tab', { name: new RegExp(`${tab.label}$`) }).click();
+        await selectedTab(page, tab.label);
+        await network.settle();
+      }
+
+      const notBuilt: RouteName[] = [];
+      for (const route of SIGNED_IN_GROUP.filter((name) => name !== 'Tabs')) {
+        opening = route;
+        await openInApp(page, `/${samplePath(route)}`);
+        if (!(await titled(page, ROUTES[route].title, 5_000))) {
+          notBuilt.push(route);
+          continue;
+        }
+        openings.push(opening);
+        await network.settle();
+        opening = `back to the tabs from ${route}`;
+        await openInApp(page, '/');
+        await selectedTab(page, TABS[0].label);
+        await network.settle();
+        if (sent.some((request) => request.opening === opening)) openings.push(opening);
+      }
+
+      const seen = new Set<string>();
+      const repeated = sent.filter((request) => {
+        if (!request.read) return false;
+        if (seen.has(request.key)) return true;
+        seen.add(request.key);
+        return false;
+      });
+      const figures: Figure[] = openings.map((name) => ({
+        section: SECTION,
+        name: name.startsWith('tab ') || name.startsWith('back ') ? name : `screen ${name}`,
+        value: sent.filter((request) => request.opening === name).length,
+        unit: 'requests',
+        note: [...new Set(sent.filter((request) => request.opening === name).map((request) => request.key.split('?')[0]))].join(', '),
+      }));
+      figures.push(
+        { section: SECTION, name: 'all openings', value: sent.length, unit: 'requests' },
+        {
+          section: SECTION,
+          name: 'reads sent again',
+          value: repeated.length,
+          unit: 'requests',
+          target: none(),
+          note: [...new Set(repeated.map((request) => `${request.key} (${request.opening})`))].join('; '),
+        },
+      );
+      if (notBuilt.length > 0) {
+        figures.push({
+          section: SECTION,
+          name: 'stack screens not built yet',
+          value: notBuilt.length,
+          unit: 'routes',
+          note: notBuilt.join(', '),
+        });
+      }
+      return figures;
+    } finally {
+      await context.close();
+    }
+  },
+};
