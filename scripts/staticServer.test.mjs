@@ -1,19 +1,28 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import staticServer from './staticServer.cjs';
 
-// Raw requests: fetch would normalise the dot segments that a hostile client sends as they are.
-function get(base, path, method = 'GET') {
+const DECODERS = { br: brotliDecompressSync, gzip: gunzipSync };
+
+// Raw requests: fetch would normalise the dot segments that a hostile client sends as they are, and
+// would undo the compression this server is tested for.
+function get(base, path, { method = 'GET', headers = {} } = {}) {
   return new Promise((resolveGet, rejectGet) => {
-    const req = request(`${base}${path}`, { method }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => resolveGet({ status: res.statusCode, type: res.headers['content-type'], body }));
+    const req = request(`${base}${path}`, { method, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => {
+        const sent = Buffer.concat(chunks);
+        const encoding = res.headers['content-encoding'];
+        const body = (encoding ? DECODERS[encoding](sent) : sent).toString('utf8');
+        resolveGet({ status: res.statusCode, type: res.headers['content-type'], headers: res.headers, sent, body });
+      });
     });
     req.once('error', rejectGet);
     req.end();
@@ -61,6 +70,89 @@ describe('static server for the web export', () => {
   }
 
   it('refuses writes', async () => {
-    assert.equal((await get(server.url, '/', 'POST')).status, 405);
+    assert.equal((await get(server.url, '/', { method: 'POST' })).status, 405);
+  });
+});
+
+describe('static server, as a production host delivers files', () => {
+  let folder;
+  let server;
+  // Long enough that compressing it pays, and repetitive like a bundle.
+  const script = 'function shine(){return "luz"}\n'.repeat(400);
+  const bundle = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+
+  before(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'olvena-host-'));
+    await mkdir(join(folder, '_expo', 'static', 'js', 'web'), { recursive: true });
+    await mkdir(join(folder, 'assets'), { recursive: true });
+    await writeFile(join(folder, 'index.html'), `<!doctype html><title>app</title>${' '.repeat(2000)}`);
+    await writeFile(join(folder, bundle), script);
+    await writeFile(join(folder, 'sw.js'), script);
+    await writeFile(join(folder, 'assets', 'icon.0a328cd9c1afd0afe8e3b1ec5165b1b4@2x.png'), Buffer.alloc(4000, 7));
+    server = await staticServer.startStaticServer({ root: folder, port: 0 });
+  });
+
+  after(async () => {
+    await server.close();
+    await rm(folder, { recursive: true, force: true });
+  });
+
+  const encodings = [
+    { accept: 'gzip, deflate, br, zstd', encoding: 'br' },
+    { accept: 'gzip', encoding: 'gzip' },
+    { accept: 'br;q=0, gzip;q=0.8', encoding: 'gzip' },
+    { accept: '*', encoding: 'br' },
+    { accept: 'identity', encoding: undefined },
+    { accept: undefined, encoding: undefined },
+  ];
+
+  for (const { accept, encoding } of encodings) {
+    it(`answers Accept-Encoding "${accept ?? '(none)'}" with ${encoding ?? 'the file as it is'}`, async () => {
+      const res = await get(server.url, bundle, { headers: accept ? { 'Accept-Encoding': accept } : {} });
+      assert.equal(res.status, 200);
+      assert.equal(res.headers['content-encoding'], encoding);
+      assert.equal(res.headers.vary, 'Accept-Encoding');
+      assert.equal(res.body, script);
+      assert.equal(Number(res.headers['content-length']), res.sent.length);
+      if (encoding) assert.ok(res.sent.length < script.length / 10, `${res.sent.length} bytes sent for ${script.length}`);
+    });
+  }
+
+  it('sends a picture as it is, even to a browser that accepts compression', async () => {
+    const res = await get(server.url, '/assets/icon.0a328cd9c1afd0afe8e3b1ec5165b1b4@2x.png', { headers: { 'Accept-Encoding': 'br, gzip' } });
+    assert.equal(res.headers['content-encoding'], undefined);
+    assert.equal(res.sent.length, 4000);
+  });
+
+  const lifetimes = [
+    { what: 'a hashed bundle for a year', path: bundle, cache: 'public, max-age=31536000, immutable' },
+    { what: 'a hashed picture for a year', path: '/assets/icon.0a328cd9c1afd0afe8e3b1ec5165b1b4@2x.png', cache: 'public, max-age=31536000, immutable' },
+    { what: 'index.html never without asking', path: '/', cache: 'no-cache' },
+    { what: 'a deep link never without asking', path: '/biblia/lectura-salmos/2', cache: 'no-cache' },
+    { what: 'a file whose name stays across builds never without asking', path: '/sw.js', cache: 'no-cache' },
+  ];
+
+  for (const { what, path, cache } of lifetimes) {
+    it(`lets a browser keep ${what}`, async () => {
+      assert.equal((await get(server.url, path)).headers['cache-control'], cache);
+    });
+  }
+
+  it('answers a revalidation of an unchanged file with 304 and no body, per encoding', async () => {
+    const first = await get(server.url, '/', { headers: { 'Accept-Encoding': 'br' } });
+    const again = await get(server.url, '/', { headers: { 'Accept-Encoding': 'br', 'If-None-Match': first.headers.etag } });
+    assert.equal(again.status, 304);
+    assert.equal(again.sent.length, 0);
+    const otherEncoding = await get(server.url, '/', { headers: { 'Accept-Encoding': 'gzip', 'If-None-Match': first.headers.etag } });
+    assert.equal(otherEncoding.status, 200);
+  });
+
+  it('compresses a file afresh once it changes', async () => {
+    const headers = { 'Accept-Encoding': 'br' };
+    const before = await get(server.url, '/sw.js', { headers });
+    await writeFile(join(folder, 'sw.js'), 'self.version = 2;');
+    const after = await get(server.url, '/sw.js', { headers });
+    assert.equal(after.body, 'self.version = 2;');
+    assert.notEqual(after.headers.etag, before.headers.etag);
   });
 });
