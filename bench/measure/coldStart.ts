@@ -48,6 +48,9 @@ export const coldStarts: Measurement = {
       { name: 'welcome', url: `${app.url}/`, arrived: (page) => titled(page, ROUTES.Welcome.title) },
       { name: '"Hoy" signed in', url: `${app.url}/`, storageState: signedIn, arrived: (page) => selectedTab(page, 'Hoy', 90_000) },
     ];
+    // One start of each door that does not count: the servers' first answers (compressing a file,
+    // warming the backend) are not what a visitor after the first one waits for.
+    for (const door of doors) await coldStart(browser, door, false);
     const figures: Figure[] = [];
     for (const throttled of [false, true]) {
       const connection = throttled ? '1.6 Mbps, 150 ms' : 'loopback';
