@@ -1,0 +1,97 @@
+// The installed web app's offline shell. Files the bundler names by their content never change, so
+// they are served from the cache once kept; a page (any route: the app resolves it) is fetched
+// fresh when there is a connection and from the last kept index.html when there is none. Requests
+// to other origins (the backend, the pictures) are left to the network.
+const CACHE = 'olvena-shell-v1';
+const SHELL = '/';
+const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+function sameOrigin(url) {
+  return new URL(url, self.location.href).origin === self.location.origin;
+}
+
+/** Keeps one index.html and only the bundles it names, so old builds do not pile up. */
+async function keepShell(cache, response) {
+  const page = await response.clone().text();
+  await cache.put(SHELL, response);
+  const named = new Set([...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => new URL(match[1], self.location.href).href));
+  for (const request of await cache.keys()) {
+    if (new URL(request.url).pathname.startsWith('/_expo/static/js/') && !named.has(request.url)) await cache.delete(request);
+  }
+  return named;
+}
+
+async function fetchAndKeep(cache, url) {
+  const response = await fetch(url);
+  if (response.ok) await cache.put(url, response);
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    (async () => {
+      const cache = await caches.open(CACHE);
+      const response = await fetch(SHELL, { cache: 'no-cache' });
+      if (!response.ok) throw new Error(`the app shell answered ${response.status}`);
+      const bundles = await keepShell(cache, response);
+      await Promise.all([...bundles].map((url) => fetchAndKeep(cache, url)));
+      await self.skipWaiting();
+    })(),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      for (const name of await caches.keys()) if (name !== CACHE) await caches.delete(name);
+      await self.clients.claim();
+    })(),
+  );
+});
+
+// The page names the files it loaded before this worker was in control (fonts, pictures of the
+// app itself), so the first visit alone is enough to open offline.
+self.addEventListener('message', (event) => {
+  const urls = Array.isArray(event.data?.keep) ? event.data.keep.filter((url) => typeof url === 'string' && sameOrigin(url)) : [];
+  event.waitUntil(
+    (async () => {
+      const cache = await caches.open(CACHE);
+      await Promise.all(urls.map(async (url) => ((await cache.match(url)) ? undefined : fetchAndKeep(cache, url).catch(() => undefined))));
+    })(),
+  );
+});
+
+async function page(request) {
+  const cache = await caches.open(CACHE);
+  try {
+    const response = await fetch(request);
+    // Any route answers with index.html, so the one kept copy serves every route offline.
+    if (response.ok && response.headers.get('content-type')?.startsWith('text/html')) await keepShell(cache, response.clone());
+    return response;
+  } catch (error) {
+    const kept = await cache.match(SHELL);
+    if (kept) return kept;
+    throw error;
+  }
+}
+
+async function file(request) {
+  const cache = await caches.open(CACHE);
+  const kept = await cache.match(request);
+  if (kept && HASHED_NAME.test(new URL(request.url).pathname)) return kept;
+  try {
+    const response = await fetch(request);
+    if (response.ok) await cache.put(request, response.clone());
+    return response;
+  } catch (error) {
+    if (kept) return kept;
+    throw error;
+  }
+}
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET' || !sameOrigin(request.url)) return;
+  if (request.mode === 'navigate') event.respondWith(page(request));
+  // Media is read in ranges, which a cached whole file cannot answer; sounds are left to the network.
+  else if (!request.headers.has('range')) event.respondWith(file(request));
+});
