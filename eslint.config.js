@@ -75,4 +75,11 @@ module.exports = defineConfig([
       message: 'A screen takes only the route types from the app shell.',
     }),
   },
+  {
+    // The web faces are WOFF2, an asset Metro is told of in metro.config.js.
+    files: ['src/app/fontFiles.web.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }],
+    },
+  },
 ]);
