@@ -1,19 +1,20 @@
 // Backend requests a signed-in person causes by opening each tab and each stack screen once, in one
 // page, the way they would move through the app. Stack screens are opened through their links, so
-// a screen joins the walk as soon as it is built; one that is not built yet lands back at the tabs
-// and is listed as such.
+// a screen joins the walk as soon as it is registered.
 import type { Page, Request } from 'playwright-core';
 
-import { ROUTES, SIGNED_IN_GROUP, TABS } from '../../src/app/routeTable';
-import type { RouteName } from '../../src/app/routes';
+import { ROUTES, routesOf, TABS, type RouteName } from '../../src/app/routes';
 import { allContent, PLANS, READING_PLANS } from '../../src/data';
 import { freshContext, guestSession, openInApp, selectedTab, watchNetwork } from '../browser';
 import { none, type Figure, type Measurement } from '../figures';
 
 const SECTION = 'backend requests, each screen opened once (signed in)';
 
-/** The parameters each route with a parameterised path opens with: the first entry of its catalog. */
-const SAMPLE_PARAMETERS: Partial<Record<RouteName, Record<string, string>>> = {
+/**
+ * The parameters each route with a parameterised path opens with: the first entry of its catalog.
+ * Keyed by name, not by the registry's type, so a route can have its sample before it is registered.
+ */
+const SAMPLE_PARAMETERS: Record<string, Record<string, string>> = {
   Detail: { id: allContent[0].id },
   Player: { id: allContent[0].id },
   PlanDetail: { id: PLANS[0].id },
@@ -84,13 +85,11 @@ export const backendRequests: Measurement = {
         await network.settle();
       }
 
-      const notBuilt: RouteName[] = [];
-      for (const route of SIGNED_IN_GROUP.filter((name) => name !== 'Tabs')) {
+      for (const route of routesOf('signedIn').filter((name) => name !== 'Tabs')) {
         opening = route;
         await openInApp(page, `/${samplePath(route)}`);
-        if (!(await titled(page, ROUTES[route].title, 5_000))) {
-          notBuilt.push(route);
-          continue;
+        if (!(await titled(page, ROUTES[route].title, 10_000))) {
+          throw new Error(`the link /${samplePath(route)} did not open ${route} (the page is titled "${await page.title()}")`);
         }
         openings.push(opening);
         await network.settle();
@@ -126,15 +125,6 @@ export const backendRequests: Measurement = {
           note: [...new Set(repeated.map((request) => `${request.key} (${request.opening})`))].join('; '),
         },
       );
-      if (notBuilt.length > 0) {
-        figures.push({
-          section: SECTION,
-          name: 'stack screens not built yet',
-          value: notBuilt.length,
-          unit: 'routes',
-          note: notBuilt.join(', '),
-        });
-      }
       return figures;
     } finally {
       await context.close();

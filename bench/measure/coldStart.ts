@@ -2,7 +2,7 @@
 // navigation to the first text a person can see, for the app's two doors and for the floor.
 import type { Browser, Page } from 'playwright-core';
 
-import { ROUTES } from '../../src/app/routeTable';
+import { ROUTES } from '../../src/app/routes';
 import { firstTextAt, freshContext, guestSession, recordFirstText, selectedTab, throttle } from '../browser';
 import { atMost, median, type Figure, type Measurement } from '../figures';
 

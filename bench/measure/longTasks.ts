@@ -2,7 +2,7 @@
 // opens and breathes. Each stretch starts once the page has settled, so start-up work stays out.
 import type { Page } from 'playwright-core';
 
-import { ROUTES, TABS } from '../../src/app/routeTable';
+import { ROUTES, TABS } from '../../src/app/routes';
 import {
   freshContext,
   guestSession,
