@@ -32,11 +32,14 @@ const MEASUREMENTS: Measurement[] = [jsShipped, coldStarts, backendRequests, lon
 const RESULTS_DIR = join(ROOT, 'artifacts', 'bench');
 const HOST = '127.0.0.1';
 
-/** A free port that is not one of the browser tests' fixed ones, so a test run beside this one keeps them. */
+// The browser tests' ports, as set for this checkout and as other checkouts use them by default.
+const TEST_PORTS = new Set([E2E_BACKEND_PORT, E2E_WEB_PORT, 54329, 8089]);
+
+/** A free port that no browser-test run on this machine expects, so one can run beside this. */
 async function benchPort(): Promise<number> {
   for (;;) {
     const port = await freePort();
-    if (port !== E2E_BACKEND_PORT && port !== E2E_WEB_PORT) return port;
+    if (!TEST_PORTS.has(port)) return port;
   }
 }
 
