@@ -129,6 +129,11 @@ export async function guestSession(browser: Browser, appUrl: string): Promise<St
   }
 }
 
+/** Waits until the page carries the title, which the router sets once a route is on screen. */
+export async function titled(page: Page, title: string, timeout = 90_000): Promise<void> {
+  await page.waitForFunction((expected) => document.title === expected, title, { timeout });
+}
+
 /** Waits until the tab bar shows the named tab as the selected one. */
 export async function selectedTab(page: Page, label: string, timeout = 30_000): Promise<void> {
   await page

@@ -1,11 +1,11 @@
 // Backend requests a signed-in person causes by opening each tab and each stack screen once, in one
 // page, the way they would move through the app. Stack screens are opened through their links, so
 // a screen joins the walk as soon as it is registered.
-import type { Page, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 
 import { ROUTES, routesOf, TABS, type RouteName } from '../../src/app/routes';
 import { allContent, PLANS, READING_PLANS } from '../../src/data';
-import { freshContext, guestSession, openInApp, selectedTab, watchNetwork } from '../browser';
+import { freshContext, guestSession, openInApp, selectedTab, titled, watchNetwork } from '../browser';
 import { none, type Figure, type Measurement } from '../figures';
 
 const SECTION = 'backend requests, each screen opened once (signed in)';
@@ -49,13 +49,6 @@ interface Sent {
   key: string;
 }
 
-async function titled(page: Page, title: string, timeout: number): Promise<boolean> {
-  return page.waitForFunction((expected) => document.title === expected, title, { timeout }).then(
-    () => true,
-    () => false,
-  );
-}
-
 export const backendRequests: Measurement = {
   title: 'backend requests per screen',
   async measure({ app, backend, browser }) {
@@ -88,9 +81,9 @@ export const backendRequests: Measurement = {
       for (const route of routesOf('signedIn').filter((name) => name !== 'Tabs')) {
         opening = route;
         await openInApp(page, `/${samplePath(route)}`);
-        if (!(await titled(page, ROUTES[route].title, 10_000))) {
+        await titled(page, ROUTES[route].title, 10_000).catch(async () => {
           throw new Error(`the link /${samplePath(route)} did not open ${route} (the page is titled "${await page.title()}")`);
-        }
+        });
         openings.push(opening);
         await network.settle();
         opening = `back to the tabs from ${route}`;

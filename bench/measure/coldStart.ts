@@ -3,7 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { ROUTES } from '../../src/app/routes';
-import { firstTextAt, freshContext, guestSession, recordFirstText, selectedTab, throttle } from '../browser';
+import { firstTextAt, freshContext, guestSession, recordFirstText, selectedTab, throttle, titled } from '../browser';
 import { atMost, median, type Figure, type Measurement } from '../figures';
 
 const RATIO_LIMIT = 1.5;
@@ -33,10 +33,6 @@ async function coldStart(browser: Browser, door: Door, throttled: boolean): Prom
   } finally {
     await context.close();
   }
-}
-
-async function titled(page: Page, title: string): Promise<void> {
-  await page.waitForFunction((expected) => document.title === expected, title, { timeout: 90_000 });
 }
 
 export const coldStarts: Measurement = {

@@ -1,7 +1,5 @@
 // Main-thread tasks over 50 ms while a person moves between the tabs and while the calm exercise
 // opens and breathes. Each stretch starts once the page has settled, so start-up work stays out.
-import type { Page } from 'playwright-core';
-
 import { ROUTES, TABS } from '../../src/app/routes';
 import {
   freshContext,
@@ -11,6 +9,7 @@ import {
   pageNow,
   recordLongTasks,
   selectedTab,
+  titled,
   watchNetwork,
   type LongTask,
 } from '../browser';
@@ -30,10 +29,6 @@ function stretch(name: string, tasks: LongTask[]): Figure {
     target: none(),
     note: tasks.length > 0 ? `longest ${Math.round(longest)} ms` : '',
   };
-}
-
-async function titled(page: Page, title: string): Promise<void> {
-  await page.waitForFunction((expected) => document.title === expected, title, { timeout: 30_000 });
 }
 
 export const longTasks: Measurement = {
