@@ -28,7 +28,8 @@ test('the page is Spanish, names its manifest and icons, and asks for nothing th
   await page.goto('/');
   await expect(page).toHaveTitle(WELCOME_TITLE);
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');
-  await expect(page.locator('noscript')).toHaveText(/^Olvena necesita JavaScript/);
+  // With scripts on, the notice is never drawn, so its words are read from the page's source.
+  expect(await page.locator('noscript').evaluate((notice) => notice.textContent)).toMatch(/^Olvena necesita JavaScript/);
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#FAF7F0');
 
   const manifest = await (await request.get('/manifest.webmanifest')).json();
