@@ -81,10 +81,12 @@ test('from welcome, one minute of breathing runs to the closing view and "Cerrar
   await expect(chip(page, 3)).toHaveAttribute('aria-pressed', 'false');
   await page.getByRole('button', { name: 'Empezar · 1 min', exact: true }).click();
   await expect(page.getByText('Ronda 1 de 4', { exact: true })).toBeVisible();
+  // The phase's word comes a frame after its live region.
+  await page.clock.runFor(100);
   await expect(page.getByText('Inhala', { exact: true })).toBeVisible();
   await expect(page.getByText('Deja que la exhalación sea más larga.', { exact: true })).toBeVisible();
 
-  await page.clock.runFor(5_000);
+  await page.clock.runFor(5_000 - 100);
   await expect(page.getByText('Sostén', { exact: true })).toBeVisible();
   // The checker needs the page's timers, which the paused clock holds; the breathing view is
   // checked on the real clock above.
@@ -106,4 +108,46 @@ test('from welcome, one minute of breathing runs to the closing view and "Cerrar
   await page.getByText('Cerrar', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'Crear cuenta gratis', exact: true })).toBeVisible();
   await expect(doneHeading(page)).toHaveCount(0);
+});
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the rings stand still while each phase is said in a live region, the focus staying put', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/calma');
+    await expectIntro(page);
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1_000);
+
+    await chip(page, 1).click();
+    await page.getByRole('button', { name: 'Empezar · 1 min', exact: true }).click();
+    const region = page.locator('[aria-live="polite"]');
+    // In the page before its first words.
+    await expect(region).toHaveText('');
+    await page.clock.runFor(100);
+    await expect(region).toHaveText('Inhala');
+    await page.evaluate(() => {
+      (window as { focusedAtStart?: Element | null }).focusedAtStart = document.activeElement;
+    });
+
+    const rings = page.locator('[data-testid^="calm-ring-"]');
+    const transforms = () => rings.evaluateAll((found) => found.map((ring) => getComputedStyle(ring).transform));
+    const drawn = [await transforms()];
+    const said = [await region.textContent()];
+    for (const ms of [1_900, 2_000, 4_000, 3_000, 3_000]) {
+      await page.clock.runFor(ms);
+      drawn.push(await transforms());
+      said.push(await region.textContent());
+    }
+
+    expect(new Set(drawn.map(String))).toEqual(new Set([String(['matrix(1.05, 0, 0, 1.05, 0, 0)', 'matrix(1, 0, 0, 1, 0, 0)'])]));
+    expect(said).toEqual(['Inhala', 'Inhala', 'Sostén', 'Exhala', 'Exhala', 'Reposa']);
+    await expect(region).toHaveCount(1);
+    const focusStayed = await page.evaluate(
+      () => document.activeElement === (window as { focusedAtStart?: Element | null }).focusedAtStart,
+    );
+    expect(focusStayed).toBe(true);
+    await page.clock.resume();
+  });
 });

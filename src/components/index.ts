@@ -28,3 +28,7 @@ export { choiceState } from './choiceState';
 export { Form } from './Form';
 export { PageHeader, pageHeaderStyle } from './PageHeader';
 export type { PageHeaderProps } from './PageHeader';
+export { BreathingOrb } from './BreathingOrb';
+export type { BreathingOrbProps } from './BreathingOrb';
+export { LiveText } from './LiveText';
+export { useReducedMotion } from './useReducedMotion';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import { CALM_NOW_VERSE } from '../data/fixedTexts';
 import { CalmNowScreen } from './CalmNowScreen';
@@ -142,6 +142,44 @@ describe('breathing', () => {
     advance(11 * 16_000 - 4_000);
     expect(ringAnimations()).toHaveLength(11 * 4);
     expect(screen.getByText('RESPIRASTE')).toBeTruthy();
+  });
+});
+
+describe('for every user', () => {
+  const ringScales = () =>
+    ['calm-ring-outer', 'calm-ring-inner'].map((id) => {
+      const { transform } = StyleSheet.flatten(screen.getByTestId(id).props.style) as { transform: { scale: unknown }[] };
+      return transform[0].scale;
+    });
+
+  it('with reduced motion the rings stand still at their full size while the phases keep time', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    openFromWelcome();
+    startWith(1);
+    await act(async () => undefined);
+
+    expect(ringScales()).toEqual([1.05, 1]);
+    advance(8_000);
+    expect(screen.getByText('Exhala')).toBeTruthy();
+    expect(ringScales()).toEqual([1.05, 1]);
+    expect(ringAnimations().map(({ duration }) => duration)).toEqual([4_000, 4_000, 6_000]);
+  });
+
+  it('the phase is said in a polite live region, each label as it begins', () => {
+    openFromWelcome();
+    startWith(1);
+    const said: unknown[] = [];
+    for (const ms of [0, 4_000, 4_000, 6_000]) {
+      advance(ms);
+      const label = screen.getByText(/^(Inhala|Sostén|Exhala|Reposa)$/);
+      said.push([label.props['aria-live'], label.props.children]);
+    }
+    expect(said).toEqual([
+      ['polite', 'Inhala'],
+      ['polite', 'Sostén'],
+      ['polite', 'Exhala'],
+      ['polite', 'Reposa'],
+    ]);
   });
 });
 

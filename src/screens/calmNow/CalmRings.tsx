@@ -1,5 +1,6 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { LiveText, useReducedMotion } from '../../components';
 import { colors, typography } from '../../theme';
 import { RING_FULL, RING_REST } from './calmPhases';
 
@@ -11,10 +12,17 @@ type Props = {
   label: string;
 };
 
-/** The exercise's two gold rings around the phase's word; they only follow the value they are given. */
+const OUTER_SCALE = { inputRange: [RING_REST, RING_FULL], outputRange: [0.7, 1.05] };
+
+/**
+ * The exercise's two gold rings around the phase's word; they only follow the value they are given.
+ * With reduced motion they stand at their full size and the word alone guides the breath.
+ */
 export function CalmRings({ value, label }: Props) {
+  const still = useReducedMotion();
   // The outer ring travels further than the inner one, so the pair seems to open as it swells.
-  const outerScale = value.interpolate({ inputRange: [RING_REST, RING_FULL], outputRange: [0.7, 1.05] });
+  const outerScale = still ? OUTER_SCALE.outputRange[1] : value.interpolate(OUTER_SCALE);
+  const innerScale = still ? RING_FULL : value;
 
   return (
     <View style={styles.square}>
@@ -22,10 +30,8 @@ export function CalmRings({ value, label }: Props) {
         testID="calm-ring-outer"
         style={[styles.ring, styles.outer, { transform: [{ scale: outerScale }] }]}
       />
-      <Animated.View testID="calm-ring-inner" style={[styles.ring, styles.inner, { transform: [{ scale: value }] }]} />
-      <Text style={styles.label} aria-live="polite">
-        {label}
-      </Text>
+      <Animated.View testID="calm-ring-inner" style={[styles.ring, styles.inner, { transform: [{ scale: innerScale }] }]} />
+      <LiveText text={label} style={styles.label} />
     </View>
   );
 }
