@@ -32,3 +32,5 @@ export { BreathingOrb } from './BreathingOrb';
 export type { BreathingOrbProps } from './BreathingOrb';
 export { LiveText } from './LiveText';
 export { useReducedMotion } from './useReducedMotion';
+export { AmbientAudioPlayer } from './AmbientAudioPlayer';
+export type { AmbientAudioPlayerProps, AmbientAudioPlayerVariant } from './AmbientAudioPlayer';

@@ -41,3 +41,16 @@ jest.mock('expo-crypto', () => ({
 if (!('WebSocket' in globalThis)) {
   Object.assign(globalThis, { WebSocket });
 }
+
+// The audio player is a native module; under test a silent one stands in. The tests of the sound
+// facility put in their own, which notes what it is told.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({
+    loop: false,
+    volume: 1,
+    play: () => undefined,
+    pause: () => undefined,
+    remove: () => undefined,
+    addListener: () => ({ remove: () => undefined }),
+  }),
+}));

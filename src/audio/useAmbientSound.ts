@@ -1,0 +1,77 @@
+import { createAudioPlayer, type AudioPlayer, type AudioSource } from 'expo-audio';
+import { useEffect, useRef, useState } from 'react';
+
+import { DEFAULT_AMBIENT_VOLUME, type NatureSound } from './natureSounds';
+
+export interface AmbientSoundState {
+  /** The player has loaded the file. */
+  isReady: boolean;
+  isPlaying: boolean;
+  /** The sound has a file and so can play. */
+  hasAsset: boolean;
+}
+
+type Heard = { file: AudioSource; isReady: boolean; isPlaying: boolean };
+
+/**
+ * The player's own failures change nothing the user sees: a sound that cannot play stays silent
+ * and the panel stays as it is.
+ */
+function quietly(action: () => void): void {
+  try {
+    action();
+  } catch {
+    // Nothing to show: the panel keeps its state.
+  }
+}
+
+/**
+ * Binds one sound to one audio player and keeps the player's loop flag, volume and play or pause
+ * in line with what it is given. A new file gets a new player; the old one is paused first, and so
+ * is the last one when its holder goes away.
+ */
+export function useAmbientSound(sound: NatureSound | undefined, enabled: boolean, volume?: number): AmbientSoundState {
+  const file = sound?.file ?? null;
+  const loop = sound?.loop ?? true;
+  const effectiveVolume = volume ?? sound?.defaultVolume ?? DEFAULT_AMBIENT_VOLUME;
+  const player = useRef<AudioPlayer | null>(null);
+  const [heard, setHeard] = useState<Heard | null>(null);
+
+  useEffect(() => {
+    if (file === null) return undefined;
+    let created: AudioPlayer | null = null;
+    let subscription: { remove: () => void } | null = null;
+    quietly(() => {
+      created = createAudioPlayer(file);
+      subscription = created.addListener('playbackStatusUpdate', (status) =>
+        setHeard({ file, isReady: status.isLoaded, isPlaying: status.playing }),
+      );
+    });
+    player.current = created;
+    return () => {
+      player.current = null;
+      quietly(() => subscription?.remove());
+      quietly(() => created?.pause());
+      quietly(() => created?.remove());
+    };
+  }, [file]);
+
+  useEffect(() => {
+    const current = player.current;
+    if (file === null || current === null) return;
+    quietly(() => {
+      current.loop = loop;
+      current.volume = effectiveVolume;
+    });
+  }, [file, loop, effectiveVolume]);
+
+  useEffect(() => {
+    const current = player.current;
+    if (file === null || current === null) return;
+    quietly(() => (enabled ? current.play() : current.pause()));
+  }, [file, enabled]);
+
+  // What was last heard from a player of another file says nothing about this one.
+  const current = heard !== null && heard.file === file ? heard : null;
+  return { isReady: current?.isReady ?? false, isPlaying: current?.isPlaying ?? false, hasAsset: file !== null };
+}
