@@ -16,7 +16,7 @@ export function VerseText({ verse, reference, tone, align = 'left' }: Props) {
     <View style={styles.block}>
       <Text style={[styles.verse, { textAlign: align, color: dark ? colors.darkText : colors.text }]}>{`"${verse}"`}</Text>
       {reference ? (
-        <Text style={[styles.reference, { textAlign: align, color: dark ? colors.darkAccentGold : colors.accentGoldText }]}>
+        <Text style={[styles.reference, { textAlign: align, color: dark ? colors.darkAccentGold : colors.primaryDark }]}>
           {`— ${reference}`}
         </Text>
       ) : null}

@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   },
   stepLabel: {
     ...typography.label,
-    color: colors.accentGoldText,
+    color: colors.primaryDark,
   },
   stepText: {
     ...typography.body,
