@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton, Screen, TextLink } from '../components';
+import { PageHeader, pageHeaderStyle, PrimaryButton, Screen } from '../components';
 import { getById, type ContentItem } from '../data';
 import { useFavorites } from '../stores/useFavorites';
 import { colors, spacing, typography } from '../theme';
@@ -10,19 +10,9 @@ import { useGoBack } from './useGoBack';
 
 export function FavoritesScreen() {
   const goBack = useGoBack();
-  const header = (
-    <View style={styles.header}>
-      <View style={styles.back}>
-        <TextLink label="← Volver" accessibilityLabel="Volver" onPress={goBack} />
-      </View>
-      <Text style={styles.overline}>Tu camino</Text>
-      <Text style={styles.title} accessibilityRole="header">
-        Favoritos
-      </Text>
-    </View>
-  );
+  const header = <PageHeader overline="Tu camino" title="Favoritos" onBack={goBack} />;
   return (
-    <Screen header={header} headerStyle={styles.headerBar}>
+    <Screen header={header} headerStyle={pageHeaderStyle}>
       <FavoritesContent />
     </Screen>
   );
@@ -84,29 +74,6 @@ function FavoritesContent() {
 }
 
 const styles = StyleSheet.create({
-  headerBar: {
-    backgroundColor: colors.bg,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.borderSoft,
-  },
-  header: {
-    paddingHorizontal: spacing[6],
-    paddingTop: spacing[3],
-    paddingBottom: spacing[4],
-    gap: spacing[1],
-  },
-  back: {
-    alignSelf: 'flex-start',
-    marginBottom: spacing[3],
-  },
-  overline: {
-    ...typography.overline,
-    color: colors.accentGoldText,
-  },
-  title: {
-    ...typography.displaySmall,
-    color: colors.primaryDark,
-  },
   center: {
     flexGrow: 1,
     alignItems: 'center',
