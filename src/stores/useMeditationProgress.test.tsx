@@ -5,6 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { clearFaults, setFault } from '../../test/support/backendApi';
+import { fakeClock, watchRequests } from '../../test/support/requestsOnTheirWay';
 import { signedInUser } from '../../test/support/signedInUser';
 import { AuthProvider, useAuth } from '../auth';
 import { supabase } from '../backend/client';
@@ -33,57 +34,27 @@ async function signIn() {
   return user.id;
 }
 
-interface Sent {
-  method: string;
-  body: Record<string, unknown> | null;
-}
-
-// Every request to the progress table, and every request still on its way.
-let sent: Sent[] = [];
-let onTheirWay = new Set<Promise<unknown>>();
-let requests: jest.SpyInstance;
+// Every request sent, and a wait for the answers of those on their way.
+let requests: ReturnType<typeof watchRequests>;
 
 beforeEach(() => {
-  sent = [];
-  onTheirWay = new Set();
-  const realFetch = globalThis.fetch;
-  requests = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    if (String(input).includes(PROGRESS)) {
-      sent.push({ method: init?.method ?? 'GET', body: init?.body ? JSON.parse(String(init.body)) : null });
-    }
-    const answer = realFetch(input, init);
-    onTheirWay.add(answer);
-    void answer.finally(() => onTheirWay.delete(answer)).catch(() => undefined);
-    return answer;
-  });
+  requests = watchRequests();
 });
 
 afterEach(async () => {
   jest.useRealTimers();
-  requests.mockRestore();
+  requests.stop();
   await Promise.all(subjects.splice(0).map((subject) => clearFaults(subject)));
   await supabase.auth.signOut({ scope: 'local' });
 });
 
 afterAll(() => supabase.auth.stopAutoRefresh());
 
-/** Waits, on the real clock, until no request is on its way and the store has taken every answer in. */
-async function landed() {
-  await act(async () => {
-    for (let quiet = 0; quiet < 3; ) {
-      const waiting = [...onTheirWay];
-      if (waiting.length > 0) {
-        quiet = 0;
-        await Promise.allSettled(waiting);
-      } else quiet += 1;
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-  });
-}
+const landed = () => requests.landed();
 
-/** The fake clock from here on; requests still travel on the real one. */
-function fakeClock() {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+/** The requests to the progress table. */
+function progressRequests() {
+  return requests.sent.filter((request) => request.url.includes(PROGRESS));
 }
 
 /**
@@ -107,7 +78,7 @@ function playFrom(progress: () => ReturnType<typeof useMeditationProgress>, posi
 
 /** The positions the store sent as saves (a completion's update carries its count too). */
 function savedPositions(): unknown[] {
-  return sent
+  return progressRequests()
     .filter((request) => request.method === 'PATCH' && !('completed_count' in (request.body ?? {})))
     .map((request) => request.body?.position_seconds);
 }
@@ -122,7 +93,7 @@ describe('the save schedule', () => {
     await player.play(36);
     expect(savedPositions()).toEqual([5, 15, 25, 35]);
     // The first save found no row and made it.
-    expect(sent.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(progressRequests().filter((request) => request.method === 'POST')).toHaveLength(1);
     expect(result.current.progress.getProgress(ITEM)).toMatchObject({ position_seconds: 35, completed_count: 0 });
     expect((await listProgress())[0]).toMatchObject({ content_id: ITEM, position_seconds: 35 });
   });
@@ -290,13 +261,13 @@ describe('the list', () => {
     await act(() => result.current.auth.signOut());
     await waitFor(() => expect(result.current.auth.user).toBeNull());
     expect(result.current.progress).toMatchObject({ list: [], ready: true, error: null });
-    sent = [];
+    const before = progressRequests().length;
     act(() => result.current.progress.saveProgress('uno', 40));
     await act(() => result.current.progress.flush('uno', 40));
     await act(() => result.current.progress.markComplete('uno'));
     await act(() => result.current.progress.clear('uno'));
     await landed();
-    expect(sent).toEqual([]);
+    expect(progressRequests()).toHaveLength(before);
     expect(result.current.progress.list).toEqual([]);
   });
 });
