@@ -13,7 +13,6 @@ export interface HabitStats {
   weekMinutes: number;
 }
 
-export const NO_HABIT_STATS: HabitStats = { streak: 0, totalSessions: 0, totalMinutes: 0, weekSessions: 0, weekMinutes: 0 };
 
 const LONGEST_STREAK = 60;
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
