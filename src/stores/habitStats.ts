@@ -13,7 +13,6 @@ export interface HabitStats {
   weekMinutes: number;
 }
 
-
 const LONGEST_STREAK = 60;
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
