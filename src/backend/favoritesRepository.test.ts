@@ -1,14 +1,12 @@
 // The favorites repository against the local backend, signed in on the app's own client.
-import { signedInUser } from '../../test/support/signedInUser';
-import { supabase } from './client';
+import { signedInUsers } from '../../test/support/signedInUsers';
 import { addFavorite, listFavorites, removeFavorite } from './favoritesRepository';
 
-afterEach(() => supabase.auth.signOut({ scope: 'local' }));
-afterAll(() => supabase.auth.stopAutoRefresh());
+const signIn = signedInUsers();
 
 describe('the favorites repository', () => {
   it('lists the newest first', async () => {
-    await signedInUser();
+    await signIn();
     expect(await listFavorites()).toEqual([]);
     await addFavorite('uno');
     await addFavorite('dos');
@@ -16,7 +14,7 @@ describe('the favorites repository', () => {
   });
 
   it('adding a stored favorite again keeps the one row as it was', async () => {
-    await signedInUser();
+    await signIn();
     await addFavorite('uno');
     const [stored] = await listFavorites();
     await addFavorite('uno');
@@ -24,7 +22,7 @@ describe('the favorites repository', () => {
   });
 
   it('removes one favorite and leaves the others', async () => {
-    await signedInUser();
+    await signIn();
     await addFavorite('uno');
     await addFavorite('dos');
     await removeFavorite('uno');

@@ -1,23 +1,10 @@
 // The progress repository against the local backend, signed in on the app's own client.
-import { clearFaults, setFault } from '../../test/support/backendApi';
-import { signedInUser } from '../../test/support/signedInUser';
-import { supabase } from './client';
+import { setFault } from '../../test/support/backendApi';
+import { signedInUsers } from '../../test/support/signedInUsers';
 import { clearProgress, listProgress, markCompleted, upsertProgress } from './progressRepository';
 
 const PROGRESS = '/rest/v1/meditation_progress';
-const subjects: string[] = [];
-
-async function signIn() {
-  const { user } = await signedInUser();
-  subjects.push(user.id);
-  return user.id;
-}
-
-afterEach(async () => {
-  await Promise.all(subjects.splice(0).map((subject) => clearFaults(subject)));
-  await supabase.auth.signOut({ scope: 'local' });
-});
-afterAll(() => supabase.auth.stopAutoRefresh());
+const signIn = signedInUsers();
 
 async function rowOf(contentId: string) {
   return (await listProgress()).find((row) => row.content_id === contentId);

@@ -1,42 +1,22 @@
 // The favorites screen's states, with its store against the local backend.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { clearFaults, setFault } from '../../test/support/backendApi';
-import { signedInUser } from '../../test/support/signedInUser';
-import { AuthProvider } from '../auth';
-import { supabase } from '../backend/client';
+import { setFault } from '../../test/support/backendApi';
+import { signedInUsers } from '../../test/support/signedInUsers';
 import { addFavorite } from '../backend/favoritesRepository';
 import { FavoritesScreen } from './FavoritesScreen';
-import { renderInStack } from './testing/renderInStack';
+import { openSignedIn } from './testing/openSignedIn';
 
-const subjects: string[] = [];
+const signedIn = signedInUsers();
 
-afterEach(async () => {
-  await Promise.all(subjects.splice(0).map((subject) => clearFaults(subject)));
-  await supabase.auth.signOut({ scope: 'local' });
-});
-afterAll(() => supabase.auth.stopAutoRefresh());
-
-function SignedInFavorites() {
-  return (
-    <AuthProvider>
-      <FavoritesScreen />
-    </AuthProvider>
-  );
-}
-
+/** A fresh user with these favorites, the first stored first. */
 async function signIn(favorites: string[]) {
-  const { user } = await signedInUser();
-  subjects.push(user.id);
-  for (const id of favorites) await addFavorite(id);
-  return user.id;
+  const id = await signedIn();
+  for (const contentId of favorites) await addFavorite(contentId);
+  return id;
 }
 
-function openFavorites() {
-  const view = renderInStack({ Favorites: SignedInFavorites }, 'Tabs');
-  act(() => view.navigation.current?.navigate('Favorites'));
-  return view;
-}
+const openFavorites = () => openSignedIn('Favorites', FavoritesScreen);
 
 describe('the list', () => {
   it.each([

@@ -1,35 +1,15 @@
 // The detail screen's own rules, with its favorites store against the local backend.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearFaults, setFault } from '../../test/support/backendApi';
-import { signedInUser } from '../../test/support/signedInUser';
-import { AuthProvider } from '../auth';
-import { supabase } from '../backend/client';
+import { setFault } from '../../test/support/backendApi';
+import { signedInUsers } from '../../test/support/signedInUsers';
 import { getById } from '../data';
 import { MeditationDetailScreen } from './MeditationDetailScreen';
-import { renderInStack } from './testing/renderInStack';
+import { openSignedIn } from './testing/openSignedIn';
 
-const subjects: string[] = [];
+const signIn = signedInUsers();
 
-afterEach(async () => {
-  await Promise.all(subjects.splice(0).map((subject) => clearFaults(subject)));
-  await supabase.auth.signOut({ scope: 'local' });
-});
-afterAll(() => supabase.auth.stopAutoRefresh());
-
-function SignedInDetail() {
-  return (
-    <AuthProvider>
-      <MeditationDetailScreen />
-    </AuthProvider>
-  );
-}
-
-function openDetail(id: string) {
-  const view = renderInStack({ Detail: SignedInDetail }, 'Tabs');
-  act(() => view.navigation.current?.navigate('Detail', { id }));
-  return view;
-}
+const openDetail = (id: string) => openSignedIn('Detail', MeditationDetailScreen, { id });
 
 describe('the length', () => {
   it.each([
@@ -66,19 +46,18 @@ it('an unknown id shows only that it was not found, and "← Volver" goes back',
 
 describe('the heart', () => {
   it('is disabled while the change is stored, and a failed removal fills it again with no error shown', async () => {
-    const { user } = await signedInUser();
-    subjects.push(user.id);
+    const id = await signIn();
     openDetail('descansa-paz');
     const empty = await screen.findByRole('button', { name: 'Guardar como favorito' });
     await waitFor(() => expect(empty).toBeEnabled());
 
-    await setFault('/rest/v1/favorites', { mode: 'delay', ms: 300, method: 'POST', subject: user.id });
+    await setFault('/rest/v1/favorites', { mode: 'delay', ms: 300, method: 'POST', subject: id });
     fireEvent.press(empty);
     expect(screen.getByRole('button', { name: 'Quitar de favoritos' })).toBeDisabled();
     expect(screen.getByText('♥')).toBeTruthy();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Quitar de favoritos' })).toBeEnabled());
 
-    await setFault('/rest/v1/favorites', { mode: 'error', status: 500, method: 'DELETE', subject: user.id });
+    await setFault('/rest/v1/favorites', { mode: 'error', status: 500, method: 'DELETE', subject: id });
     fireEvent.press(screen.getByRole('button', { name: 'Quitar de favoritos' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Quitar de favoritos' })).toBeEnabled());
     // The removal failed: the heart is full again, and no error is shown here.

@@ -3,44 +3,31 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { fakeClock, watchRequests } from '../../test/support/requestsOnTheirWay';
-import { signedInUser } from '../../test/support/signedInUser';
-import { AuthProvider } from '../auth';
-import { supabase } from '../backend/client';
+import { signedInUsers } from '../../test/support/signedInUsers';
 import { listProgress, upsertProgress } from '../backend/progressRepository';
 import { PlayerScreen } from './PlayerScreen';
-import { renderInStack } from './testing/renderInStack';
+import { openSignedIn } from './testing/openSignedIn';
 
 const PROGRESS = '/rest/v1/meditation_progress';
 // An item of 8 minutes, and one of 5.
 const EIGHT = 'descansa-paz';
 const FIVE = 'respira-confia';
 
+const signIn = signedInUsers();
 let requests: ReturnType<typeof watchRequests>;
 
 beforeEach(() => {
   requests = watchRequests();
 });
 
-afterEach(async () => {
+afterEach(() => {
   jest.useRealTimers();
   requests.stop();
-  await supabase.auth.signOut({ scope: 'local' });
 });
-
-afterAll(() => supabase.auth.stopAutoRefresh());
-
-function SignedInPlayer() {
-  return (
-    <AuthProvider>
-      <PlayerScreen />
-    </AuthProvider>
-  );
-}
 
 /** Opens the player over the tabs with the given parameters, and waits for its store's first load. */
 async function openPlayer(params: { id: string; minutes?: number | string }) {
-  const view = renderInStack({ Player: SignedInPlayer }, 'Tabs');
-  act(() => view.navigation.current?.navigate('Player', params));
+  const view = openSignedIn('Player', PlayerScreen, params);
   // The session is read from the device before the list is asked for; neither moves the fake clock.
   const listed = () => requests.sent.some((request) => request.method === 'GET' && request.url.includes(PROGRESS));
   for (let turn = 0; turn < 100 && !listed(); turn += 1) await requests.landed();
@@ -71,7 +58,7 @@ describe('resuming', () => {
     ['400 s in a 5-minute session starts at 0', 400, 5, '00:00'],
     ['400 s in a 10-minute session resumes there', 400, 10, '06:40'],
   ])('a saved %s', async (_label, saved, minutes, elapsed) => {
-    await signedInUser();
+    await signIn();
     await upsertProgress(EIGHT, saved);
     fakeClock();
     await openPlayer({ id: EIGHT, minutes });
@@ -86,7 +73,7 @@ describe('the session length', () => {
     ['the item’s own for zero minutes from a link', '0', '-08:00'],
     ['the item’s own for text from a link', 'diez', '-08:00'],
   ])('is %s', async (_label, minutes, remaining) => {
-    await signedInUser();
+    await signIn();
     fakeClock();
     await openPlayer({ id: EIGHT, minutes });
     expect(shown(remaining)).toBe(true);
@@ -95,7 +82,7 @@ describe('the session length', () => {
 
 describe('the clock and the saves', () => {
   it('counts one second at a time, and leaving half-way stores the position', async () => {
-    await signedInUser();
+    await signIn();
     fakeClock();
     const view = await openPlayer({ id: EIGHT });
     await play(12);
@@ -109,7 +96,7 @@ describe('the clock and the saves', () => {
   });
 
   it('a pause stops the clock and stores the position; play goes on from there', async () => {
-    await signedInUser();
+    await signIn();
     fakeClock();
     await openPlayer({ id: EIGHT });
     await play(42);
@@ -125,7 +112,7 @@ describe('the clock and the saves', () => {
   });
 
   it('the app going out of sight stores the position at once, as leaving would', async () => {
-    await signedInUser();
+    await signIn();
     fakeClock();
     const listeners = jest.mocked(AppState.addEventListener);
     listeners.mockClear();
@@ -143,7 +130,7 @@ describe('the clock and the saves', () => {
     ['"+15" near the end stops at the length', 'Avanzar 15 segundos', 290, '05:00'],
     ['"−15" near the start stops at 0', 'Retroceder 15 segundos', 10, '00:00'],
   ])('%s', async (_label, button, from, shownAt) => {
-    await signedInUser();
+    await signIn();
     await upsertProgress(FIVE, from);
     fakeClock();
     await openPlayer({ id: FIVE, minutes: 5 });
@@ -154,7 +141,7 @@ describe('the clock and the saves', () => {
   });
 
   it('reaching the end counts one completion, shows the card, and leaving saves nothing more', async () => {
-    await signedInUser();
+    await signIn();
     await upsertProgress(FIVE, 290);
     fakeClock();
     await openPlayer({ id: FIVE, minutes: 5 });
@@ -175,7 +162,7 @@ describe('the clock and the saves', () => {
   });
 
   it('"Repetir" starts again at 0 and keeps the completion counted', async () => {
-    await signedInUser();
+    await signIn();
     await upsertProgress(FIVE, 294);
     fakeClock();
     await openPlayer({ id: FIVE, minutes: 5 });
@@ -194,7 +181,7 @@ describe('the clock and the saves', () => {
 });
 
 it('an unknown item shows "Contenido no disponible." and stores nothing', async () => {
-  await signedInUser();
+  await signIn();
   fakeClock();
   await openPlayer({ id: 'no-existe' });
   await play(10);

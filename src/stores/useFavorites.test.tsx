@@ -2,8 +2,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { clearFaults, setFault } from '../../test/support/backendApi';
-import { signedInUser } from '../../test/support/signedInUser';
+import { setFault } from '../../test/support/backendApi';
+import { signedInUsers } from '../../test/support/signedInUsers';
 import { AuthProvider } from '../auth';
 import { supabase } from '../backend/client';
 import { addFavorite, listFavorites } from '../backend/favoritesRepository';
@@ -19,18 +19,7 @@ async function openStore() {
   return view;
 }
 
-const subjects: string[] = [];
-async function signIn() {
-  const { user } = await act(() => signedInUser());
-  subjects.push(user.id);
-  return user.id;
-}
-
-afterEach(async () => {
-  await Promise.all(subjects.splice(0).map((subject) => clearFaults(subject)));
-  await supabase.auth.signOut({ scope: 'local' });
-});
-afterAll(() => supabase.auth.stopAutoRefresh());
+const signIn = signedInUsers();
 
 const shownIds = (favorites: { list: { content_id: string }[] }) => favorites.list.map((favorite) => favorite.content_id);
 

@@ -1,20 +1,18 @@
 // The statistics hook over a progress store of its own, against the local backend.
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { signedInUser } from '../../test/support/signedInUser';
+import { signedInUsers } from '../../test/support/signedInUsers';
 import { AuthProvider } from '../auth';
-import { supabase } from '../backend/client';
 import { markCompleted, upsertProgress } from '../backend/progressRepository';
 import { useHabitStats } from './useHabitStats';
 
 const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 
-afterEach(() => supabase.auth.signOut({ scope: 'local' }));
-afterAll(() => supabase.auth.stopAutoRefresh());
+const signIn = signedInUsers();
 
 it('reports zeros until its own load ends, then the stored practice', async () => {
-  await act(() => signedInUser());
+  await signIn();
   // An 8-minute item finished twice and begun again, a 5-minute one begun.
   await markCompleted('descansa-paz');
   await markCompleted('descansa-paz');

@@ -4,9 +4,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { clearFaults, setFault } from '../../test/support/backendApi';
+import { setFault } from '../../test/support/backendApi';
 import { fakeClock, watchRequests } from '../../test/support/requestsOnTheirWay';
-import { signedInUser } from '../../test/support/signedInUser';
+import { signedInUsers } from '../../test/support/signedInUsers';
 import { AuthProvider, useAuth } from '../auth';
 import { supabase } from '../backend/client';
 import { listProgress, upsertProgress } from '../backend/progressRepository';
@@ -27,12 +27,7 @@ async function openStore() {
   return view;
 }
 
-const subjects: string[] = [];
-async function signIn() {
-  const { user } = await act(() => signedInUser());
-  subjects.push(user.id);
-  return user.id;
-}
+const signIn = signedInUsers();
 
 // Every request sent, and a wait for the answers of those on their way.
 let requests: ReturnType<typeof watchRequests>;
@@ -41,14 +36,10 @@ beforeEach(() => {
   requests = watchRequests();
 });
 
-afterEach(async () => {
+afterEach(() => {
   jest.useRealTimers();
   requests.stop();
-  await Promise.all(subjects.splice(0).map((subject) => clearFaults(subject)));
-  await supabase.auth.signOut({ scope: 'local' });
 });
-
-afterAll(() => supabase.auth.stopAutoRefresh());
 
 const landed = () => requests.landed();
 
