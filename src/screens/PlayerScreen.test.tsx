@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { fakeClock, watchRequests } from '../../test/support/requestsOnTheirWay';
+import { fakeClock, requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
 import { signedInUsers } from '../../test/support/signedInUsers';
 import { listProgress, upsertProgress } from '../backend/progressRepository';
 import { PlayerScreen } from './PlayerScreen';
@@ -14,31 +14,22 @@ const EIGHT = 'descansa-paz';
 const FIVE = 'respira-confia';
 
 const signIn = signedInUsers();
-let requests: ReturnType<typeof watchRequests>;
-
-beforeEach(() => {
-  requests = watchRequests();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  requests.stop();
-});
+const watched = requestsOfEachTest();
 
 /** Opens the player over the tabs with the given parameters, and waits for its store's first load. */
 async function openPlayer(params: { id: string; minutes?: number | string }) {
   const view = openSignedIn('Player', PlayerScreen, params);
   // The session is read from the device before the list is asked for; neither moves the fake clock.
-  const listed = () => requests.sent.some((request) => request.method === 'GET' && request.url.includes(PROGRESS));
-  for (let turn = 0; turn < 100 && !listed(); turn += 1) await requests.landed();
-  await requests.landed();
+  const listed = () => watched().sent.some((request) => request.method === 'GET' && request.url.includes(PROGRESS));
+  for (let turn = 0; turn < 100 && !listed(); turn += 1) await watched().landed();
+  await watched().landed();
   return view;
 }
 
 async function play(seconds: number) {
   for (let second = 0; second < seconds; second += 1) {
     act(() => jest.advanceTimersByTime(1_000));
-    await requests.landed();
+    await watched().landed();
   }
 }
 
@@ -90,7 +81,7 @@ describe('the clock and the saves', () => {
     expect(shown('-07:48')).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar reproductor' }));
-    await requests.landed();
+    await watched().landed();
     expect(await stored(EIGHT)).toMatchObject({ position_seconds: 12 });
     view.unmount();
   });
@@ -101,7 +92,7 @@ describe('the clock and the saves', () => {
     await openPlayer({ id: EIGHT });
     await play(42);
     fireEvent.press(screen.getByRole('button', { name: 'Pausar' }));
-    await requests.landed();
+    await watched().landed();
     expect(await stored(EIGHT)).toMatchObject({ position_seconds: 42 });
 
     await play(5);
@@ -122,7 +113,7 @@ describe('the clock and the saves', () => {
     const [kind, onChange] = listeners.mock.calls.at(-1)!;
     expect(kind).toBe('change');
     act(() => onChange('background'));
-    await requests.landed();
+    await watched().landed();
     expect(await stored(EIGHT)).toMatchObject({ position_seconds: 7 });
   });
 
@@ -135,7 +126,7 @@ describe('the clock and the saves', () => {
     fakeClock();
     await openPlayer({ id: FIVE, minutes: 5 });
     fireEvent.press(screen.getByRole('button', { name: 'Pausar' }));
-    await requests.landed();
+    await watched().landed();
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(shown(shownAt)).toBe(true);
   });
@@ -155,10 +146,10 @@ describe('the clock and the saves', () => {
     await play(5);
     expect(await stored(FIVE)).toMatchObject({ completed_count: 1, position_seconds: 0 });
 
-    const before = requests.sent.length;
+    const before = watched().sent.length;
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
-    await requests.landed();
-    expect(requests.sent.slice(before).filter((request) => request.url.includes(PROGRESS))).toEqual([]);
+    await watched().landed();
+    expect(watched().sent.slice(before).filter((request) => request.url.includes(PROGRESS))).toEqual([]);
   });
 
   it('"Repetir" starts again at 0 and keeps the completion counted', async () => {
@@ -175,7 +166,7 @@ describe('the clock and the saves', () => {
 
     // Leaving half-way after a repeat saves the new position.
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar reproductor' }));
-    await requests.landed();
+    await watched().landed();
     expect(await stored(FIVE)).toMatchObject({ completed_count: 1, position_seconds: 7 });
   });
 });
@@ -186,6 +177,6 @@ it('an unknown item shows "Contenido no disponible." and stores nothing', async 
   await openPlayer({ id: 'no-existe' });
   await play(10);
   expect(shown('Contenido no disponible.')).toBe(true);
-  expect(requests.sent.filter((request) => request.url.includes(PROGRESS))).toEqual([]);
+  expect(watched().sent.filter((request) => request.url.includes(PROGRESS))).toEqual([]);
   await waitFor(() => expect(screen.queryByRole('button')).toBeNull());
 });

@@ -5,7 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { setFault } from '../../test/support/backendApi';
-import { fakeClock, watchRequests } from '../../test/support/requestsOnTheirWay';
+import { fakeClock, requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
 import { signedInUsers } from '../../test/support/signedInUsers';
 import { AuthProvider, useAuth } from '../auth';
 import { supabase } from '../backend/client';
@@ -30,22 +30,13 @@ async function openStore() {
 const signIn = signedInUsers();
 
 // Every request sent, and a wait for the answers of those on their way.
-let requests: ReturnType<typeof watchRequests>;
+const watched = requestsOfEachTest();
 
-beforeEach(() => {
-  requests = watchRequests();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  requests.stop();
-});
-
-const landed = () => requests.landed();
+const landed = () => watched().landed();
 
 /** The requests to the progress table. */
 function progressRequests() {
-  return requests.sent.filter((request) => request.url.includes(PROGRESS));
+  return watched().sent.filter((request) => request.url.includes(PROGRESS));
 }
 
 /**

@@ -12,7 +12,7 @@ export interface SentRequest {
  * Watches every request the code under test sends from now on, until `stop`. `landed` waits until
  * none is on its way any more and the answers have been taken in.
  */
-export function watchRequests() {
+function watchRequests() {
   const sent: SentRequest[] = [];
   const onTheirWay = new Set<Promise<unknown>>();
   const realFetch = globalThis.fetch;
@@ -40,6 +40,27 @@ export function watchRequests() {
   }
 
   return { sent, landed, stop: () => spy.mockRestore() };
+}
+
+export type WatchedRequests = ReturnType<typeof watchRequests>;
+
+/**
+ * Call at the top of a test file: each test gets a fresh watch of its requests, and ends on the
+ * real clock again. The getter gives the running test's watch.
+ */
+export function requestsOfEachTest(): () => WatchedRequests {
+  let current: WatchedRequests | undefined;
+  beforeEach(() => {
+    current = watchRequests();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    current?.stop();
+  });
+  return () => {
+    if (!current) throw new Error('requests are watched only inside a test');
+    return current;
+  };
 }
 
 /** The fake clock from here on, for timers and the time of day; requests still travel on the real one. */
