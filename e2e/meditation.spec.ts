@@ -61,16 +61,21 @@ async function holdClock(page: Page): Promise<void> {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
 }
 
+/** From the item's detail, the player started with the preselected minutes, on a held clock. */
+async function startFromDetail(page: Page, id: string, minutes: number): Promise<void> {
+  await page.goto(`/detail/${id}`);
+  const start = page.getByRole('button', { name: `Comenzar · ${minutes} min`, exact: true });
+  await expect(start).toBeVisible();
+  await holdClock(page);
+  await start.click();
+  await expect(elapsed(page, '00:00')).toBeVisible();
+}
+
 test.describe('the player', () => {
   test('a session left after 12 seconds resumes there', async ({ page }) => {
     await page.clock.install();
     const account = await signedIn(page, 'reanudar');
-    await page.goto(`/detail/${EIGHT_MINUTES.id}`);
-    await expect(page.getByRole('heading', { name: EIGHT_MINUTES.title })).toBeVisible();
-    await holdClock(page);
-
-    await page.getByRole('button', { name: 'Comenzar · 10 min', exact: true }).click();
-    await expect(elapsed(page, '00:00')).toBeVisible();
+    await startFromDetail(page, EIGHT_MINUTES.id, 10);
     await expect(elapsed(page, '-10:00')).toBeVisible();
     await playSeconds(page, 0, 12);
     await expect(page.getByRole('button', { name: 'Pausar', exact: true })).toBeVisible();
@@ -91,12 +96,7 @@ test.describe('the player', () => {
   test('skipped to its end, a session completes once and offers to repeat', async ({ page }) => {
     await page.clock.install();
     const account = await signedIn(page, 'completar');
-    await page.goto(`/detail/${FIVE_MINUTES.id}`);
-    await expect(page.getByRole('button', { name: 'Comenzar · 5 min', exact: true })).toBeVisible();
-    await holdClock(page);
-
-    await page.getByRole('button', { name: 'Comenzar · 5 min', exact: true }).click();
-    await expect(elapsed(page, '00:00')).toBeVisible();
+    await startFromDetail(page, FIVE_MINUTES.id, 5);
     // 21 skips of 15 s from 0 pass the end of 300 s: the position stops there.
     const forward = page.getByRole('button', { name: 'Avanzar 15 segundos', exact: true });
     for (let press = 0; press < 21; press += 1) await forward.click();
@@ -120,10 +120,7 @@ test.describe('the player', () => {
   test('Space pauses and plays again, and a pause stores the position', async ({ page }) => {
     await page.clock.install();
     const account = await signedIn(page, 'espacio');
-    await page.goto(`/detail/${EIGHT_MINUTES.id}`);
-    await expect(page.getByRole('heading', { name: EIGHT_MINUTES.title })).toBeVisible();
-    await holdClock(page);
-    await page.getByRole('button', { name: 'Comenzar · 10 min', exact: true }).click();
+    await startFromDetail(page, EIGHT_MINUTES.id, 10);
     await playSeconds(page, 0, 7);
 
     await page.keyboard.press('Space');
@@ -135,6 +132,27 @@ test.describe('the player', () => {
     await page.keyboard.press('Space');
     await expect(page.getByRole('button', { name: 'Pausar', exact: true })).toBeVisible();
     await playSeconds(page, 7, 1);
+    await page.clock.resume();
+  });
+
+  test('a page that goes out of sight stores the position at once', async ({ page }) => {
+    await page.clock.install();
+    const account = await signedIn(page, 'oculta');
+    await startFromDetail(page, EIGHT_MINUTES.id, 10);
+    await playSeconds(page, 0, 8);
+    // Stored at 5 s; the next save waits for the throttle.
+    await expect.poll(() => storedProgress(account, EIGHT_MINUTES.id)).toEqual({ position_seconds: 5, completed_count: 0 });
+
+    // What the browser does when the tab is switched away from or closed.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(() => storedProgress(account, EIGHT_MINUTES.id)).toEqual({ position_seconds: 8, completed_count: 0 });
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
     await page.clock.resume();
   });
 
