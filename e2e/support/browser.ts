@@ -3,6 +3,7 @@
 // accessibility check every screen must pass.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { randomUUID } from 'node:crypto';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -36,6 +37,14 @@ export async function markOnboarded(context: BrowserContext): Promise<void> {
 /** Creates the account on the backend directly, for tests that start from an existing account. */
 export async function signUpThroughApi(account: Account): Promise<void> {
   await signUpWith(clientFor(BACKEND), account);
+}
+
+/** A client of the test's own, signed in as the account, to read what the app stored for it. */
+export async function clientSignedInAs(account: Account): Promise<SupabaseClient> {
+  const client = clientFor(BACKEND);
+  const { error } = await client.auth.signInWithPassword({ email: account.email, password: account.password });
+  if (error) throw new Error(`Sign-in failed: ${error.message}`);
+  return client;
 }
 
 /** The link of the newest password-reset mail sent to the address, waiting for it to arrive. */
@@ -79,10 +88,23 @@ export async function signUpThroughUi(page: Page, account: Account): Promise<voi
   await expectTabs(page);
 }
 
-async function inViewport(page: Page, target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  const viewport = page.viewportSize();
-  return box !== null && viewport !== null && box.y >= 0 && box.y + box.height <= viewport.height;
+/**
+ * Whether the target is wholly in sight: inside the window and inside every clipping area around
+ * it, such as a tab screen's scrolling area, which ends above the tab bar.
+ */
+async function inViewport(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    let top = 0;
+    let bottom = window.innerHeight;
+    for (let around = element.parentElement; around; around = around.parentElement) {
+      if (getComputedStyle(around).overflowY === 'visible') continue;
+      const clip = around.getBoundingClientRect();
+      top = Math.max(top, clip.top);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    return box.height > 0 && box.top >= top - 0.5 && box.bottom <= bottom + 0.5;
+  });
 }
 
 /**
@@ -92,7 +114,7 @@ async function inViewport(page: Page, target: Locator): Promise<boolean> {
 export async function wheelTo(page: Page, target: Locator): Promise<void> {
   const viewport = page.viewportSize();
   if (viewport) await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  for (let turn = 0; turn < 80 && !(await inViewport(page, target)); turn += 1) {
+  for (let turn = 0; turn < 80 && !(await inViewport(target)); turn += 1) {
     await page.mouse.wheel(0, 300);
     // Each turn lands before the next is measured.
     await page.evaluate(() => new Promise(requestAnimationFrame));

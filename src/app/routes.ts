@@ -92,6 +92,27 @@ export const ROUTES = {
     groups: ['signedOut'],
     getScreen: () => require('../screens/RegisterScreen').RegisterScreen,
   }),
+  Detail: route<{ id: string }>({
+    title: 'Meditación · Olvena',
+    path: 'detail/:id',
+    presentation: 'card',
+    groups: ['signedIn'],
+    getScreen: () => require('../screens/MeditationDetailScreen').MeditationDetailScreen,
+  }),
+  Player: route<{ id: string; minutes?: number | string }>({
+    title: 'Reproduciendo · Olvena',
+    path: 'player/:id',
+    presentation: 'modal',
+    groups: ['signedIn'],
+    getScreen: () => require('../screens/PlayerScreen').PlayerScreen,
+  }),
+  Favorites: route({
+    title: 'Favoritos · Olvena',
+    path: 'favoritos',
+    presentation: 'card',
+    groups: ['signedIn'],
+    getScreen: () => require('../screens/FavoritesScreen').FavoritesScreen,
+  }),
   CalmNow: route({
     title: 'Calma ahora · Olvena',
     path: 'calma',

@@ -16,7 +16,7 @@ const SCHEMES: Record<'light' | 'dark', { idle: Scheme; selected: Scheme }> = {
   light: {
     idle: { box: { borderColor: colors.border }, text: { color: colors.textSecondary } },
     selected: {
-      box: { backgroundColor: colors.primary, borderColor: colors.primary },
+      box: { backgroundColor: colors.primaryDark, borderColor: colors.primaryDark },
       text: { color: colors.background },
     },
   },

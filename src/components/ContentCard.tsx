@@ -23,7 +23,10 @@ const SHADE_STOPS = [0, 0.55, 1] as const;
 
 const pressedStyle = { opacity: 0.92, transform: [{ scale: 0.99 }] };
 
-/** The card of every list and carousel of content. */
+/**
+ * The card of every list and carousel of content. It is named by the texts it shows, in their
+ * order, so what a screen reader says matches what a speech-control user sees.
+ */
 export function ContentCard({ imageUrl, layout = 'horizontal', ...props }: ContentCardProps) {
   const picture = hasText(imageUrl) ? imageUrl : undefined;
   // An overlay card without a picture would be text on an empty shade: it falls back to a row.
@@ -38,14 +41,13 @@ function OverlayCard({ imageUrl, category, title, duration, onPress }: CardConte
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={({ pressed }) => [styles.overlayCard, pressed && pressedStyle]}
       testID="content-card-overlay"
     >
       <RemotePicture uri={imageUrl} style={styles.overlayPicture} imageStyle={styles.overlayCorners}>
         <LinearGradient colors={gradients.cardOverlay} locations={SHADE_STOPS} style={absoluteFill} />
         <View style={styles.overlayBody}>
-          {hasText(category) ? <Text style={[typography.overline, styles.category]}>{category}</Text> : null}
+          {hasText(category) ? <Text style={[typography.overline, styles.overlayCategory]}>{category}</Text> : null}
           <Text style={[typography.h2, styles.overlayTitle]} numberOfLines={2} ellipsizeMode="tail">
             {title}
           </Text>
@@ -73,7 +75,6 @@ function SurfaceCard({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={({ pressed }) => [styles.surfaceCard, vertical && styles.verticalCard, pressed && pressedStyle]}
       testID={vertical ? 'content-card-vertical' : 'content-card-horizontal'}
     >
@@ -158,8 +159,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing[4],
   },
-  category: {
+  // Gold on the dark shade of a picture; the darker gold on the white of a surface.
+  overlayCategory: {
     color: colors.accent,
+    marginBottom: spacing[1],
+  },
+  category: {
+    color: colors.accentGoldText,
     marginBottom: spacing[1],
   },
   surfaceTitle: {

@@ -47,7 +47,7 @@ describe('Pill', () => {
 describe('CategoryPill', () => {
   it.each([
     { variant: 'light', selected: false, fill: 'transparent', border: colors.border, text: colors.textSecondary },
-    { variant: 'light', selected: true, fill: colors.primary, border: colors.primary, text: colors.background },
+    { variant: 'light', selected: true, fill: colors.primaryDark, border: colors.primaryDark, text: colors.background },
     {
       variant: 'dark',
       selected: false,

@@ -1,0 +1,71 @@
+// The progress repository against the local backend, signed in on the app's own client.
+import { setFault } from '../../test/support/backendApi';
+import { signedInUsers } from '../../test/support/signedInUsers';
+import { clearProgress, listProgress, markCompleted, upsertProgress } from './progressRepository';
+
+const PROGRESS = '/rest/v1/meditation_progress';
+const signIn = signedInUsers();
+
+async function rowOf(contentId: string) {
+  return (await listProgress()).find((row) => row.content_id === contentId);
+}
+
+describe('the progress repository', () => {
+  it('a first save makes the row with no completion; a later one moves its position and stamp', async () => {
+    await signIn();
+    await upsertProgress('paz-en-la-tormenta', 42.9);
+    const first = await rowOf('paz-en-la-tormenta');
+    expect(first).toMatchObject({ position_seconds: 42, completed_count: 0 });
+
+    await upsertProgress('paz-en-la-tormenta', -3);
+    const second = await rowOf('paz-en-la-tormenta');
+    expect(second).toMatchObject({ position_seconds: 0, completed_count: 0 });
+    expect(Date.parse(second!.last_played_at)).toBeGreaterThanOrEqual(Date.parse(first!.last_played_at));
+    expect(await listProgress()).toHaveLength(1);
+  });
+
+  it('lists the most recently played first, and nothing for a new user', async () => {
+    await signIn();
+    expect(await listProgress()).toEqual([]);
+    await upsertProgress('uno', 10);
+    await upsertProgress('dos', 10);
+    await upsertProgress('uno', 20);
+    expect((await listProgress()).map((row) => row.content_id)).toEqual(['uno', 'dos']);
+  });
+
+  it.each([
+    ['with no row makes one with one completion', null, 1],
+    ['on a row counts one more and starts the position again', 300, 2],
+  ])('a completion %s', async (_label, savedBefore, count) => {
+    await signIn();
+    if (savedBefore !== null) {
+      await upsertProgress('salmo-23', savedBefore);
+      await markCompleted('salmo-23');
+      await upsertProgress('salmo-23', savedBefore);
+    }
+    await markCompleted('salmo-23');
+    expect(await rowOf('salmo-23')).toMatchObject({ position_seconds: 0, completed_count: count });
+  });
+
+  it('clears one item’s progress and leaves the others', async () => {
+    await signIn();
+    await upsertProgress('uno', 10);
+    await upsertProgress('dos', 10);
+    await clearProgress('uno');
+    expect((await listProgress()).map((row) => row.content_id)).toEqual(['dos']);
+  });
+
+  it.each([
+    ['a save', () => upsertProgress('uno', 10)],
+    ['a completion', () => markCompleted('uno')],
+  ])('with nobody signed in, %s fails with "No hay sesión activa"', async (_label, write) => {
+    await expect(write()).rejects.toThrow('No hay sesión activa');
+  });
+
+  it('raises the backend’s refusal of an update, and stores nothing in its place', async () => {
+    const id = await signIn();
+    await setFault(PROGRESS, { mode: 'error', status: 500, method: 'PATCH', subject: id });
+    await expect(upsertProgress('uno', 10)).rejects.toMatchObject({ message: 'Simulated failure', status: 500 });
+    expect(await listProgress()).toEqual([]);
+  });
+});

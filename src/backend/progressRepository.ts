@@ -1,0 +1,75 @@
+import { supabase } from './client';
+import { currentUserId } from './currentUser';
+import type { Row } from './database';
+import { readWithRetry, requestOnce } from './requests';
+
+// The user's listening progress, one row of `meditation_progress` per catalog item. Row security
+// limits reads, updates and deletes to the signed-in user's rows, so only an insert names its owner.
+
+const PROGRESS_COLUMNS = 'content_id, position_seconds, completed_count, last_played_at';
+
+export type ProgressRecord = Pick<
+  Row<'meditation_progress'>,
+  'content_id' | 'position_seconds' | 'completed_count' | 'last_played_at'
+>;
+
+/** A stored position: whole seconds, never below 0. */
+export function storedPosition(seconds: number): number {
+  return Math.max(0, Math.floor(seconds));
+}
+
+/** The user's records, the most recently played first. */
+export async function listProgress(): Promise<ProgressRecord[]> {
+  const rows = await readWithRetry(() =>
+    supabase.from('meditation_progress').select(PROGRESS_COLUMNS).order('last_played_at', { ascending: false }),
+  );
+  return rows ?? [];
+}
+
+/** Stores where the item's unfinished session stands: the row is updated, or made when there is none. */
+export async function upsertProgress(contentId: string, seconds: number): Promise<void> {
+  const userId = await currentUserId();
+  const position = storedPosition(seconds);
+  const updated = await requestOnce(
+    supabase
+      .from('meditation_progress')
+      .update({ position_seconds: position, last_played_at: new Date().toISOString() })
+      .eq('content_id', contentId)
+      .select('content_id'),
+  );
+  if (updated && updated.length > 0) return;
+  // The table stamps `last_played_at` itself on insert.
+  await requestOnce(
+    supabase
+      .from('meditation_progress')
+      .insert({ user_id: userId, content_id: contentId, position_seconds: position, completed_count: 0 }),
+  );
+}
+
+/** Counts one finished session of the item and sets its position back to the start. */
+export async function markCompleted(contentId: string): Promise<void> {
+  const userId = await currentUserId();
+  const found = await requestOnce(
+    supabase.from('meditation_progress').select('completed_count').eq('content_id', contentId).maybeSingle(),
+  );
+  const now = new Date().toISOString();
+  if (found) {
+    await requestOnce(
+      supabase
+        .from('meditation_progress')
+        .update({ completed_count: found.completed_count + 1, position_seconds: 0, last_played_at: now })
+        .eq('content_id', contentId),
+    );
+    return;
+  }
+  await requestOnce(
+    supabase
+      .from('meditation_progress')
+      .insert({ user_id: userId, content_id: contentId, position_seconds: 0, completed_count: 1, last_played_at: now }),
+  );
+}
+
+/** Forgets the item's progress. */
+export async function clearProgress(contentId: string): Promise<void> {
+  await requestOnce(supabase.from('meditation_progress').delete().eq('content_id', contentId));
+}

@@ -1,0 +1,140 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../app/routes';
+import { RemotePicture, Screen } from '../components';
+import { getById, getLandscape, type ContentItem } from '../data';
+import { absoluteFill, colors, spacing, typography } from '../theme';
+import { RoundButton } from './meditations/RoundButton';
+import { VerseText } from './meditations/VerseText';
+import { CompletionCard } from './player/CompletionCard';
+import { PlayerControls } from './player/PlayerControls';
+import { sessionLength } from './player/session';
+import { usePlayerSession } from './player/usePlayerSession';
+import { useSpaceToggle } from './player/useSpaceToggle';
+import { useGoBack } from './useGoBack';
+
+// A green-black over the picture, deepening towards the controls.
+const SHADE = ['rgba(15, 26, 23, 0.55)', 'rgba(15, 26, 23, 0.75)', 'rgba(15, 26, 23, 0.95)'] as const;
+const ROUND_GROUND = 'rgba(245, 240, 232, 0.12)';
+
+export function PlayerScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Player'>>();
+  const item = typeof params?.id === 'string' ? getById(params.id) : undefined;
+  if (!item) {
+    return (
+      <Screen backgroundColor={colors.darkBg} contentStyle={styles.unknown}>
+        <Text style={styles.unknownText} accessibilityRole="header">
+          Contenido no disponible.
+        </Text>
+      </Screen>
+    );
+  }
+  return <Session item={item} length={sessionLength(params.minutes, item)} />;
+}
+
+function Session({ item, length }: { item: ContentItem; length: number }) {
+  const goBack = useGoBack();
+  const session = usePlayerSession(item, length);
+  useSpaceToggle(session.togglePlaying, !session.completed);
+
+  const backdrop = (
+    <RemotePicture uri={getLandscape(item.imageKey)?.url} style={styles.fill}>
+      <LinearGradient colors={SHADE} style={absoluteFill} />
+    </RemotePicture>
+  );
+
+  const topBar = (
+    <View style={styles.topBar}>
+      <RoundButton glyph="↓" label="Cerrar reproductor" onPress={goBack} ground={ROUND_GROUND} ink={colors.darkText} />
+      <View style={styles.topCentre}>
+        <Text style={styles.topOverline}>{session.completed ? 'Sesión completada' : 'Reproduciendo'}</Text>
+        <Text style={styles.topCategory}>{item.category}</Text>
+      </View>
+      {/* Nothing is offered here yet; the button is shown as unavailable rather than doing nothing. */}
+      <RoundButton glyph="⋯" label="Más opciones" onPress={() => undefined} disabled ground={ROUND_GROUND} ink={colors.darkText} />
+    </View>
+  );
+
+  return (
+    <View style={styles.fill}>
+      <Screen backgroundColor={colors.darkBg} backdrop={backdrop} header={topBar}>
+        <View style={styles.body}>
+          <View style={styles.heading}>
+            <Text style={styles.theme}>{item.theme}</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              {item.title}
+            </Text>
+          </View>
+          {item.verse ? <VerseText verse={item.verse} reference={item.reference} tone="dark" align="center" /> : null}
+        </View>
+        <PlayerControls
+          position={session.position}
+          length={length}
+          playing={session.playing}
+          completed={session.completed}
+          onToggle={session.togglePlaying}
+          onSkip={session.skip}
+        />
+      </Screen>
+      {session.completed ? <CompletionCard item={item} onRepeat={session.repeat} onBack={goBack} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  unknown: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing[6],
+  },
+  unknownText: {
+    ...typography.h2,
+    color: colors.darkText,
+    textAlign: 'center',
+  },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing[4],
+    paddingTop: spacing[2],
+  },
+  topCentre: {
+    flex: 1,
+    alignItems: 'center',
+    gap: spacing[1],
+  },
+  topOverline: {
+    ...typography.overline,
+    color: colors.darkAccentGold,
+  },
+  topCategory: {
+    ...typography.caption,
+    color: colors.darkTextSecondary,
+  },
+  body: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: spacing[6],
+    paddingVertical: spacing[8],
+    gap: spacing[8],
+  },
+  heading: {
+    alignItems: 'center',
+    gap: spacing[2],
+  },
+  theme: {
+    ...typography.overline,
+    color: colors.darkAccentGold,
+  },
+  title: {
+    ...typography.displaySmall,
+    color: colors.textInverse,
+    textAlign: 'center',
+  },
+});

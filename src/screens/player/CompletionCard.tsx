@@ -1,0 +1,115 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PrimaryButton, Screen } from '../../components';
+import { defaultClosingPrompt, defaultMicroAction, type ContentItem } from '../../data';
+import { colors, radius, shadows, spacing, typography } from '../../theme';
+
+type Props = {
+  item: ContentItem;
+  onRepeat: () => void;
+  onBack: () => void;
+};
+
+const DIM = 'rgba(8, 21, 33, 0.72)';
+const GLYPH_SIZE = 56;
+
+/** Over the finished session: the closing question, the day's small step, and where to go next. */
+export function CompletionCard({ item, onRepeat, onBack }: Props) {
+  return (
+    <View style={styles.layer}>
+      <Screen backgroundColor={DIM} contentStyle={styles.centre}>
+        <View style={styles.card}>
+          <View style={styles.glyph}>
+            <Text style={styles.glyphText}>✦</Text>
+          </View>
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+            Sesión completada
+          </Text>
+          <Text style={styles.prompt}>{defaultClosingPrompt(item)}</Text>
+          <View style={styles.step}>
+            <Text style={styles.stepLabel}>TU MICRO-PASO DE HOY</Text>
+            <Text style={styles.stepText}>{defaultMicroAction(item)}</Text>
+          </View>
+          <View style={styles.actions}>
+            <View style={styles.action}>
+              <PrimaryButton title="Repetir" variant="secondary" onPress={onRepeat} />
+            </View>
+            <View style={styles.action}>
+              <PrimaryButton title="Volver" variant="ghost" onPress={onBack} />
+            </View>
+          </View>
+        </View>
+      </Screen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+  },
+  centre: {
+    justifyContent: 'center',
+    padding: spacing[6],
+  },
+  card: {
+    backgroundColor: colors.bg,
+    borderRadius: radius.xl,
+    padding: spacing[6],
+    gap: spacing[4],
+    alignItems: 'center',
+    ...shadows.lg,
+  },
+  glyph: {
+    width: GLYPH_SIZE,
+    height: GLYPH_SIZE,
+    borderRadius: GLYPH_SIZE / 2,
+    backgroundColor: colors.accentGoldSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glyphText: {
+    fontSize: 24,
+    lineHeight: 30,
+    color: colors.accentGoldText,
+  },
+  title: {
+    ...typography.h1,
+    color: colors.primaryDark,
+    textAlign: 'center',
+  },
+  prompt: {
+    ...typography.serif,
+    fontSize: 19,
+    lineHeight: 26,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  step: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.surfaceSoft,
+    borderRadius: radius.md,
+    padding: spacing[4],
+    gap: spacing[2],
+  },
+  stepLabel: {
+    ...typography.label,
+    color: colors.primaryDark,
+  },
+  stepText: {
+    ...typography.body,
+    color: colors.text,
+  },
+  actions: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    gap: spacing[3],
+  },
+  action: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,36 @@
+import type { ContentItem } from '../../data';
+
+// The arithmetic of one timed session: its length, where it may resume, the skips and the clock text.
+
+const FALLBACK_MINUTES = 5;
+/** A saved position this close to either end is not worth resuming. */
+const RESUME_MARGIN = 5;
+export const SKIP_SECONDS = 15;
+
+/**
+ * The session's length in seconds: the chosen minutes, else the item's own length. Minutes that a
+ * link turned into text, zero or less, or no number at all fall back to the item's length, so a
+ * link cannot make a session that counts a completion after its first second.
+ */
+export function sessionLength(minutes: unknown, item: Pick<ContentItem, 'durationMinutes'> | undefined): number {
+  const chosen = typeof minutes === 'string' && minutes.trim() !== '' ? Number(minutes) : minutes;
+  const usable = typeof chosen === 'number' && Number.isFinite(chosen) && chosen > 0;
+  return 60 * (usable ? chosen : (item?.durationMinutes ?? FALLBACK_MINUTES));
+}
+
+/** Where a session opened with this saved position starts: there, when it lies well inside the session. */
+export function resumeAt(saved: number | undefined, length: number): number {
+  return saved !== undefined && saved > RESUME_MARGIN && saved < length - RESUME_MARGIN ? saved : 0;
+}
+
+/** The position after a skip, kept within the session. */
+export function skipped(position: number, by: number, length: number): number {
+  return Math.min(length, Math.max(0, position + by));
+}
+
+/** Minutes and seconds, each of at least two digits: 75 reads "01:15". */
+export function clockText(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(Math.floor(whole / 60))}:${pad(whole % 60)}`;
+}

@@ -1,0 +1,127 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import type { ContentItem } from '../../data';
+import { useMeditationProgress } from '../../stores/useMeditationProgress';
+import { resumeAt, skipped } from './session';
+
+const TICK_MS = 1000;
+
+export interface PlayerSession {
+  playing: boolean;
+  position: number;
+  completed: boolean;
+  togglePlaying: () => void;
+  skip: (by: number) => void;
+  repeat: () => void;
+}
+
+/**
+ * One timed session of an item: the clock, the one-time resume, and the saves through a progress
+ * store of its own (each second to its throttle; at once on a pause, on leaving, and when the app
+ * goes out of sight). A completion is counted only by the clock reaching the end.
+ */
+export function usePlayerSession(item: ContentItem | undefined, length: number): PlayerSession {
+  const navigation = useNavigation();
+  const progress = useMeditationProgress();
+  const [playing, setPlaying] = useState(true);
+  const [position, setPosition] = useState(0);
+  const [completed, setCompleted] = useState(false);
+
+  // What the clock and the leave and app-state handlers read when they run.
+  const latest = useRef({ position: 0, playing: true, completed: false, left: false });
+  useEffect(() => {
+    latest.current.position = position;
+    latest.current.playing = playing;
+    latest.current.completed = completed;
+  }, [position, playing, completed]);
+  const moveTo = useCallback((next: number) => {
+    latest.current.position = next;
+    setPosition(next);
+  }, []);
+
+  // Once per screen, as soon as the store has loaded: the clock has been running from 0 meanwhile.
+  const { ready, getProgress, saveProgress, flush, markComplete } = progress;
+  const [resumeChecked, setResumeChecked] = useState(false);
+  if (item && ready && !resumeChecked) {
+    setResumeChecked(true);
+    const start = resumeAt(getProgress(item.id)?.position_seconds, length);
+    if (start > 0) setPosition(start);
+  }
+
+  useEffect(() => {
+    if (!item || !playing || completed) return;
+    const clock = setInterval(() => {
+      if (latest.current.left) return;
+      const next = latest.current.position + 1;
+      if (next < length) {
+        saveProgress(item.id, next);
+        moveTo(next);
+        return;
+      }
+      latest.current.completed = true;
+      latest.current.playing = false;
+      setCompleted(true);
+      setPlaying(false);
+      moveTo(length);
+      void markComplete(item.id);
+    }, TICK_MS);
+    return () => clearInterval(clock);
+  }, [item, playing, completed, length, saveProgress, markComplete, moveTo]);
+
+  // The newest `flush`, for handlers that outlive a render.
+  const flushNow = useRef(flush);
+  useEffect(() => {
+    flushNow.current = flush;
+  }, [flush]);
+
+  const saveUnfinished = useCallback(() => {
+    if (item && !latest.current.completed) void flushNow.current(item.id, latest.current.position);
+  }, [item]);
+
+  useEffect(() => {
+    const leave = () => {
+      if (latest.current.left) return;
+      latest.current.left = true;
+      saveUnfinished();
+    };
+    // A swipe or the system's back removes the route at once, while its card may stay drawn until
+    // the slide-out ends; the session stops at the removal.
+    const unsubscribe = navigation.addListener('beforeRemove', leave);
+    // A closed browser tab or a phone app sent to the background may never come back to leave.
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state !== 'active' && !latest.current.left) saveUnfinished();
+    });
+    return () => {
+      unsubscribe();
+      appState.remove();
+      leave();
+    };
+  }, [navigation, saveUnfinished]);
+
+  const togglePlaying = useCallback(() => {
+    if (latest.current.completed) return;
+    const pausing = latest.current.playing;
+    latest.current.playing = !pausing;
+    setPlaying(!pausing);
+    if (pausing) saveUnfinished();
+  }, [saveUnfinished]);
+
+  const skip = useCallback(
+    (by: number) => {
+      if (!latest.current.completed) moveTo(skipped(latest.current.position, by, length));
+    },
+    [length, moveTo],
+  );
+
+  const repeat = useCallback(() => {
+    latest.current.completed = false;
+    latest.current.playing = true;
+    moveTo(0);
+    setCompleted(false);
+    setPlaying(true);
+  }, [moveTo]);
+
+  return { playing, position, completed, togglePlaying, skip, repeat };
+}

@@ -1,0 +1,28 @@
+import { CommonActions } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { RootStackParamList, RouteName } from '../../app/routes';
+import { AuthProvider } from '../../auth';
+import { renderInStack } from './renderInStack';
+
+/**
+ * Opens one screen over the tabs, inside an auth session of its own that reads the app's client,
+ * so its stores talk to the backend as whoever the test signed in.
+ */
+export function openSignedIn<Name extends RouteName>(
+  name: Name,
+  Screen: ComponentType,
+  params?: RootStackParamList[Name],
+) {
+  function SignedIn() {
+    return (
+      <AuthProvider>
+        <Screen />
+      </AuthProvider>
+    );
+  }
+  const view = renderInStack({ [name]: SignedIn }, 'Tabs');
+  act(() => view.navigation.current?.dispatch(CommonActions.navigate({ name, params })));
+  return view;
+}

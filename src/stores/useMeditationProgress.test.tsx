@@ -1,0 +1,255 @@
+// The progress store against the local backend with the app's own client, on a fake clock: the
+// requests travel over real HTTP while the throttle's timers and the time of day move only when the
+// test moves them.
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { setFault } from '../../test/support/backendApi';
+import { fakeClock, requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
+import { signedInUsers } from '../../test/support/signedInUsers';
+import { AuthProvider, useAuth } from '../auth';
+import { supabase } from '../backend/client';
+import { listProgress, upsertProgress } from '../backend/progressRepository';
+import { useMeditationProgress } from './useMeditationProgress';
+
+const PROGRESS = '/rest/v1/meditation_progress';
+const ITEM = 'paz-en-la-tormenta';
+
+const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
+
+function useProgressAndSession() {
+  return { progress: useMeditationProgress(), auth: useAuth() };
+}
+
+async function openStore() {
+  const view = renderHook(useProgressAndSession, { wrapper });
+  await waitFor(() => expect(view.result.current.progress.ready).toBe(true));
+  return view;
+}
+
+const signIn = signedInUsers();
+
+// Every request sent, and a wait for the answers of those on their way.
+const watched = requestsOfEachTest();
+
+const landed = () => watched().landed();
+
+/** The requests to the progress table. */
+function progressRequests() {
+  return watched().sent.filter((request) => request.url.includes(PROGRESS));
+}
+
+/**
+ * A player's clock on the fake timers: every second the position moves on by one and goes to the
+ * store. Each second ends only when what it sent has been answered.
+ */
+function playFrom(progress: () => ReturnType<typeof useMeditationProgress>, position: number) {
+  let next = position;
+  const clock = setInterval(() => progress().saveProgress(ITEM, (next += 1)), 1_000);
+  return {
+    async play(seconds: number) {
+      for (let second = 0; second < seconds; second += 1) {
+        act(() => jest.advanceTimersByTime(1_000));
+        await landed();
+      }
+    },
+    pause: () => clearInterval(clock),
+    position: () => next,
+  };
+}
+
+/** The positions the store sent as saves (a completion's update carries its count too). */
+function savedPositions(): unknown[] {
+  return progressRequests()
+    .filter((request) => request.method === 'PATCH' && !('completed_count' in (request.body ?? {})))
+    .map((request) => request.body?.position_seconds);
+}
+
+describe('the save schedule', () => {
+  it('a player ticking from 1 s saves at 5 s, then every 10 s with the newest position', async () => {
+    await signIn();
+    const { result } = await openStore();
+    fakeClock();
+    const player = playFrom(() => result.current.progress, 0);
+
+    await player.play(36);
+    expect(savedPositions()).toEqual([5, 15, 25, 35]);
+    // The first save found no row and made it.
+    expect(progressRequests().filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(result.current.progress.getProgress(ITEM)).toMatchObject({ position_seconds: 35, completed_count: 0 });
+    expect((await listProgress())[0]).toMatchObject({ content_id: ITEM, position_seconds: 35 });
+  });
+
+  it.each([
+    ['a pause at 42 s saves it at once and cancels the waiting save', 42, [5, 15, 25, 35, 42]],
+    ['a pause at 3 s saves nothing', 3, []],
+  ])('%s', async (_label, pausedAt, saved) => {
+    await signIn();
+    const { result } = await openStore();
+    fakeClock();
+    const player = playFrom(() => result.current.progress, 0);
+
+    await player.play(pausedAt);
+    player.pause();
+    await act(() => result.current.progress.flush(ITEM, player.position()));
+    act(() => jest.advanceTimersByTime(30_000));
+    await landed();
+    expect(savedPositions()).toEqual(saved);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('the first save of an item in a new instance goes out at once, even right after another saved it', async () => {
+    await signIn();
+    const first = await openStore();
+    fakeClock();
+    act(() => first.result.current.progress.saveProgress(ITEM, 20));
+    await landed();
+
+    const second = await openStore();
+    act(() => second.result.current.progress.saveProgress(ITEM, 21));
+    await landed();
+    expect(savedPositions()).toEqual([20, 21]);
+  });
+
+  it('positions given while a save is on its way wait for it, rather than racing it', async () => {
+    const id = await signIn();
+    const { result } = await openStore();
+    fakeClock();
+    await setFault(PROGRESS, { mode: 'delay', ms: 300, method: 'PATCH', subject: id });
+    act(() => result.current.progress.saveProgress(ITEM, 5));
+    act(() => result.current.progress.saveProgress(ITEM, 6));
+    act(() => result.current.progress.saveProgress(ITEM, 7));
+    await landed();
+    expect(savedPositions()).toEqual([5]);
+    expect(await listProgress()).toHaveLength(1);
+  });
+
+  it('a position waiting for the throttle is lost when the instance goes', async () => {
+    await signIn();
+    const { result, unmount } = await openStore();
+    fakeClock();
+    act(() => result.current.progress.saveProgress(ITEM, 10));
+    await landed();
+    act(() => result.current.progress.saveProgress(ITEM, 14));
+    unmount();
+    act(() => jest.advanceTimersByTime(30_000));
+    await landed();
+    expect(savedPositions()).toEqual([10]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a failed save shows its text, and the next position tries again at once', async () => {
+    const id = await signIn();
+    const { result } = await openStore();
+    fakeClock();
+    const player = playFrom(() => result.current.progress, 0);
+    await player.play(5);
+    await setFault(PROGRESS, { mode: 'error', status: 500, method: 'PATCH', subject: id });
+    await player.play(10);
+    expect(result.current.progress.error).toBe('Simulated failure');
+    expect(result.current.progress.getProgress(ITEM)?.position_seconds).toBe(5);
+
+    await player.play(1);
+    expect(savedPositions()).toEqual([5, 15, 16]);
+    expect(result.current.progress.getProgress(ITEM)?.position_seconds).toBe(16);
+  });
+});
+
+describe('a completion', () => {
+  it.each([
+    ['with no row stored counts the first', null, 1],
+    ['on a stored row counts one more and starts its position again', 1, 2],
+  ])('%s', async (_label, completedBefore, count) => {
+    await signIn();
+    if (completedBefore !== null) {
+      await upsertProgress(ITEM, 120);
+      await supabase.from('meditation_progress').update({ completed_count: completedBefore }).eq('content_id', ITEM);
+    }
+    const { result } = await openStore();
+    await act(() => result.current.progress.markComplete(ITEM));
+
+    expect(result.current.progress.getProgress(ITEM)).toMatchObject({ completed_count: count, position_seconds: 0 });
+    expect(await listProgress()).toEqual([expect.objectContaining({ content_id: ITEM, completed_count: count, position_seconds: 0 })]);
+  });
+
+  it('that fails stays counted on the screen, with its text', async () => {
+    const id = await signIn();
+    const { result } = await openStore();
+    await setFault(PROGRESS, { mode: 'disconnect', method: 'GET', subject: id });
+    await act(() => result.current.progress.markComplete(ITEM));
+    expect(result.current.progress.getProgress(ITEM)).toMatchObject({ completed_count: 1 });
+    expect(result.current.progress.error).toBe('No pudimos conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.');
+    expect(await listProgress()).toEqual([]);
+  });
+
+  it('cancels a position waiting for the throttle', async () => {
+    await signIn();
+    const { result } = await openStore();
+    fakeClock();
+    act(() => result.current.progress.saveProgress(ITEM, 10));
+    await landed();
+    act(() => result.current.progress.saveProgress(ITEM, 14));
+    await act(() => result.current.progress.markComplete(ITEM));
+    act(() => jest.advanceTimersByTime(30_000));
+    await landed();
+    expect(savedPositions()).toEqual([10]);
+    expect((await listProgress())[0]).toMatchObject({ completed_count: 1, position_seconds: 0 });
+  });
+});
+
+describe('the list', () => {
+  it('keeps the most recently touched item first', async () => {
+    await signIn();
+    await upsertProgress('uno', 30);
+    await upsertProgress('dos', 30);
+    const { result } = await openStore();
+    expect(result.current.progress.list.map((record) => record.content_id)).toEqual(['dos', 'uno']);
+    await act(() => result.current.progress.flush('uno', 40));
+    expect(result.current.progress.list.map((record) => record.content_id)).toEqual(['uno', 'dos']);
+  });
+
+  it('clear removes the item here and on the backend; a failed clear keeps it', async () => {
+    const id = await signIn();
+    await upsertProgress('uno', 30);
+    await upsertProgress('dos', 30);
+    const { result } = await openStore();
+
+    await setFault(PROGRESS, { mode: 'error', status: 500, method: 'DELETE', subject: id });
+    await act(() => result.current.progress.clear('uno'));
+    expect(result.current.progress.error).toBe('Simulated failure');
+    expect(result.current.progress.list).toHaveLength(2);
+
+    await act(() => result.current.progress.clear('uno'));
+    expect(result.current.progress.list.map((record) => record.content_id)).toEqual(['dos']);
+    expect((await listProgress()).map((record) => record.content_id)).toEqual(['dos']);
+  });
+
+  it('a load that fails keeps the list and shows its text', async () => {
+    const id = await signIn();
+    await upsertProgress('uno', 30);
+    const { result } = await openStore();
+    await setFault(PROGRESS, { mode: 'error', status: 500, method: 'GET', subject: id });
+    await act(() => result.current.progress.refresh());
+    expect(result.current.progress).toMatchObject({ ready: true, error: 'Simulated failure' });
+    expect(result.current.progress.list).toHaveLength(1);
+  });
+
+  it('after sign-out is empty, and every command but refresh is ignored', async () => {
+    await signIn();
+    await upsertProgress('uno', 30);
+    const { result } = await openStore();
+    expect(result.current.progress.list).toHaveLength(1);
+
+    await act(() => result.current.auth.signOut());
+    await waitFor(() => expect(result.current.auth.user).toBeNull());
+    expect(result.current.progress).toMatchObject({ list: [], ready: true, error: null });
+    const before = progressRequests().length;
+    act(() => result.current.progress.saveProgress('uno', 40));
+    await act(() => result.current.progress.flush('uno', 40));
+    await act(() => result.current.progress.markComplete('uno'));
+    await act(() => result.current.progress.clear('uno'));
+    await landed();
+    expect(progressRequests()).toHaveLength(before);
+    expect(result.current.progress.list).toEqual([]);
+  });
+});
