@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Applies the stand-in's bootstrap and every migration to a throwaway PostgreSQL 15 cluster, with
-# ON_ERROR_STOP, then checks that a new account gets its profile, that pray_for counts once and that
-# the length limits refuse over-long values.
+# ON_ERROR_STOP, then checks that a new account gets its profile, that pray_for counts once, that
+# the wall shows other users a shared request only through prayer_wall, and that the length limits
+# refuse over-long values.
 # Needs Debian's postgresql (15) installed. Run as root (the cluster runs as the postgres user) or
 # as any user allowed to run initdb. Exits non-zero on any failure.
 set -euo pipefail
@@ -82,13 +83,19 @@ set local "request.jwt.claims" = '{"sub": "22222222-2222-4222-8222-222222222222"
 set local role authenticated;
 do $$
 declare
-  wall_id uuid := (select id from public.prayer_requests where title = 'Por la paz');
+  wall_id uuid := (select w.id from public.prayer_wall(100) w where w.title = 'Por la paz');
 begin
   if public.pray_for(wall_id) <> 1 or public.pray_for(wall_id) <> 1 then
     raise exception 'pray_for did not count once';
   end if;
   if (select count(*) from public.journal_entries) <> 0 then
     raise exception 'row security let another user read rows';
+  end if;
+  if (select count(*) from public.prayer_requests) <> 0 then
+    raise exception 'another user could read a shared request from the table itself';
+  end if;
+  if (select count(*) from public.prayer_wall(100) w where w.id = wall_id and not w.is_own and w.prayed_count = 1) <> 1 then
+    raise exception 'the wall did not show the shared request to another user as theirs not, counted once';
   end if;
 end;
 $$;
@@ -119,8 +126,27 @@ begin
     update public.profiles set preferred_ambient = repeat('x', 101) where id = owner;
   exception when check_violation then refused := refused + 1;
   end;
-  if refused <> 4 then
-    raise exception 'the length limits let % of 4 over-long values through', 4 - refused;
+  begin
+    insert into public.prayer_requests (user_id, title) values (owner, repeat('x', 141));
+  exception when check_violation then refused := refused + 1;
+  end;
+  begin
+    insert into public.prayer_requests (user_id, title, note, author_name) values (owner, 'Hoy', repeat('x', 2001), 'Ana');
+  exception when check_violation then refused := refused + 1;
+  end;
+  begin
+    insert into public.prayer_requests (user_id, title, author_name) values (owner, 'Hoy', repeat('x', 41));
+  exception when check_violation then refused := refused + 1;
+  end;
+  begin
+    insert into public.journal_entries (user_id, body) values (owner, repeat('x', 5001));
+  exception when check_violation then refused := refused + 1;
+  end;
+  if refused <> 8 then
+    raise exception 'the length limits let % of 8 over-long values through', 8 - refused;
+  end if;
+  if (select count(*) from public.prayer_wall(100) w where w.is_own) <> 1 then
+    raise exception 'the wall did not tell the author the request is their own';
   end if;
   insert into public.plan_progress (user_id, plan_id, completed_days)
   values (owner, 'lectura-salmos', array(select generate_series(0, 365)));
@@ -134,6 +160,14 @@ do $$
 begin
   perform 1 from public.prayer_requests;
   raise exception 'the anon role could read prayer requests';
+exception when insufficient_privilege then
+  null;
+end;
+$$;
+do $$
+begin
+  perform 1 from public.prayer_wall(100);
+  raise exception 'the anon role could read the prayer wall';
 exception when insufficient_privilege then
   null;
 end;

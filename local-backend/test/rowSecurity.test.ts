@@ -103,10 +103,11 @@ describe('owners and counts cannot be changed directly', () => {
 });
 
 describe('public prayer requests', () => {
-  it("reach every signed-in user, guests included; private ones never do", async () => {
+  it('reach other users only through the wall, never as rows of the table', async () => {
     const shared = await a.client.from('prayer_requests').insert({ user_id: a.id, title: 'Compartida', is_public: true, author_name: 'Ana' }).select('id').single();
-    const seen = await b.client.from('prayer_requests').select('id, title').eq('user_id', a.id);
-    expect(seen.data).toEqual([{ id: shared.data!.id, title: 'Compartida' }]);
+    expect((await b.client.from('prayer_requests').select('id, title').eq('user_id', a.id)).data).toEqual([]);
+    const wall = (await b.client.rpc('prayer_wall', { p_limit: 100 })).data as { id: string; title: string }[];
+    expect(wall.filter((entry) => entry.id === shared.data!.id)).toEqual([expect.objectContaining({ title: 'Compartida' })]);
     expect((await b.client.from('prayer_requests').update({ title: 'Mía' }).eq('id', shared.data!.id).select('id')).data).toEqual([]);
     expect((await clientFor().from('prayer_requests').select('id').eq('is_public', true)).data).toBeNull();
   });

@@ -68,10 +68,18 @@ function declaredSchema() {
     functions: Object.fromEntries(
       checker.getPropertiesOfType(functions).map((fn) => {
         const type = checker.getTypeOfSymbol(fn);
-        return [fn.name, { args: shapeOf(member(type, 'Args')), returns: typeText(member(type, 'Returns')) }];
+        const returns = member(type, 'Returns');
+        // A function that returns a table gives a list of rows; the catalog knows no empty values
+        // of its columns, so only their names and types are compared.
+        const rows = checker.isArrayType(returns) ? checker.getTypeArguments(returns as ts.TypeReference)[0] : null;
+        return [fn.name, { args: shapeOf(member(type, 'Args')), returns: rows ? withoutNull(shapeOf(rows)) : typeText(returns) }];
       }),
     ),
   };
+}
+
+function withoutNull(shape: Shape): Shape {
+  return Object.fromEntries(Object.entries(shape).map(([name, column]) => [name, { ...column, type: column.type.replace(/ \| null$/, '') }]));
 }
 
 const TSX = join(__dirname, '../../node_modules/.bin/tsx');
@@ -98,7 +106,9 @@ function builtSchema() {
         fn.name,
         {
           args: Object.fromEntries(fn.args.map((arg) => [arg.name, { type: tsTypeOf(arg.type), optional: false }])),
-          returns: tsTypeOf(fn.returns),
+          returns: fn.columns
+            ? Object.fromEntries(fn.columns.map((column) => [column.name, { type: tsTypeOf(column.type), optional: false }]))
+            : tsTypeOf(fn.returns),
         },
       ]),
     ),
@@ -124,7 +134,7 @@ describe('the Database type of the app', () => {
     expect(declared.tables).toEqual(built.tables);
   });
 
-  it('gives pray_for the arguments and result of the procedure', () => {
-    expect(declared.functions.pray_for).toEqual(built.functions.pray_for);
+  it.each(['pray_for', 'prayer_wall'])('gives %s the arguments and result of the procedure', (name) => {
+    expect(declared.functions[name]).toEqual(built.functions[name]);
   });
 });

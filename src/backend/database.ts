@@ -1,4 +1,4 @@
-// The tables and the remote procedure the app reaches, as the migrations in supabase/migrations
+// The tables and the remote procedures the app reaches, as the migrations in supabase/migrations
 // define them (a test compares this with the database those migrations build). Row: what a read
 // gives; Insert: what a new row may carry (columns with a default or that may be empty are
 // optional); Update: any of the columns. The app reads no related rows through a query, so no
@@ -85,11 +85,29 @@ export type Database = {
     Views: { [_ in never]: never };
     Functions: {
       pray_for: { Args: { p_prayer: Uuid }; Returns: number };
+      prayer_wall: {
+        Args: { p_limit: number };
+        Returns: {
+          id: Uuid;
+          title: string;
+          note: string | null;
+          category: string | null;
+          author_name: string | null;
+          prayed_count: number;
+          created_at: Timestamp;
+          is_own: boolean;
+        }[];
+      };
     };
     Enums: { [_ in never]: never };
     CompositeTypes: { [_ in never]: never };
   };
 };
+
+/** The rows a remote procedure that returns a table gives, one of them. */
+export type FunctionRow<Name extends keyof Database['public']['Functions']> = Database['public']['Functions'][Name]['Returns'] extends (infer Item)[]
+  ? Item
+  : never;
 
 /** The row a read of the table gives. */
 export type Row<Name extends keyof Database['public']['Tables']> = Database['public']['Tables'][Name]['Row'];

@@ -6,7 +6,8 @@ import { Database } from '../../local-backend/src/database';
 export interface Catalog {
   columns: { table_name: string; column_name: string; type: string; nullable: boolean; has_default: boolean }[];
   views: { table_name: string }[];
-  functions: { name: string; args: { name: string; type: string }[]; returns: string }[];
+  /** `columns`: the rows' columns of a function that returns a table, else none. */
+  functions: { name: string; args: { name: string; type: string }[]; returns: string; columns: { name: string; type: string }[] | null }[];
 }
 
 async function main(): Promise<void> {
@@ -27,8 +28,11 @@ async function main(): Promise<void> {
       functions: await database.raw(
         `select p.proname as name,
                 coalesce((select json_agg(json_build_object('name', arg.name, 'type', format_type(arg.type, null)) order by arg.position)
-                          from unnest(p.proargnames, p.proargtypes::oid[]) with ordinality arg(name, type, position)), '[]') as args,
-                format_type(p.prorettype, null) as returns
+                          from unnest(p.proargnames[1:p.pronargs], p.proargtypes::oid[]) with ordinality arg(name, type, position)), '[]') as args,
+                format_type(p.prorettype, null) as returns,
+                (select json_agg(json_build_object('name', arg.name, 'type', format_type(arg.type, null)) order by arg.position)
+                 from unnest(p.proargnames, p.proallargtypes, p.proargmodes) with ordinality arg(name, type, mode, position)
+                 where arg.mode = 't') as columns
          from pg_proc p join pg_namespace n on n.oid = p.pronamespace
          where n.nspname = 'public' and p.prorettype <> 'trigger'::regtype`,
       ),
