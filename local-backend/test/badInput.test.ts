@@ -78,6 +78,10 @@ describe('the REST service', () => {
     ['plan_progress.plan_id', 'plan_progress', { plan_id: 'x'.repeat(101) }],
     ['plan_progress.completed_days', 'plan_progress', { plan_id: 'lectura-larga', completed_days: Array.from({ length: 367 }, (_, day) => day) }],
     ['prayer_requests.category', 'prayer_requests', { title: 'Por mi casa', category: 'x'.repeat(41) }],
+    ['journal_entries.body', 'journal_entries', { body: 'x'.repeat(5001) }],
+    ['prayer_requests.title', 'prayer_requests', { title: 'x'.repeat(141) }],
+    ['prayer_requests.note', 'prayer_requests', { title: 'Por mi casa', note: 'x'.repeat(2001) }],
+    ['prayer_requests.author_name', 'prayer_requests', { title: 'Por mi casa', is_public: true, author_name: 'x'.repeat(41) }],
   ])('an over-long %s is refused and nothing is written', async (_case, table, row) => {
     const rows = async () => (await account.client.from(table).select('user_id')).data?.length;
     const before = await rows();

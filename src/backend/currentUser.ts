@@ -15,3 +15,13 @@ export async function currentUserId(): Promise<string> {
   if (!data.user) throw new Error(NO_SESSION_TEXT);
   return data.user.id;
 }
+
+/**
+ * The id of the user whose session the client holds, read on the device without asking the auth
+ * service, for a read that names its owner although the row security already limits it.
+ */
+export async function sessionUserId(): Promise<string> {
+  const { data } = await supabase.auth.getSession();
+  if (!data.session) throw new Error(NO_SESSION_TEXT);
+  return data.session.user.id;
+}

@@ -5,34 +5,40 @@ import { withTimeout, withTimeoutRetry } from './timeout';
 // same way everywhere and a failed answer is raised, never handed on as data.
 
 /** What the client hands back for one table request or remote procedure call. */
-interface Answer<T> {
-  data: T;
+interface Answer {
+  data: unknown;
   error: { message: string } | null;
   status: number;
 }
 
 /**
+ * The data of an answer that carries no error. The client types its answer as success or failure,
+ * so a single row read back after a write is never empty once the write succeeded.
+ */
+type DataOf<A extends Answer> = A extends { error: null; data: infer T } ? T : never;
+
+/**
  * The client answers a request that never reached the backend with status 0 and an English
  * message ("TypeError: fetch failed") instead of failing; here that becomes the failure it is.
  */
-async function reached<T>(request: PromiseLike<Answer<T>>): Promise<Answer<T>> {
+async function reached<A extends Answer>(request: PromiseLike<A>): Promise<A> {
   const answer = await request;
   if (answer.status === 0) throw new ConnectionError(answer.error);
   return answer;
 }
 
 /** The answer's data, or the backend's error value raised with the status it came with. */
-function dataOf<T>(answer: Answer<T>): T {
+function dataOf<A extends Answer>(answer: A): DataOf<A> {
   if (answer.error) throw { ...answer.error, status: answer.status };
-  return answer.data;
+  return answer.data as DataOf<A>;
 }
 
 /** A read of a list or of the profile: retried once at once after a time-out or a lost connection. */
-export async function readWithRetry<T>(start: () => PromiseLike<Answer<T>>, ms?: number): Promise<T> {
+export async function readWithRetry<A extends Answer>(start: () => PromiseLike<A>, ms?: number): Promise<DataOf<A>> {
   return dataOf(await withTimeoutRetry(() => reached(start()), ms));
 }
 
 /** A write, a read made as part of a write, or the remote procedure: one attempt under the limit. */
-export async function requestOnce<T>(request: PromiseLike<Answer<T>>, ms?: number): Promise<T> {
+export async function requestOnce<A extends Answer>(request: PromiseLike<A>, ms?: number): Promise<DataOf<A>> {
   return dataOf(await withTimeout(reached(request), ms));
 }

@@ -1,0 +1,27 @@
+import { supabase } from './client';
+import type { FunctionRow } from './database';
+import { readWithRetry, requestOnce } from './requests';
+
+// The community prayer wall. Other users' shared requests are read only through prayer_wall,
+// which gives what the wall shows and, in place of the owner, whether a request is the reader's
+// own; `prayer_intercessions` holds the requests the user prayed for, written only by pray_for.
+
+export type PublicPrayer = FunctionRow<'prayer_wall'>;
+
+const WALL_SIZE = 100;
+
+/** The newest shared requests of every user, newest first. */
+export function listPublicPrayers(limit: number = WALL_SIZE): Promise<PublicPrayer[]> {
+  return readWithRetry(() => supabase.rpc('prayer_wall', { p_limit: limit }));
+}
+
+/** The ids of the requests the user has prayed for on the wall. */
+export async function listMyIntercessions(): Promise<Set<string>> {
+  const rows = await readWithRetry(() => supabase.from('prayer_intercessions').select('prayer_id'));
+  return new Set(rows.map((row) => row.prayer_id));
+}
+
+/** Prays for another user's shared request; gives its count after this prayer. */
+export function prayForPublic(id: string): Promise<number> {
+  return requestOnce(supabase.rpc('pray_for', { p_prayer: id }));
+}

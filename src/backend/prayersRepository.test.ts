@@ -1,0 +1,83 @@
+// The prayer-request repository against the local backend, signed in on the app's own client.
+import { signedInUser } from '../../test/support/signedInUser';
+import { supabase } from './client';
+import { createPrayer, deletePrayer, listPrayers, markPrayed, setAnswered, setPrayerPublic } from './prayersRepository';
+
+afterEach(() => supabase.auth.signOut({ scope: 'local' }));
+afterAll(() => supabase.auth.stopAutoRefresh());
+
+async function authorName(id: string): Promise<string | null> {
+  const { data } = await supabase.from('prayer_requests').select('author_name').eq('id', id).single();
+  return data!.author_name;
+}
+
+describe('creating a request', () => {
+  it('stores the texts trimmed and cut, private and open', async () => {
+    await signedInUser();
+    const stored = await createPrayer({ title: `  ${'t'.repeat(300)}`, note: '   ', category: 'salud', authorName: 'Ana' });
+    expect(stored).toEqual({
+      id: expect.any(String),
+      title: 't'.repeat(140),
+      category: 'salud',
+      note: null,
+      answered: false,
+      created_at: expect.any(String),
+      last_prayed_at: null,
+      answered_at: null,
+      is_public: false,
+      prayed_count: 0,
+    });
+    // A private request carries no name, even when one was given.
+    expect(await authorName(stored.id)).toBeNull();
+  });
+
+  it.each([
+    ['a name, trimmed and cut to 40', `  ${'Á'.repeat(45)}`, 'Á'.repeat(40)],
+    ['a name of blanks, as none', '   ', null],
+  ])('shares a request under %s', async (_label, name, stored) => {
+    await signedInUser();
+    const request = await createPrayer({ title: 'Por la paz', note: `${'n'.repeat(2001)}`, isPublic: true, authorName: name });
+    expect(request).toMatchObject({ is_public: true, note: 'n'.repeat(2000) });
+    expect(await authorName(request.id)).toBe(stored);
+  });
+});
+
+describe('the personal list', () => {
+  it('holds only the user’s own requests, newest first, shared ones too', async () => {
+    await signedInUser();
+    await createPrayer({ title: 'De otra persona', isPublic: true, authorName: 'Eva' });
+    await signedInUser({ anonymous: true });
+    const first = await createPrayer({ title: 'Primera' });
+    const second = await createPrayer({ title: 'Segunda', isPublic: true, authorName: 'Invitado' });
+    expect((await listPrayers()).map((request) => request.id)).toEqual([second.id, first.id]);
+  });
+
+  it('records prayers, answers and shares, and deletes', async () => {
+    await signedInUser();
+    const { id } = await createPrayer({ title: 'Por mi trabajo' });
+    const prayedAt = await markPrayed(id);
+    const answeredAt = await setAnswered(id, true);
+    await setPrayerPublic(id, true, ' Rut ');
+    expect(await listPrayers()).toEqual([expect.objectContaining({ id, last_prayed_at: expect.any(String), answered: true, is_public: true })]);
+    const [stored] = await listPrayers();
+    expect(Date.parse(stored.last_prayed_at!)).toBe(Date.parse(prayedAt));
+    expect(Date.parse(stored.answered_at!)).toBe(Date.parse(answeredAt!));
+    expect(await authorName(id)).toBe('Rut');
+
+    expect(await setAnswered(id, false)).toBeNull();
+    // Taking it off the wall keeps the name it was shared under.
+    await setPrayerPublic(id, false);
+    expect(await listPrayers()).toEqual([expect.objectContaining({ answered: false, answered_at: null, is_public: false })]);
+    expect(await authorName(id)).toBe('Rut');
+
+    await deletePrayer(id);
+    expect(await listPrayers()).toEqual([]);
+  });
+
+  it.each([
+    ['a creation', () => createPrayer({ title: 'Hola' })],
+    ['a read of the list', () => listPrayers()],
+  ])('with nobody signed in, %s fails with "No hay sesión activa"', async (_label, call) => {
+    await expect(call()).rejects.toThrow('No hay sesión activa');
+  });
+});
