@@ -127,6 +127,27 @@ export const ROUTES = {
     groups: ['signedIn'],
     getScreen: () => require('../screens/RemindersScreen').RemindersScreen,
   }),
+  Journal: route<{ contentId?: string } | undefined>({
+    title: 'Diario · Olvena',
+    path: 'diario',
+    presentation: 'card',
+    groups: ['signedIn'],
+    getScreen: () => require('../screens/JournalScreen').JournalScreen,
+  }),
+  Prayers: route({
+    title: 'Mis peticiones · Olvena',
+    path: 'peticiones',
+    presentation: 'card',
+    groups: ['signedIn'],
+    getScreen: () => require('../screens/PrayersScreen').PrayersScreen,
+  }),
+  Community: route({
+    title: 'Muro de oración · Olvena',
+    path: 'comunidad',
+    presentation: 'card',
+    groups: ['signedIn'],
+    getScreen: () => require('../screens/CommunityScreen').CommunityScreen,
+  }),
   Privacy: route({
     title: 'Política de privacidad · Olvena',
     path: 'privacidad',

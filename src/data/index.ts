@@ -10,3 +10,5 @@ export * from './studies';
 export * from './seasons';
 export * from './readingPlans';
 export * from './reminders';
+export * from './journalMoods';
+export * from './prayerCategories';

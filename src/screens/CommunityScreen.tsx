@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../auth';
+import { Screen } from '../components';
+import { useCommunityPrayers } from '../stores/useCommunityPrayers';
+import { colors, spacing, typography } from '../theme';
+import { AddButton } from './notes/AddButton';
+import { EmptyState } from './notes/EmptyState';
+import { PageHeader } from './notes/PageHeader';
+import { Spinner } from './notes/Spinner';
+import { PrayerForm } from './prayer/PrayerForm';
+import { WallCard } from './prayer/WallCard';
+
+const LIMITS = { title: 140, note: 2000 };
+
+export function CommunityScreen() {
+  const { user } = useAuth();
+  const wall = useCommunityPrayers();
+  const [formOpen, setFormOpen] = useState(false);
+
+  const empty = wall.prayers.length === 0;
+
+  return (
+    <Screen contentStyle={styles.page}>
+      <PageHeader overline="Comunidad" title="Muro de oración" />
+      <Text style={styles.intro}>
+        Llevémonos las cargas unos a otros. Comparte una petición o detente a orar por la de alguien más.
+      </Text>
+      {formOpen ? (
+        <PrayerForm
+          titlePlaceholder="¿Por qué quieres que oremos?"
+          submitTitle="Publicar"
+          onSubmit={wall.share}
+          onClose={() => setFormOpen(false)}
+          busy={wall.saving}
+          error={wall.error}
+          limits={LIMITS}
+          notice={`Se verá en el muro como “${user?.name ?? 'tú'}”. Comparte solo lo que quieras hacer público.`}
+        />
+      ) : (
+        <AddButton label="Compartir una petición" onPress={() => setFormOpen(true)} />
+      )}
+      {wall.ready && wall.error && !formOpen && empty ? (
+        <Text style={styles.error} accessibilityRole="alert">
+          {wall.error}
+        </Text>
+      ) : null}
+      {!wall.ready ? (
+        <Spinner />
+      ) : !empty || formOpen ? (
+        <View style={styles.list}>
+          {wall.prayers.map((prayer) => (
+            <WallCard key={prayer.id} prayer={prayer} prayed={wall.prayedIds.has(prayer.id)} onPray={() => void wall.pray(prayer.id)} />
+          ))}
+        </View>
+      ) : (
+        <EmptyState glyph="🤝" title="El muro está en silencio" body="Sé el primero en compartir una petición. Aquí oramos los unos por los otros." />
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    paddingHorizontal: spacing[6],
+    paddingTop: spacing[4],
+    paddingBottom: spacing[10],
+    gap: spacing[5],
+  },
+  intro: {
+    ...typography.bodyLarge,
+    color: colors.textSecondary,
+  },
+  error: {
+    ...typography.body,
+    fontStyle: 'italic',
+    color: colors.error,
+    textAlign: 'center',
+  },
+  list: {
+    gap: spacing[3],
+  },
+});

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Screen } from '../components';
+import { usePrayers, type PrayerRequest } from '../stores/usePrayers';
+import { colors, spacing, typography } from '../theme';
+import { AddButton } from './notes/AddButton';
+import { EmptyState } from './notes/EmptyState';
+import { PageHeader } from './notes/PageHeader';
+import { Spinner } from './notes/Spinner';
+import { PrayerCard } from './prayer/PrayerCard';
+import { PrayerForm } from './prayer/PrayerForm';
+
+export function PrayersScreen() {
+  const store = usePrayers();
+  const [formOpen, setFormOpen] = useState(false);
+
+  const open = store.prayers.filter((prayer) => !prayer.answered);
+  const answered = store.prayers.filter((prayer) => prayer.answered);
+
+  const group = (heading: string, prayers: PrayerRequest[]) =>
+    prayers.length === 0 ? null : (
+      <View style={styles.group}>
+        <Text style={styles.groupHeading} accessibilityRole="header" aria-level={2}>
+          {heading}
+        </Text>
+        {prayers.map((prayer) => (
+          <PrayerCard
+            key={prayer.id}
+            prayer={prayer}
+            onPray={() => void store.pray(prayer.id)}
+            onToggleShare={() => void store.toggleShare(prayer.id)}
+            onToggleAnswered={() => void store.toggleAnswered(prayer.id)}
+            onDelete={() => void store.remove(prayer.id)}
+          />
+        ))}
+      </View>
+    );
+
+  return (
+    <Screen contentStyle={styles.page}>
+      <PageHeader overline="Tu camino" title="Mis peticiones" />
+      {formOpen ? (
+        <PrayerForm
+          titlePlaceholder="¿Por quién o qué oras?"
+          submitTitle="Añadir"
+          onSubmit={store.create}
+          onClose={() => setFormOpen(false)}
+          busy={store.saving}
+          error={store.error}
+        />
+      ) : (
+        <AddButton label="Nueva petición" onPress={() => setFormOpen(true)} />
+      )}
+      {!store.ready ? (
+        <Spinner />
+      ) : store.prayers.length > 0 || formOpen ? (
+        <>
+          {group('Orando por', open)}
+          {group('Respondidas', answered)}
+        </>
+      ) : (
+        <EmptyState
+          glyph="✦"
+          title="Lleva tus cargas a la oración"
+          body="Anota a las personas y situaciones por las que oras. Marca cuándo oras y celebra cuando Dios responde."
+        />
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    paddingHorizontal: spacing[6],
+    paddingTop: spacing[4],
+    paddingBottom: spacing[10],
+    gap: spacing[5],
+  },
+  group: {
+    gap: spacing[3],
+  },
+  groupHeading: {
+    ...typography.label,
+    color: colors.textSecondary,
+  },
+});

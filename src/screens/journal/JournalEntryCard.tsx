@@ -1,0 +1,93 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getById, journalMood } from '../../data';
+import type { JournalEntry } from '../../stores/useJournal';
+import { colors, fontFamily, radius, shadows, spacing, typography } from '../../theme';
+import { dateAndTime } from '../notes/dates';
+
+type Props = {
+  entry: JournalEntry;
+  onOpenItem: (id: string) => void;
+  onDelete: () => void;
+};
+
+/** One reflection: when, the mood, the text, the item it is about, and its delete action. */
+export function JournalEntryCard({ entry, onOpenItem, onDelete }: Props) {
+  const mood = journalMood(entry.mood);
+  const item = entry.content_id === null ? undefined : getById(entry.content_id);
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.head}>
+        <Text style={styles.date}>{dateAndTime(entry.created_at)}</Text>
+        {mood ? <Text style={styles.mood}>{`${mood.emoji} ${mood.label}`}</Text> : null}
+      </View>
+      <Text style={styles.body}>{entry.body}</Text>
+      {item ? (
+        <Pressable
+          onPress={() => onOpenItem(item.id)}
+          accessibilityRole="link"
+          accessibilityLabel={`↳ ${item.title}`}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Text style={styles.link}>{`↳ ${item.title}`}</Text>
+        </Pressable>
+      ) : null}
+      <Pressable
+        onPress={onDelete}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Eliminar"
+        style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+      >
+        <Text style={styles.deleteText}>Eliminar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.borderSoft,
+    padding: spacing[4],
+    gap: spacing[2],
+    ...shadows.sm,
+  },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: spacing[2],
+  },
+  date: {
+    ...typography.caption,
+    color: colors.textSecondary,
+  },
+  mood: {
+    ...typography.caption,
+    color: colors.textSecondary,
+  },
+  body: {
+    ...typography.bodyLarge,
+    color: colors.text,
+  },
+  link: {
+    fontFamily: fontFamily.sansSemibold,
+    fontSize: 13,
+    lineHeight: 19,
+    color: colors.primaryDark,
+  },
+  delete: {
+    alignSelf: 'flex-end',
+  },
+  deleteText: {
+    ...typography.caption,
+    color: colors.textSecondary,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+});

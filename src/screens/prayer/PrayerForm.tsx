@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PRAYER_CATEGORIES } from '../../data';
+import type { PrayerDraft } from '../../stores/usePrayers';
+import { colors, radius, spacing, typography } from '../../theme';
+import { ChoiceChips } from '../notes/ChoiceChips';
+import { FormButtons } from '../notes/FormButtons';
+import { NoteField } from '../notes/NoteField';
+
+const CATEGORY_CHOICES = PRAYER_CATEGORIES.map((category) => ({ id: category.id, glyph: category.emoji, label: category.label }));
+
+type Props = {
+  titlePlaceholder: string;
+  submitTitle: string;
+  /** Gives whether the request was stored; the form closes when it was. */
+  onSubmit: (draft: PrayerDraft) => Promise<boolean>;
+  onClose: () => void;
+  busy: boolean;
+  error: string | null;
+  /** Longest texts the fields take; none lets them take any length. */
+  limits?: { title: number; note: number };
+  /** Said under the fields, before the error. */
+  notice?: string;
+};
+
+/** The open form of a prayer request: title, category and note. Closing it forgets what was typed. */
+export function PrayerForm({ titlePlaceholder, submitTitle, onSubmit, onClose, busy, error, limits, notice }: Props) {
+  const [title, setTitle] = useState('');
+  const [note, setNote] = useState('');
+  const [category, setCategory] = useState<string | null>(null);
+
+  const submit = async () => {
+    if (await onSubmit({ title, note, category })) onClose();
+  };
+
+  return (
+    <View style={styles.form}>
+      <NoteField value={title} onChangeText={setTitle} placeholder={titlePlaceholder} autoFocus maxLength={limits?.title} />
+      <ChoiceChips choices={CATEGORY_CHOICES} chosen={category} onChange={setCategory} />
+      <NoteField value={note} onChangeText={setNote} placeholder="Detalles (opcional)…" multiline maxLength={limits?.note} />
+      {notice ? <Text style={styles.notice}>{notice}</Text> : null}
+      {error ? (
+        <Text style={styles.error} accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
+      <FormButtons onCancel={onClose} submitTitle={submitTitle} onSubmit={submit} empty={title.trim() === ''} busy={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing[4],
+    gap: spacing[3],
+  },
+  notice: {
+    ...typography.caption,
+    color: colors.textSecondary,
+  },
+  error: {
+    ...typography.bodySmall,
+    color: colors.error,
+  },
+});

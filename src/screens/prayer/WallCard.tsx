@@ -1,0 +1,99 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PublicPrayer } from '../../stores/useCommunityPrayers';
+import { colors, fontFamily, radius, shadows, spacing, typography } from '../../theme';
+import { longDate } from '../notes/dates';
+import { CardAction } from './CardAction';
+import { CategoryTag } from './CategoryTag';
+
+type Props = {
+  prayer: PublicPrayer;
+  prayed: boolean;
+  onPray: () => void;
+};
+
+/** Who asks: the reader themselves, the name shared with the request, or an unnamed brother. */
+export function authorLine(prayer: PublicPrayer): string {
+  if (prayer.is_own) return 'Tu petición';
+  return `— ${prayer.author_name?.trim() || 'Un hermano en la fe'}`;
+}
+
+export function prayedCountText(count: number): string {
+  return `🙏 ${count} ${count === 1 ? 'oró' : 'oraron'}`;
+}
+
+/** One shared request on the wall: what it asks, who asks, how many prayed, and the prayer itself. */
+export function WallCard({ prayer, prayed, onPray }: Props) {
+  return (
+    <View style={styles.card} role="group" aria-label={prayer.title}>
+      <View style={styles.head}>
+        <CategoryTag id={prayer.category} />
+        <Text style={styles.date}>{longDate(prayer.created_at)}</Text>
+      </View>
+      <Text style={styles.title}>{prayer.title}</Text>
+      {prayer.note ? <Text style={styles.note}>{prayer.note}</Text> : null}
+      <Text style={styles.author}>{authorLine(prayer)}</Text>
+      <View style={styles.footer}>
+        <Text style={styles.count}>{prayedCountText(prayer.prayed_count)}</Text>
+        {prayer.is_own ? null : prayed ? (
+          <Text style={styles.prayed}>🙏 Oraste por esto</Text>
+        ) : (
+          <CardAction label="Oré por ti 🙏" accessibilityLabel={`Oré por ${prayer.title}`} onPress={onPray} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.borderSoft,
+    padding: spacing[4],
+    gap: spacing[2],
+    ...shadows.sm,
+  },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: spacing[2],
+    minHeight: 24,
+  },
+  date: {
+    ...typography.caption,
+    color: colors.textSecondary,
+    marginLeft: 'auto',
+  },
+  title: {
+    ...typography.h3,
+    color: colors.text,
+  },
+  note: {
+    ...typography.body,
+    color: colors.textSecondary,
+  },
+  author: {
+    ...typography.bodySmall,
+    fontFamily: fontFamily.sansSemibold,
+    color: colors.accentGoldText,
+  },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: spacing[2],
+    marginTop: spacing[1],
+  },
+  count: {
+    ...typography.caption,
+    color: colors.textSecondary,
+  },
+  prayed: {
+    ...typography.caption,
+    fontFamily: fontFamily.sansSemibold,
+    color: colors.primaryDark,
+  },
+});
