@@ -1,0 +1,65 @@
+// The journal screen's own rules, for a fresh user against the local backend.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { signedInUser } from '../../test/support/signedInUser';
+import { AuthProvider } from '../auth';
+import { supabase } from '../backend/client';
+import { JournalScreen } from './JournalScreen';
+import { renderInStack } from './testing/renderInStack';
+
+afterEach(() => supabase.auth.signOut({ scope: 'local' }));
+afterAll(() => supabase.auth.stopAutoRefresh());
+
+function JournalInSession() {
+  return (
+    <AuthProvider>
+      <JournalScreen />
+    </AuthProvider>
+  );
+}
+
+async function openJournal(params?: { contentId?: string }) {
+  await act(() => signedInUser());
+  const { navigation } = renderInStack({ Journal: JournalInSession }, 'Tabs');
+  act(() => navigation.current?.navigate('Journal', params));
+}
+
+describe('opening the journal', () => {
+  it('about an item of the catalog, shows the composer at once with the item’s banner', async () => {
+    await openJournal({ contentId: 'aguas-vivas' });
+    expect(await screen.findByText('↳ Sobre “Aguas vivas”')).toBeTruthy();
+    expect(screen.getByText('¿Cómo está tu alma?')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Nueva entrada' })).toBeNull();
+  });
+
+  it.each([
+    ['about an item the catalog no longer has', { contentId: 'ya-no-existe' }],
+    ['with no item', undefined],
+  ])('%s, offers "Nueva entrada" over the silent journal', async (_label, params) => {
+    await openJournal(params);
+    expect(await screen.findByText('Tu diario está en silencio')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Nueva entrada' })).toBeTruthy();
+    expect(screen.queryByText(/↳ Sobre/)).toBeNull();
+  });
+});
+
+describe('writing', () => {
+  it('"Guardar" waits for more than blanks, then saves the entry with its mood and link', async () => {
+    await openJournal({ contentId: 'aguas-vivas' });
+    const field = await screen.findByLabelText('Escribe lo que llevas en el corazón…');
+    fireEvent.changeText(field, '   ');
+    expect(screen.getByRole('button', { name: 'Guardar' })).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Con gozo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Con gozo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Agradecido' }));
+    fireEvent.changeText(field, 'Gracias por el agua viva.');
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+
+    expect(await screen.findByRole('button', { name: 'Nueva entrada' })).toBeTruthy();
+    expect(screen.getByText('Gracias por el agua viva.')).toBeTruthy();
+    expect(screen.getByText('🙏 Agradecido')).toBeTruthy();
+    expect(screen.queryByText('☀️ Con gozo')).toBeNull();
+    expect(screen.getByRole('link', { name: '↳ Aguas vivas' })).toBeTruthy();
+  });
+});
