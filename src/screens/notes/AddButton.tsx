@@ -1,8 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, radius, spacing, typography } from '../../theme';
+import { colors, radius, spacing, typography } from '../../theme';
 
-/** The wide button that opens a form: "＋" and what it adds. */
+/**
+ * The wide button that opens a form: a full-width plus ("＋") and what it adds. The plus is drawn,
+ * since the app's faces have no full-width forms and a fallback face may lack it too.
+ */
 export function AddButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
@@ -11,13 +14,18 @@ export function AddButton({ label, onPress }: { label: string; onPress: () => vo
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.plus}>＋</Text>
+      <View style={styles.plus}>
+        <View style={styles.plusBar} />
+        <View style={[styles.plusBar, styles.upright]} />
+      </View>
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
 
 const BUTTON_HEIGHT = 56;
+const PLUS_SIZE = 14;
+const PLUS_STROKE = 2;
 
 const styles = StyleSheet.create({
   button: {
@@ -36,10 +44,20 @@ const styles = StyleSheet.create({
     opacity: 0.8,
   },
   plus: {
-    fontFamily: fontFamily.sansBold,
-    fontSize: 18,
-    lineHeight: 22,
-    color: colors.primaryDark,
+    width: PLUS_SIZE,
+    height: PLUS_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plusBar: {
+    position: 'absolute',
+    width: PLUS_SIZE,
+    height: PLUS_STROKE,
+    borderRadius: PLUS_STROKE / 2,
+    backgroundColor: colors.primaryDark,
+  },
+  upright: {
+    transform: [{ rotate: '90deg' }],
   },
   label: {
     ...typography.button,

@@ -29,11 +29,11 @@ export function PrayerCard({ prayer, onPray, onToggleShare, onToggleAnswered, on
     <View style={[styles.card, prayer.answered && styles.answered]} role="group" aria-label={prayer.title}>
       <View style={styles.head}>
         <CategoryTag id={prayer.category} />
-        <Text style={styles.date}>{longDate(prayer.created_at)}</Text>
+        <Text style={[styles.date, prayer.answered && styles.onTint]}>{longDate(prayer.created_at)}</Text>
       </View>
       <Text style={styles.title}>{prayer.title}</Text>
-      {prayer.note ? <Text style={styles.note}>{prayer.note}</Text> : null}
-      <Text style={styles.status}>{statusLine(prayer)}</Text>
+      {prayer.note ? <Text style={[styles.note, prayer.answered && styles.onTint]}>{prayer.note}</Text> : null}
+      <Text style={[styles.status, prayer.answered && styles.onTint]}>{statusLine(prayer)}</Text>
       <View style={styles.actions}>
         {prayer.answered ? null : <CardAction label="🙏 Oré por esto" onPress={onPray} />}
         <CardAction label={prayer.is_public ? '🤝 Quitar del muro' : '🤝 Compartir'} onPress={onToggleShare} />
@@ -57,6 +57,10 @@ const styles = StyleSheet.create({
   answered: {
     backgroundColor: colors.bgTint,
     borderColor: colors.accentGoldSoft,
+  },
+  // The secondary text colour is too faint on the tinted card.
+  onTint: {
+    color: colors.text,
   },
   head: {
     flexDirection: 'row',

@@ -1,0 +1,149 @@
+import type { Browser, Locator, Page } from '@playwright/test';
+import {
+  expect,
+  expectTabs,
+  fillSignIn,
+  markOnboarded,
+  newAccount,
+  saveScreen,
+  signUpThroughApi,
+  test,
+  wheelTo,
+  type Account,
+} from './support/browser';
+
+/** A page of its own, signed in as a new account with this name. */
+async function signedInPage(browser: Browser, name: string): Promise<Page> {
+  const account: Account = { ...newAccount(name.toLowerCase()), name };
+  await signUpThroughApi(account);
+  const context = await browser.newContext();
+  await markOnboarded(context);
+  const page = await context.newPage();
+  await page.goto('/login');
+  await fillSignIn(page, account.email, account.password);
+  await expectTabs(page);
+  return page;
+}
+
+async function guestPage(browser: Browser): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Continuar como invitado', exact: true }).click();
+  await expectTabs(page);
+  return page;
+}
+
+function card(page: Page, title: string): Locator {
+  return page.getByRole('group', { name: title, exact: true });
+}
+
+async function openWall(page: Page): Promise<void> {
+  await page.goto('/comunidad');
+  await expect(page.getByRole('heading', { name: 'Muro de oración', exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('Muro de oración · Olvena');
+}
+
+async function publish(page: Page, title: string, shownAs: string): Promise<void> {
+  await page.getByRole('button', { name: 'Compartir una petición', exact: true }).click();
+  const field = page.getByLabel('¿Por qué quieres que oremos?', { exact: true });
+  await expect(field).toBeFocused();
+  await field.fill(title);
+  await page.getByRole('button', { name: 'Salud', exact: true }).click();
+  await page.getByLabel('Detalles (opcional)…', { exact: true }).fill('Que la operación salga bien.');
+  await expect(page.getByText(`Se verá en el muro como “${shownAs}”. Comparte solo lo que quieras hacer público.`, { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Publicar', exact: true }).click();
+  await expect(card(page, title).getByText('Tu petición', { exact: true })).toBeVisible();
+}
+
+test('two users share the wall: one publishes, the other prays once, the author sees it, answers and unshares', async ({ browser }) => {
+  const title = `Por la salud de mi madre ${Date.now()}`;
+  const author = await signedInPage(browser, 'Lucía');
+  const reader = await signedInPage(browser, 'Marta');
+
+  await openWall(author);
+  await publish(author, title, 'Lucía');
+  await expect(card(author, title).getByText('🙏 0 oraron', { exact: true })).toBeVisible();
+  await expect(card(author, title).getByRole('button')).toHaveCount(0);
+  await saveScreen(author, 'wall-author');
+
+  await openWall(reader);
+  const shared = card(reader, title);
+  await expect(shared.getByText('— Lucía', { exact: true })).toBeVisible();
+  await expect(shared.getByText('💼 Trabajo')).toHaveCount(0);
+  await expect(shared.getByText('🩺 Salud', { exact: true })).toBeVisible();
+  await shared.getByRole('button', { name: `Oré por ${title}`, exact: true }).click();
+  await expect(shared.getByText('🙏 Oraste por esto', { exact: true })).toBeVisible();
+  await expect(shared.getByText('🙏 1 oró', { exact: true })).toBeVisible();
+  await expect(shared.getByRole('button', { name: `Oré por ${title}` })).toHaveCount(0);
+  await saveScreen(reader, 'wall-reader');
+  // Read back from the backend: prayed for, for good.
+  await reader.reload();
+  await expect(card(reader, title).getByText('🙏 Oraste por esto', { exact: true })).toBeVisible();
+
+  await author.goto('/peticiones');
+  await expect(author).toHaveTitle('Mis peticiones · Olvena');
+  const own = card(author, title);
+  await expect(own.getByText(/ · 1 oraron$/)).toHaveText('Aún no has orado por esto  ·  🤝 En el muro · 1 oraron');
+  await own.getByRole('button', { name: '✓ Respondida', exact: true }).click();
+  await expect(author.getByRole('heading', { name: 'Respondidas', exact: true })).toBeVisible();
+  await expect(own.getByText(/^🌿 Respondida · \d+ de \p{L}+$/u)).toBeVisible();
+  await expect(own.getByRole('button', { name: '🙏 Oré por esto' })).toHaveCount(0);
+  await own.getByRole('button', { name: '🤝 Quitar del muro', exact: true }).click();
+  await expect(own.getByRole('button', { name: '🤝 Compartir', exact: true })).toBeVisible();
+  await saveScreen(author, 'prayers-answered');
+
+  await reader.reload();
+  await expect(reader.getByRole('heading', { name: 'Muro de oración', exact: true })).toBeVisible();
+  await expect(reader.getByRole('button', { name: 'Compartir una petición', exact: true })).toBeVisible();
+  await expect(card(reader, title)).toHaveCount(0);
+  await author.context().close();
+  await reader.context().close();
+});
+
+test('a guest publishes under "Invitado", as the others see it', async ({ browser }) => {
+  const title = `Por mi trabajo nuevo ${Date.now()}`;
+  const guest = await guestPage(browser);
+  await openWall(guest);
+  await publish(guest, title, 'Invitado');
+
+  const other = await signedInPage(browser, 'Rut');
+  await openWall(other);
+  const shared = card(other, title);
+  await wheelTo(other, shared);
+  await expect(shared.getByText('— Invitado', { exact: true })).toBeVisible();
+  await guest.context().close();
+  await other.context().close();
+});
+
+test('the personal list: add, pray, share and delete a request', async ({ page }) => {
+  const title = 'Por mi vecino Tomás';
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Continuar como invitado', exact: true }).click();
+  await expectTabs(page);
+  await page.goto('/peticiones');
+  await expect(page.getByRole('heading', { name: 'Lleva tus cargas a la oración', exact: true })).toBeVisible();
+  await saveScreen(page, 'prayers-empty');
+
+  await page.getByRole('button', { name: 'Nueva petición', exact: true }).click();
+  const field = page.getByLabel('¿Por quién o qué oras?', { exact: true });
+  await expect(field).toBeFocused();
+  await field.fill('   ');
+  await expect(page.getByRole('button', { name: 'Añadir', exact: true })).toBeDisabled();
+  await field.fill(title);
+  await page.getByRole('button', { name: 'Familia', exact: true }).click();
+  await page.getByRole('button', { name: 'Añadir', exact: true }).click();
+
+  const request = card(page, title);
+  await expect(page.getByRole('heading', { name: 'Orando por', exact: true })).toBeVisible();
+  await expect(request.getByText('Aún no has orado por esto', { exact: true })).toBeVisible();
+  await request.getByRole('button', { name: '🙏 Oré por esto', exact: true }).click();
+  await expect(request.getByText(/^Oraste el \d+ de \p{L}+$/u)).toBeVisible();
+  await request.getByRole('button', { name: '🤝 Compartir', exact: true }).click();
+  await expect(request.getByText(/  ·  🤝 En el muro$/)).toBeVisible();
+  await saveScreen(page, 'prayers-list');
+
+  await request.getByRole('button', { name: 'Eliminar', exact: true }).click();
+  await expect(request).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Lleva tus cargas a la oración', exact: true })).toBeVisible();
+});
