@@ -316,19 +316,16 @@ describe('table calls', () => {
   it('the wall lists public requests of everyone, newest first, at most the limit', async () => {
     const author = await signedUp();
     const reader = await guest();
+    const ids: string[] = [];
     for (const title of ['Primera', 'Segunda']) {
-      await author.client.from('prayer_requests').insert({ user_id: author.id, title, is_public: true, author_name: 'Ana' });
+      const { data } = await author.client.from('prayer_requests').insert({ user_id: author.id, title, is_public: true, author_name: 'Ana' }).select('id').single();
+      ids.push(data!.id as string);
     }
-    const wall = await reader.client
-      .from('prayer_requests')
-      .select('id, user_id, title, category, note, author_name, prayed_count, created_at')
-      .eq('is_public', true)
-      .order('created_at', { ascending: false })
-      .limit(100);
+    const wall = await reader.client.rpc('prayer_wall', { p_limit: 100 });
     expect(wall.error).toBeNull();
-    const titles = wall.data!.filter((row) => row.user_id === author.id).map((row) => row.title);
-    expect(titles).toEqual(['Segunda', 'Primera']);
-    const limited = await reader.client.from('prayer_requests').select('id').eq('is_public', true).limit(1);
+    const rows = wall.data as { id: string; title: string; is_own: boolean }[];
+    expect(rows.filter((row) => ids.includes(row.id)).map((row) => [row.title, row.is_own])).toEqual([['Segunda', false], ['Primera', false]]);
+    const limited = await reader.client.rpc('prayer_wall', { p_limit: 1 });
     expect(limited.data).toHaveLength(1);
   });
 });

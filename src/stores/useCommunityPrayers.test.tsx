@@ -3,10 +3,10 @@
 import { act } from '@testing-library/react-native';
 
 import { setFault, signedUp, type Account } from '../../test/support/backendApi';
-import { openStore, restRequests, signIn, useStoreHarness } from './testing/storeHarness';
+import { openStore, restRequests, signIn, setUpStoreTests } from './testing/storeHarness';
 import { useCommunityPrayers } from './useCommunityPrayers';
 
-useStoreHarness();
+setUpStoreTests();
 
 let author: Account;
 

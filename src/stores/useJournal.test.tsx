@@ -4,12 +4,12 @@ import { act } from '@testing-library/react-native';
 import { setFault } from '../../test/support/backendApi';
 import { CONNECTION_FAILURE_TEXT } from '../backend/failures';
 import { createJournal, listJournal } from '../backend/journalRepository';
-import { openStore, restRequests, signIn, useStoreHarness } from './testing/storeHarness';
+import { openStore, restRequests, signIn, setUpStoreTests } from './testing/storeHarness';
 import { useJournal } from './useJournal';
 
 const JOURNAL = '/rest/v1/journal_entries';
 
-useStoreHarness();
+setUpStoreTests();
 
 describe('loading', () => {
   it('lists the user’s entries newest first', async () => {

@@ -4,12 +4,12 @@ import { act } from '@testing-library/react-native';
 import { setFault } from '../../test/support/backendApi';
 import { supabase } from '../backend/client';
 import { createPrayer, listPrayers } from '../backend/prayersRepository';
-import { openStore, restRequests, signIn, useStoreHarness } from './testing/storeHarness';
+import { openStore, restRequests, signIn, setUpStoreTests } from './testing/storeHarness';
 import { usePrayers, type PrayerRequest } from './usePrayers';
 
 const PRAYERS = '/rest/v1/prayer_requests';
 
-useStoreHarness();
+setUpStoreTests();
 
 type Store = ReturnType<typeof usePrayers>;
 

@@ -14,7 +14,7 @@ const subjects: string[] = [];
 let requests: jest.SpyInstance | undefined;
 
 /** Call once at the top of a store test file. */
-export function useStoreHarness(): void {
+export function setUpStoreTests(): void {
   beforeEach(() => {
     requests = jest.spyOn(globalThis, 'fetch');
   });
