@@ -2,19 +2,20 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../auth';
-import { Screen } from '../components';
+import { PageHeader, pageHeaderStyle, Screen } from '../components';
 import { useCommunityPrayers } from '../stores/useCommunityPrayers';
 import { colors, spacing, typography } from '../theme';
 import { AddButton } from './notes/AddButton';
 import { EmptyState } from './notes/EmptyState';
-import { PageHeader } from './notes/PageHeader';
 import { Spinner } from './notes/Spinner';
+import { useGoBack } from './notes/useGoBack';
 import { PrayerForm } from './prayer/PrayerForm';
 import { WallCard } from './prayer/WallCard';
 
 const LIMITS = { title: 140, note: 2000 };
 
 export function CommunityScreen() {
+  const goBack = useGoBack();
   const { user } = useAuth();
   const wall = useCommunityPrayers();
   const [formOpen, setFormOpen] = useState(false);
@@ -22,8 +23,11 @@ export function CommunityScreen() {
   const empty = wall.prayers.length === 0;
 
   return (
-    <Screen contentStyle={styles.page}>
-      <PageHeader overline="Comunidad" title="Muro de oración" />
+    <Screen
+      header={<PageHeader overline="Comunidad" title="Muro de oración" onBack={goBack} />}
+      headerStyle={pageHeaderStyle}
+      contentStyle={styles.page}
+    >
       <Text style={styles.intro}>
         Llevémonos las cargas unos a otros. Comparte una petición o detente a orar por la de alguien más.
       </Text>
@@ -64,7 +68,7 @@ export function CommunityScreen() {
 const styles = StyleSheet.create({
   page: {
     paddingHorizontal: spacing[6],
-    paddingTop: spacing[4],
+    paddingTop: spacing[5],
     paddingBottom: spacing[10],
     gap: spacing[5],
   },

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { Screen } from '../components';
+import { PageHeader, pageHeaderStyle, Screen } from '../components';
 import { getById, JOURNAL_MOODS } from '../data';
 import { useJournal } from '../stores/useJournal';
 import { colors, radius, spacing, typography } from '../theme';
@@ -13,12 +13,13 @@ import { ChoiceChips } from './notes/ChoiceChips';
 import { EmptyState } from './notes/EmptyState';
 import { FormButtons } from './notes/FormButtons';
 import { NoteField } from './notes/NoteField';
-import { PageHeader } from './notes/PageHeader';
 import { Spinner } from './notes/Spinner';
+import { useGoBack } from './notes/useGoBack';
 
 const MOOD_CHOICES = JOURNAL_MOODS.map((mood) => ({ id: mood.id, glyph: mood.emoji, label: mood.label }));
 
 export function JournalScreen() {
+  const goBack = useGoBack();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'Journal'>>();
   // Every entry written on this screen is about the item it was opened for, if that item exists.
@@ -44,8 +45,11 @@ export function JournalScreen() {
   const showList = journal.entries.length > 0 || composing;
 
   return (
-    <Screen contentStyle={styles.page}>
-      <PageHeader overline="Tu camino" title="Diario" />
+    <Screen
+      header={<PageHeader overline="Tu camino" title="Diario" onBack={goBack} />}
+      headerStyle={pageHeaderStyle}
+      contentStyle={styles.page}
+    >
       {composing ? (
         <View style={styles.composer}>
           {linked ? <Text style={styles.linked}>{`↳ Sobre “${linked.title}”`}</Text> : null}
@@ -84,7 +88,7 @@ export function JournalScreen() {
 const styles = StyleSheet.create({
   page: {
     paddingHorizontal: spacing[6],
-    paddingTop: spacing[4],
+    paddingTop: spacing[5],
     paddingBottom: spacing[10],
     gap: spacing[5],
   },

@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Screen } from '../components';
+import { PageHeader, pageHeaderStyle, Screen } from '../components';
 import { usePrayers, type PrayerRequest } from '../stores/usePrayers';
 import { colors, spacing, typography } from '../theme';
 import { AddButton } from './notes/AddButton';
 import { EmptyState } from './notes/EmptyState';
-import { PageHeader } from './notes/PageHeader';
 import { Spinner } from './notes/Spinner';
+import { useGoBack } from './notes/useGoBack';
 import { PrayerCard } from './prayer/PrayerCard';
 import { PrayerForm } from './prayer/PrayerForm';
 
 export function PrayersScreen() {
+  const goBack = useGoBack();
   const store = usePrayers();
   const [formOpen, setFormOpen] = useState(false);
 
@@ -38,8 +39,11 @@ export function PrayersScreen() {
     );
 
   return (
-    <Screen contentStyle={styles.page}>
-      <PageHeader overline="Tu camino" title="Mis peticiones" />
+    <Screen
+      header={<PageHeader overline="Tu camino" title="Mis peticiones" onBack={goBack} />}
+      headerStyle={pageHeaderStyle}
+      contentStyle={styles.page}
+    >
       {formOpen ? (
         <PrayerForm
           titlePlaceholder="¿Por quién o qué oras?"
@@ -73,7 +77,7 @@ export function PrayersScreen() {
 const styles = StyleSheet.create({
   page: {
     paddingHorizontal: spacing[6],
-    paddingTop: spacing[4],
+    paddingTop: spacing[5],
     paddingBottom: spacing[10],
     gap: spacing[5],
   },

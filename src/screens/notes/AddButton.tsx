@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, radius, spacing, typography } from '../../theme';
 
 /**
- * The wide button that opens a form: a full-width plus ("＋") and what it adds. The plus is drawn,
+ * The wide button that opens a form: a full-width plus sign and what it adds. The plus is drawn,
  * since the app's faces have no full-width forms and a fallback face may lack it too.
  */
 export function AddButton({ label, onPress }: { label: string; onPress: () => void }) {
