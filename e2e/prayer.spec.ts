@@ -71,10 +71,10 @@ test('two users share the wall: one publishes, the other prays once, the author 
   await expect(shared.getByText('— Lucía', { exact: true })).toBeVisible();
   await expect(shared.getByText('💼 Trabajo')).toHaveCount(0);
   await expect(shared.getByText('🩺 Salud', { exact: true })).toBeVisible();
-  await shared.getByRole('button', { name: `Oré por ${title}`, exact: true }).click();
+  await shared.getByRole('button', { name: `Oré por ti: ${title}`, exact: true }).click();
   await expect(shared.getByText('🙏 Oraste por esto', { exact: true })).toBeVisible();
   await expect(shared.getByText('🙏 1 oró', { exact: true })).toBeVisible();
-  await expect(shared.getByRole('button', { name: `Oré por ${title}` })).toHaveCount(0);
+  await expect(shared.getByRole('button', { name: `Oré por ti: ${title}` })).toHaveCount(0);
   await saveScreen(reader, 'wall-reader');
   // Read back from the backend: prayed for, for good.
   await reader.reload();

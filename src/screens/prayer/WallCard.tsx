@@ -38,7 +38,8 @@ export function WallCard({ prayer, prayed, onPray }: Props) {
         {prayer.is_own ? null : prayed ? (
           <Text style={styles.prayed}>🙏 Oraste por esto</Text>
         ) : (
-          <CardAction label="Oré por ti 🙏" accessibilityLabel={`Oré por ${prayer.title}`} onPress={onPray} />
+          // Named by its visible words first, so a user who speaks them reaches it, then by the request.
+          <CardAction label="Oré por ti 🙏" accessibilityLabel={`Oré por ti: ${prayer.title}`} onPress={onPray} />
         )}
       </View>
     </View>
