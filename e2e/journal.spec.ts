@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectTabs, saveScreen, test } from './support/browser';
 
 const SILENT = 'Tu diario está en silencio';
+const FIVE_MINUTES = { id: 'respira-confia', title: 'Respira y confía' };
 
 async function enterAsGuest(page: Page): Promise<void> {
   await page.goto('/');
@@ -52,4 +53,38 @@ test('the journal opened from a link with no item offers a new entry', async ({ 
   await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
   await page.getByRole('button', { name: '← Volver', exact: true }).click();
   await expectTabs(page);
+});
+
+test('the journal opened from a finished session writes an entry about it, and back returns under the player', async ({ page }) => {
+  await page.clock.install();
+  await enterAsGuest(page);
+  await page.goto(`/detail/${FIVE_MINUTES.id}`);
+  const start = page.getByRole('button', { name: 'Comenzar · 5 min', exact: true });
+  await expect(start).toBeVisible();
+  // The player's seconds move only when the test moves them.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  await start.click();
+  const forward = page.getByRole('button', { name: 'Avanzar 15 segundos', exact: true });
+  for (let press = 0; press < 21; press += 1) await forward.click();
+  await page.clock.runFor(1_000);
+  await expect(page.getByRole('heading', { name: 'Sesión completada', exact: true })).toBeVisible();
+  await page.clock.resume();
+
+  await page.getByRole('button', { name: 'Escribir en mi diario', exact: true }).click();
+  await expect(page).toHaveTitle('Diario · Olvena');
+  await expect(page.getByText(`↳ Sobre “${FIVE_MINUTES.title}”`, { exact: true })).toBeVisible();
+  const field = page.getByLabel('Escribe lo que llevas en el corazón…', { exact: true });
+  await expect(field).toBeFocused();
+  await field.fill('Respiré y dejé mis cargas.');
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await expect(page.getByRole('link', { name: `↳ ${FIVE_MINUTES.title}`, exact: true })).toBeVisible();
+  await saveScreen(page, 'journal-after-session');
+
+  await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
+  await expect(page.getByText('Respiré y dejé mis cargas.', { exact: true })).toHaveCount(0);
+  // The journal took the player's place: back lands on the detail the session began from.
+  await page.getByRole('button', { name: '← Volver', exact: true }).click();
+  await expect(start).toBeVisible();
+  // Checked once the journal's card has slid away.
+  await expect(page.getByText('Tu camino', { exact: true })).toHaveCount(0);
 });

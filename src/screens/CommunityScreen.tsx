@@ -8,7 +8,7 @@ import { colors, spacing, typography } from '../theme';
 import { AddButton } from './notes/AddButton';
 import { EmptyState } from './notes/EmptyState';
 import { Spinner } from './notes/Spinner';
-import { useGoBack } from './notes/useGoBack';
+import { useGoBack } from './useGoBack';
 import { PrayerForm } from './prayer/PrayerForm';
 import { WallCard } from './prayer/WallCard';
 

@@ -1,27 +1,15 @@
 // The journal screen's own rules, for a fresh user against the local backend.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { signedInUser } from '../../test/support/signedInUser';
-import { AuthProvider } from '../auth';
-import { supabase } from '../backend/client';
+import { signedInUsers } from '../../test/support/signedInUsers';
 import { JournalScreen } from './JournalScreen';
-import { renderInStack } from './testing/renderInStack';
+import { openSignedIn } from './testing/openSignedIn';
 
-afterEach(() => supabase.auth.signOut({ scope: 'local' }));
-afterAll(() => supabase.auth.stopAutoRefresh());
-
-function JournalInSession() {
-  return (
-    <AuthProvider>
-      <JournalScreen />
-    </AuthProvider>
-  );
-}
+const signIn = signedInUsers();
 
 async function openJournal(params?: { contentId?: string }) {
-  await act(() => signedInUser());
-  const { navigation } = renderInStack({ Journal: JournalInSession }, 'Tabs');
-  act(() => navigation.current?.navigate('Journal', params));
+  await signIn();
+  openSignedIn('Journal', JournalScreen, params);
 }
 
 describe('opening the journal', () => {

@@ -1,4 +1,5 @@
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,13 +15,13 @@ import { EmptyState } from './notes/EmptyState';
 import { FormButtons } from './notes/FormButtons';
 import { NoteField } from './notes/NoteField';
 import { Spinner } from './notes/Spinner';
-import { useGoBack } from './notes/useGoBack';
+import { useGoBack } from './useGoBack';
 
 const MOOD_CHOICES = JOURNAL_MOODS.map((mood) => ({ id: mood.id, glyph: mood.emoji, label: mood.label }));
 
 export function JournalScreen() {
   const goBack = useGoBack();
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Journal'>>();
   const route = useRoute<RouteProp<RootStackParamList, 'Journal'>>();
   // Every entry written on this screen is about the item it was opened for, if that item exists.
   const [linked] = useState(() => (route.params?.contentId ? getById(route.params.contentId) : undefined));
@@ -39,8 +40,7 @@ export function JournalScreen() {
     if (await journal.create(text, mood, linked?.id ?? null)) close();
   };
 
-  // The detail screen belongs to the library; the journal only names it.
-  const openItem = (id: string) => navigation.dispatch(CommonActions.navigate({ name: 'Detail', params: { id } }));
+  const openItem = (id: string) => navigation.navigate('Detail', { id });
 
   const showList = journal.entries.length > 0 || composing;
 

@@ -1,4 +1,5 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -36,6 +37,7 @@ export function PlayerScreen() {
 
 function Session({ item, length }: { item: ContentItem; length: number }) {
   const goBack = useGoBack();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Player'>>();
   const session = usePlayerSession(item, length);
   useSpaceToggle(session.togglePlaying, !session.completed);
 
@@ -78,7 +80,13 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
           onSkip={session.skip}
         />
       </Screen>
-      {session.completed ? <CompletionCard item={item} onRepeat={session.repeat} onBack={goBack} /> : null}
+      {session.completed ? <CompletionCard
+          item={item}
+          onRepeat={session.repeat}
+          onBack={goBack}
+          // In the player's place, so that back from the journal returns to the screen under it.
+          onJournal={() => navigation.replace('Journal', { contentId: item.id })}
+        /> : null}
     </View>
   );
 }

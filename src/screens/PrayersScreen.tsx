@@ -7,7 +7,7 @@ import { colors, spacing, typography } from '../theme';
 import { AddButton } from './notes/AddButton';
 import { EmptyState } from './notes/EmptyState';
 import { Spinner } from './notes/Spinner';
-import { useGoBack } from './notes/useGoBack';
+import { useGoBack } from './useGoBack';
 import { PrayerCard } from './prayer/PrayerCard';
 import { PrayerForm } from './prayer/PrayerForm';
 

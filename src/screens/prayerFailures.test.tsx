@@ -1,44 +1,21 @@
 // Where the prayer screens show a failure, for a fresh user against the local backend whose
 // requests the stand-in's switches refuse.
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { clearFaults, setFault } from '../../test/support/backendApi';
-import { signedInUser } from '../../test/support/signedInUser';
-import { AuthProvider } from '../auth';
-import { supabase } from '../backend/client';
+import { setFault } from '../../test/support/backendApi';
+import { signedInUsers } from '../../test/support/signedInUsers';
 import { createPrayer } from '../backend/prayersRepository';
 import { CommunityScreen } from './CommunityScreen';
 import { PrayersScreen } from './PrayersScreen';
-import { renderInStack } from './testing/renderInStack';
+import { openSignedIn } from './testing/openSignedIn';
 
-let subject = '';
-
-afterEach(async () => {
-  await clearFaults(subject);
-  await supabase.auth.signOut({ scope: 'local' });
-});
-afterAll(() => supabase.auth.stopAutoRefresh());
-
-function inSession(Screen: ComponentType) {
-  return function ScreenInSession() {
-    return (
-      <AuthProvider>
-        <Screen />
-      </AuthProvider>
-    );
-  };
-}
-
-async function signIn() {
-  subject = (await act(() => signedInUser())).user.id;
-}
+const signIn = signedInUsers();
 
 describe('the wall', () => {
   it('shows a failed load over the silent wall while the form is closed, and inside the form once open', async () => {
-    await signIn();
+    const subject = await signIn();
     await setFault('/rest/v1/prayer_intercessions', { mode: 'error', status: 500, subject });
-    renderInStack({ Community: inSession(CommunityScreen) }, 'Community');
+    openSignedIn('Community', CommunityScreen);
 
     const failure = 'No se pudo cargar el muro de oración';
     expect(await screen.findByText(failure)).toBeTruthy();
@@ -52,9 +29,9 @@ describe('the wall', () => {
 
 describe('the personal list', () => {
   it('shows a refused delete inside the open form, with the request back in its place', async () => {
-    await signIn();
+    const subject = await signIn();
     await createPrayer({ title: 'Por mi abuela' });
-    renderInStack({ Prayers: inSession(PrayersScreen) }, 'Prayers');
+    openSignedIn('Prayers', PrayersScreen);
     expect(await screen.findByText('Por mi abuela')).toBeTruthy();
 
     await setFault('/rest/v1/prayer_requests', { mode: 'error', status: 500, method: 'DELETE', subject });

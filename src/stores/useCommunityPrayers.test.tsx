@@ -3,10 +3,14 @@
 import { act } from '@testing-library/react-native';
 
 import { setFault, signedUp, type Account } from '../../test/support/backendApi';
-import { openStore, restRequests, signIn, setUpStoreTests } from './testing/storeHarness';
+import { requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
+import { signedInUsers } from '../../test/support/signedInUsers';
+import { openStore, restRequests } from './testing/storeHarness';
 import { useCommunityPrayers } from './useCommunityPrayers';
 
-setUpStoreTests();
+const signIn = signedInUsers();
+const requests = requestsOfEachTest();
+const sentToTables = () => restRequests(requests());
 
 let author: Account;
 
@@ -26,9 +30,9 @@ async function publish(title: string): Promise<string> {
 
 async function readerWithWall(name?: string) {
   const id = await publish(`Por la familia ${Math.random()}`);
-  const { user } = await signIn(name === undefined ? { anonymous: true } : { name });
+  const userId = await signIn(name === undefined ? { anonymous: true } : { name });
   const view = await openStore(useCommunityPrayers);
-  return { id, readerId: user.id, view };
+  return { id, readerId: userId, view };
 }
 
 function entry(view: Awaited<ReturnType<typeof readerWithWall>>['view'], id: string) {
@@ -60,7 +64,7 @@ describe('loading', () => {
 describe('praying', () => {
   it('counts at once, once, and keeps the count the backend gives', async () => {
     const { id, view } = await readerWithWall();
-    const sent = restRequests();
+    const sent = sentToTables();
     let prayed: Promise<unknown> | undefined;
     act(() => {
       // Two taps before the screen redraws: the second sends nothing.
@@ -71,7 +75,7 @@ describe('praying', () => {
     expect(view.result.current.store.prayedIds.has(id)).toBe(true);
     await act(() => view.result.current.store.pray(id));
     await act(() => prayed!);
-    expect(restRequests()).toBe(sent + 1);
+    expect(sentToTables()).toBe(sent + 1);
     expect(entry(view, id)?.prayed_count).toBe(1);
 
     const { data } = await author.client.from('prayer_requests').select('prayed_count').eq('id', id).single();
@@ -119,9 +123,9 @@ describe('publishing', () => {
   ])('%s', async (_label, signedIn, title, message) => {
     if (signedIn) await signIn();
     const { result } = await openStore(useCommunityPrayers);
-    const before = restRequests();
+    const before = sentToTables();
     expect(await act(() => result.current.store.share({ title, note: '', category: null }))).toBe(false);
-    expect(restRequests()).toBe(before);
+    expect(sentToTables()).toBe(before);
     expect(result.current.store.error).toBe(message);
   });
 });

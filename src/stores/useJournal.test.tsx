@@ -2,14 +2,18 @@
 import { act } from '@testing-library/react-native';
 
 import { setFault } from '../../test/support/backendApi';
+import { requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
+import { signedInUsers } from '../../test/support/signedInUsers';
 import { CONNECTION_FAILURE_TEXT } from '../backend/failures';
 import { createJournal, listJournal } from '../backend/journalRepository';
-import { openStore, restRequests, signIn, setUpStoreTests } from './testing/storeHarness';
+import { openStore, restRequests } from './testing/storeHarness';
 import { useJournal } from './useJournal';
 
 const JOURNAL = '/rest/v1/journal_entries';
 
-setUpStoreTests();
+const signIn = signedInUsers();
+const requests = requestsOfEachTest();
+const sentToTables = () => restRequests(requests());
 
 describe('loading', () => {
   it('lists the user’s entries newest first', async () => {
@@ -22,9 +26,9 @@ describe('loading', () => {
   });
 
   it('a refused load leaves the list empty with the failure’s text', async () => {
-    const { user } = await signIn();
+    const userId = await signIn();
     await createJournal('Guardada', null, null);
-    await setFault(JOURNAL, { mode: 'error', status: 500, method: 'GET', subject: user.id });
+    await setFault(JOURNAL, { mode: 'error', status: 500, method: 'GET', subject: userId });
     const { result } = await openStore(useJournal);
     expect(result.current.store).toMatchObject({ entries: [], error: 'Simulated failure', ready: true });
   });
@@ -53,10 +57,10 @@ describe('writing an entry', () => {
     ['refused', { mode: 'error', status: 500 } as const, 'Simulated failure'],
     ['cut off', { mode: 'disconnect' } as const, CONNECTION_FAILURE_TEXT],
   ])('a save %s takes the provisional entry out and shows why', async (_label, fault, shown) => {
-    const { user } = await signIn();
+    const userId = await signIn();
     const kept = await createJournal('Anterior', null, null);
     const { result } = await openStore(useJournal);
-    await setFault(JOURNAL, { ...fault, method: 'POST', subject: user.id });
+    await setFault(JOURNAL, { ...fault, method: 'POST', subject: userId });
     expect(await act(() => result.current.store.create('Nueva', null, null))).toBe(false);
     expect(result.current.store).toMatchObject({ entries: [kept], error: shown, saving: false });
   });
@@ -64,9 +68,9 @@ describe('writing an entry', () => {
   it('a text of blanks is refused before any call, with no message', async () => {
     await signIn();
     const { result } = await openStore(useJournal);
-    const before = restRequests();
+    const before = sentToTables();
     expect(await act(() => result.current.store.create(' \n  ', 'paz', null))).toBe(false);
-    expect(restRequests()).toBe(before);
+    expect(sentToTables()).toBe(before);
     expect(result.current.store).toMatchObject({ entries: [], error: null });
   });
 
@@ -74,7 +78,7 @@ describe('writing an entry', () => {
     const { result } = await openStore(useJournal);
     expect(await act(() => result.current.store.create('Hola', null, null))).toBe(false);
     expect(result.current.store.error).toBe('Inicia sesión para escribir en tu diario');
-    expect(restRequests()).toBe(0);
+    expect(sentToTables()).toBe(0);
   });
 });
 
@@ -94,10 +98,10 @@ describe('deleting an entry', () => {
   });
 
   it('a refused delete brings the entry back in its place', async () => {
-    const { user } = await signIn();
+    const userId = await signIn();
     const entries = [await createJournal('Uno', null, null), await createJournal('Dos', null, null), await createJournal('Tres', null, null)].reverse();
     const { result } = await openStore(useJournal);
-    await setFault(JOURNAL, { mode: 'error', status: 500, method: 'DELETE', subject: user.id });
+    await setFault(JOURNAL, { mode: 'error', status: 500, method: 'DELETE', subject: userId });
     let removed: Promise<void> | undefined;
     act(() => {
       removed = result.current.store.remove(entries[1].id);

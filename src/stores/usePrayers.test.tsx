@@ -2,25 +2,29 @@
 import { act } from '@testing-library/react-native';
 
 import { setFault } from '../../test/support/backendApi';
+import { requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
+import { signedInUsers } from '../../test/support/signedInUsers';
 import { supabase } from '../backend/client';
 import { createPrayer, listPrayers } from '../backend/prayersRepository';
-import { openStore, restRequests, signIn, setUpStoreTests } from './testing/storeHarness';
+import { openStore, restRequests } from './testing/storeHarness';
 import { usePrayers, type PrayerRequest } from './usePrayers';
 
 const PRAYERS = '/rest/v1/prayer_requests';
 
-setUpStoreTests();
+const signIn = signedInUsers();
+const requests = requestsOfEachTest();
+const sentToTables = () => restRequests(requests());
 
 type Store = ReturnType<typeof usePrayers>;
 
 /** Two requests of a fresh user, the newer one answered and shared, and the store loaded with them. */
 async function openWithTwo() {
-  const { user } = await signIn({ name: 'Rut' });
+  const userId = await signIn({ name: 'Rut' });
   const open = await createPrayer({ title: 'Por mi vecina', category: 'otros' });
   const answered = await createPrayer({ title: 'Por el examen', isPublic: true, authorName: 'Rut' });
   const view = await openStore(usePrayers);
   await act(() => view.result.current.store.toggleAnswered(answered.id));
-  return { userId: user.id, open, answered, view };
+  return { userId, open, answered, view };
 }
 
 describe('loading', () => {
@@ -62,9 +66,9 @@ describe('creating a request', () => {
   ])('%s', async (_label, signedIn, title, message) => {
     if (signedIn) await signIn();
     const { result } = await openStore(usePrayers);
-    const before = restRequests();
+    const before = sentToTables();
     expect(await act(() => result.current.store.create({ title, note: '', category: null }))).toBe(false);
-    expect(restRequests()).toBe(before);
+    expect(sentToTables()).toBe(before);
     expect(result.current.store.error).toBe(message);
   });
 });
@@ -116,8 +120,8 @@ describe('answering and sharing', () => {
     ['sharing', (store: Store) => store.toggleShare('no-existe')],
   ])('%s a request not in the list sends nothing', async (_label, run) => {
     const { view } = await openWithTwo();
-    const before = restRequests();
+    const before = sentToTables();
     await act(() => run(view.result.current.store));
-    expect(restRequests()).toBe(before);
+    expect(sentToTables()).toBe(before);
   });
 });

@@ -8,13 +8,14 @@ type Props = {
   item: ContentItem;
   onRepeat: () => void;
   onBack: () => void;
+  onJournal: () => void;
 };
 
 const DIM = 'rgba(8, 21, 33, 0.72)';
 const GLYPH_SIZE = 56;
 
 /** Over the finished session: the closing question, the day's small step, and where to go next. */
-export function CompletionCard({ item, onRepeat, onBack }: Props) {
+export function CompletionCard({ item, onRepeat, onBack, onJournal }: Props) {
   return (
     <View style={styles.layer}>
       <Screen backgroundColor={DIM} contentStyle={styles.centre}>
@@ -30,6 +31,7 @@ export function CompletionCard({ item, onRepeat, onBack }: Props) {
             <Text style={styles.stepLabel}>TU MICRO-PASO DE HOY</Text>
             <Text style={styles.stepText}>{defaultMicroAction(item)}</Text>
           </View>
+          <PrimaryButton title="Escribir en mi diario" variant="gold" onPress={onJournal} />
           <View style={styles.actions}>
             <View style={styles.action}>
               <PrimaryButton title="Repetir" variant="secondary" onPress={onRepeat} />
