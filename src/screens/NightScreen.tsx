@@ -45,7 +45,7 @@ export function NightScreen() {
         <NightVerseCard />
 
         <View style={styles.section}>
-          <Text style={styles.sectionTitle} accessibilityRole="header">
+          <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
             Meditaciones nocturnas
           </Text>
           {nightContent.map((item) => (
