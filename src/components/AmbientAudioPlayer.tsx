@@ -68,8 +68,8 @@ export function AmbientAudioPlayer({
           onValueChange={flip}
           disabled={!sound}
           accessibilityLabel="Sonido de fondo"
-          accessibilityRole="switch"
-          accessibilityState={{ checked: enabled, disabled: !sound }}
+          // The phone's switch leaves its dimmed state unsaid otherwise.
+          aria-disabled={!sound}
           trackColor={{ false: tint.trackOff, true: tint.accent }}
           {...switchThumb(tint.thumb)}
           style={!sound && styles.dimmed}

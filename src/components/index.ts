@@ -34,3 +34,4 @@ export { LiveText } from './LiveText';
 export { useReducedMotion } from './useReducedMotion';
 export { AmbientAudioPlayer } from './AmbientAudioPlayer';
 export type { AmbientAudioPlayerProps, AmbientAudioPlayerVariant } from './AmbientAudioPlayer';
+export { MetaRow } from './MetaRow';
