@@ -48,10 +48,16 @@ describe('the wall', () => {
     expect(rows.map((entry) => entry.id)).not.toContain(privateId);
   });
 
+  // Other test files share this server and publish too, so the order is checked on the whole wall
+  // and the limit by its count.
   it('lists the newest first and no more than asked', async () => {
     const newer = await request(author, { title: 'Más reciente', is_public: true });
-    const { data } = await wallOf(reader, 1);
-    expect((data as { id: string }[]).map((entry) => entry.id)).toEqual([newer]);
+    const rows = (await wallOf(reader)).data as { id: string; created_at: string }[];
+    const times = rows.map((entry) => Date.parse(entry.created_at));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const ids = rows.map((entry) => entry.id);
+    expect(ids.indexOf(newer)).toBeLessThan(ids.indexOf(sharedId));
+    expect((await wallOf(reader, 1)).data).toHaveLength(1);
   });
 
   it.each([
