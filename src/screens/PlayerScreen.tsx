@@ -95,13 +95,15 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
           />
         </View>
       </Screen>
-      {session.completed ? <CompletionCard
+      {session.completed ? (
+        <CompletionCard
           item={item}
           onRepeat={session.repeat}
           onBack={goBack}
           // In the player's place, so that back from the journal returns to the screen under it.
           onJournal={() => navigation.replace('Journal', { contentId: item.id })}
-        /> : null}
+        />
+      ) : null}
     </View>
   );
 }
