@@ -77,6 +77,8 @@ test.describe('the player', () => {
     const account = await signedIn(page, 'reanudar');
     await startFromDetail(page, EIGHT_MINUTES.id, 10);
     await expect(elapsed(page, '-10:00')).toBeVisible();
+    // The item's sound is on as the player opens.
+    await expect(page.getByRole('switch', { name: 'Sonido de fondo' })).toBeChecked();
     await playSeconds(page, 0, 12);
     await expect(page.getByRole('button', { name: 'Pausar', exact: true })).toBeVisible();
     await saveScreen(page, 'player', { checkAccessibility: false });
@@ -203,6 +205,8 @@ test.describe('the detail and favorites', () => {
     // Chosen nearest the item's 8 minutes.
     await expect(page.getByRole('button', { name: '10 min', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByText('8 Min', { exact: true })).toBeVisible();
+    // The item's sound, offered switched off.
+    await expect(page.getByRole('switch', { name: 'Sonido de fondo' })).not.toBeChecked();
     await page.getByRole('button', { name: 'Guardar como favorito', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Quitar de favoritos', exact: true })).toBeEnabled();
     await saveScreen(page, 'detail');

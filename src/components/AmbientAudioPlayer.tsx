@@ -5,6 +5,7 @@ import { ALL_NATURE_SOUNDS, getNatureSound, useAmbientSound, type NatureSound } 
 import { colors, radius, shadows, spacing, typography } from '../theme';
 import { isVolumeStep, openingVolume, VOLUME_STEPS } from './ambientVolume';
 import { choiceState } from './choiceState';
+import { switchAccessibility } from './switchAccessibility';
 import { switchThumb } from './switchThumb';
 
 export type AmbientAudioPlayerVariant = 'card' | 'dark';
@@ -68,8 +69,7 @@ export function AmbientAudioPlayer({
           onValueChange={flip}
           disabled={!sound}
           accessibilityLabel="Sonido de fondo"
-          // The phone's switch leaves its dimmed state unsaid otherwise.
-          aria-disabled={!sound}
+          {...switchAccessibility(enabled, !sound)}
           trackColor={{ false: tint.trackOff, true: tint.accent }}
           {...switchThumb(tint.thumb)}
           style={!sound && styles.dimmed}

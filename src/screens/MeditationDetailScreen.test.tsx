@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setFault } from '../../test/support/backendApi';
 import { signedInUsers } from '../../test/support/signedInUsers';
+import { addFavorite } from '../backend/favoritesRepository';
 import { getById } from '../data';
 import { MeditationDetailScreen } from './MeditationDetailScreen';
 import { openSignedIn } from './testing/openSignedIn';
@@ -18,8 +19,9 @@ describe('the length', () => {
     ['silencio-dios', 10, 10],
   ])('of %s (%i min) starts at the nearest choice, %i min, and the button starts the player with it', (id, _own, chosen) => {
     const view = openDetail(id);
-    expect(screen.getByRole('button', { name: `${chosen} min`, selected: true })).toBeTruthy();
-    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    for (const minutes of [5, 10, 15, 20]) {
+      expect(screen.getByRole('button', { name: `${minutes} min` })).toHaveProp('accessibilityState', { selected: minutes === chosen });
+    }
 
     fireEvent.press(screen.getByRole('button', { name: '20 min' }));
     fireEvent.press(screen.getByRole('button', { name: 'Comenzar · 20 min' }));
@@ -45,23 +47,25 @@ it('an unknown id shows only that it was not found, and "← Volver" goes back',
 });
 
 describe('the heart', () => {
-  it('is disabled while the change is stored, and a failed removal fills it again with no error shown', async () => {
+  it('is disabled while the change is stored, and a failed add empties it again with no error shown', async () => {
     const id = await signIn();
+    await addFavorite('descansa-paz');
     openDetail('descansa-paz');
-    const empty = await screen.findByRole('button', { name: 'Guardar como favorito' });
-    await waitFor(() => expect(empty).toBeEnabled());
-
-    await setFault('/rest/v1/favorites', { mode: 'delay', ms: 300, method: 'POST', subject: id });
-    fireEvent.press(empty);
-    expect(screen.getByRole('button', { name: 'Quitar de favoritos' })).toBeDisabled();
+    // Full once the favorites have loaded.
+    const full = await screen.findByRole('button', { name: 'Quitar de favoritos' });
     expect(screen.getByText('♥')).toBeTruthy();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Quitar de favoritos' })).toBeEnabled());
 
-    await setFault('/rest/v1/favorites', { mode: 'error', status: 500, method: 'DELETE', subject: id });
-    fireEvent.press(screen.getByRole('button', { name: 'Quitar de favoritos' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Quitar de favoritos' })).toBeEnabled());
-    // The removal failed: the heart is full again, and no error is shown here.
+    await setFault('/rest/v1/favorites', { mode: 'delay', ms: 300, method: 'DELETE', subject: id });
+    fireEvent.press(full);
+    expect(screen.getByRole('button', { name: 'Guardar como favorito' })).toBeDisabled();
+    expect(screen.getByText('♡')).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Guardar como favorito' })).toBeEnabled());
+
+    await setFault('/rest/v1/favorites', { mode: 'error', status: 500, method: 'POST', subject: id });
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar como favorito' }));
     expect(screen.getByText('♥')).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Guardar como favorito' })).toBeEnabled());
+    expect(screen.getByText('♡')).toBeTruthy();
     expect(screen.queryByText('Simulated failure')).toBeNull();
   });
 });

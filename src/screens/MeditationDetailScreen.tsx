@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/routes';
-import { CategoryPill, PrimaryButton, RemotePicture, Screen, TextLink } from '../components';
+import { AmbientAudioPlayer, CategoryPill, PrimaryButton, RemotePicture, Screen, TextLink } from '../components';
 import { getById, getLandscape, type ContentItem } from '../data';
 import { useFavorites } from '../stores/useFavorites';
 import { absoluteFill, colors, fontFamily, radius, spacing, typography } from '../theme';
@@ -88,6 +88,9 @@ function ItemDetail({ item }: { item: ContentItem }) {
             {paragraph}
           </Text>
         ))}
+
+        {/* To hear the sound before starting; switched on here, it goes on under the player. */}
+        {item.ambientSoundId ? <AmbientAudioPlayer variant="card" initialSoundId={item.ambientSoundId} /> : null}
 
         <Text style={styles.lengthLabel}>DURACIÓN</Text>
         <View style={styles.lengths}>

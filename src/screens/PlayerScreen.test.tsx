@@ -152,6 +152,22 @@ describe('the clock and the saves', () => {
     expect(watched().sent.slice(before).filter((request) => request.url.includes(PROGRESS))).toEqual([]);
   });
 
+  it('"Escribir en mi diario" puts the journal of the item in the player’s place', async () => {
+    await signIn();
+    await upsertProgress(FIVE, 294);
+    fakeClock();
+    const view = await openPlayer({ id: FIVE, minutes: 5 });
+    fireEvent.press(screen.getByRole('button', { name: 'Avanzar 15 segundos' }));
+    await play(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Escribir en mi diario' }));
+    await watched().landed();
+    const routes = view.navigation.current?.getRootState()?.routes.map((route) => [route.name, route.params]);
+    expect(routes).toEqual([
+      ['Tabs', undefined],
+      ['Journal', { contentId: FIVE }],
+    ]);
+  });
+
   it('"Repetir" starts again at 0 and keeps the completion counted', async () => {
     await signIn();
     await upsertProgress(FIVE, 294);

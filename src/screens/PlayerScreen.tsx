@@ -4,9 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { RemotePicture, Screen } from '../components';
+import { AmbientAudioPlayer, BreathingOrb, RemotePicture, Screen } from '../components';
 import { getById, getLandscape, type ContentItem } from '../data';
-import { absoluteFill, colors, spacing, typography } from '../theme';
+import { absoluteFill, colors, radius, spacing, typography } from '../theme';
 import { RoundButton } from './meditations/RoundButton';
 import { VerseText } from './meditations/VerseText';
 import { CompletionCard } from './player/CompletionCard';
@@ -61,7 +61,22 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
 
   return (
     <View style={styles.fill}>
-      <Screen backgroundColor={colors.darkBg} backdrop={backdrop} header={topBar}>
+      {/* The controls stay in place under the scrolling body, in reach whatever the window's height. */}
+      <Screen
+        backgroundColor={colors.darkBg}
+        backdrop={backdrop}
+        header={topBar}
+        footer={
+          <PlayerControls
+            position={session.position}
+            length={length}
+            playing={session.playing}
+            completed={session.completed}
+            onToggle={session.togglePlaying}
+            onSkip={session.skip}
+          />
+        }
+      >
         <View style={styles.body}>
           <View style={styles.heading}>
             <Text style={styles.theme}>{item.theme}</Text>
@@ -69,24 +84,48 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
               {item.title}
             </Text>
           </View>
-          {item.verse ? <VerseText verse={item.verse} reference={item.reference} tone="dark" align="center" /> : null}
+          <Breathing item={item} paused={!session.playing || session.completed} />
         </View>
-        <PlayerControls
-          position={session.position}
-          length={length}
-          playing={session.playing}
-          completed={session.completed}
-          onToggle={session.togglePlaying}
-          onSkip={session.skip}
-        />
+        {/* Opened with the item's sound on; from then on only its own switch turns it off. */}
+        <View style={styles.sound}>
+          <AmbientAudioPlayer
+            variant="dark"
+            initialSoundId={item.ambientSoundId}
+            defaultEnabled={item.ambientSoundId !== undefined}
+          />
+        </View>
       </Screen>
-      {session.completed ? <CompletionCard
+      {session.completed ? (
+        <CompletionCard
           item={item}
           onRepeat={session.repeat}
           onBack={goBack}
           // In the player's place, so that back from the journal returns to the screen under it.
           onJournal={() => navigation.replace('Journal', { contentId: item.id })}
-        /> : null}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const ORB_SIZE = 300;
+
+/** The verse, inside the breathing orb when the item has a breathing pattern. */
+function Breathing({ item, paused }: { item: ContentItem; paused: boolean }) {
+  const verse = item.verse ? (
+    <VerseText verse={item.verse} reference={item.reference} tone="dark" align="center" />
+  ) : null;
+  if (!item.breathing) return verse;
+  return (
+    <View style={styles.orb}>
+      <BreathingOrb
+        size={ORB_SIZE}
+        inhale={item.breathing.inhale}
+        exhale={item.breathing.exhale}
+        hold={item.breathing.hold ?? 0}
+        paused={paused}
+        content={verse ? <View style={styles.orbVerse}>{verse}</View> : undefined}
+      />
     </View>
   );
 }
@@ -129,8 +168,8 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'center',
     paddingHorizontal: spacing[6],
-    paddingVertical: spacing[8],
-    gap: spacing[8],
+    paddingVertical: spacing[6],
+    gap: spacing[6],
   },
   heading: {
     alignItems: 'center',
@@ -144,5 +183,21 @@ const styles = StyleSheet.create({
     ...typography.displaySmall,
     color: colors.textInverse,
     textAlign: 'center',
+  },
+  orb: {
+    alignItems: 'center',
+  },
+  // Inside the orb's middle, clear of its edge, on a shade of its own: the gold grows and shrinks
+  // behind it, and the verse stays as readable on the full orb as on the dark around a small one.
+  orbVerse: {
+    width: ORB_SIZE * 0.66,
+    backgroundColor: 'rgba(8, 21, 33, 0.62)',
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing[3],
+    paddingVertical: spacing[3],
+  },
+  sound: {
+    paddingHorizontal: spacing[6],
+    paddingBottom: spacing[6],
   },
 });

@@ -80,8 +80,9 @@ export function PlayerControls({ position, length, playing, completed, onToggle,
 const styles = StyleSheet.create({
   block: {
     paddingHorizontal: spacing[6],
-    paddingBottom: spacing[8],
-    gap: spacing[6],
+    paddingTop: spacing[4],
+    paddingBottom: spacing[6],
+    gap: spacing[5],
   },
   timing: {
     gap: spacing[2],
