@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Applies the stand-in's bootstrap and every migration to a throwaway PostgreSQL 15 cluster, with
 # ON_ERROR_STOP, then checks that a new account gets its profile, that pray_for counts once, that
-# the wall shows other users a shared request only through prayer_wall, and that the length limits
-# refuse over-long values.
+# the wall shows other users a shared request only through prayer_wall, that the length limits
+# refuse over-long values and that deleting an account removes all of it or, when it fails, nothing.
 # Needs Debian's postgresql (15) installed. Run as root (the cluster runs as the postgres user) or
 # as any user allowed to run initdb. Exits non-zero on any failure.
 set -euo pipefail
@@ -173,6 +173,104 @@ exception when insufficient_privilege then
 end;
 $$;
 commit;
+-- Deleting an account: Eva shares a request and Ana prays for it; Ana then deletes her account.
+begin;
+set local "request.jwt.claims" = '{"sub": "22222222-2222-4222-8222-222222222222", "role": "authenticated"}';
+set local role authenticated;
+insert into public.prayer_requests (user_id, title, is_public, author_name)
+values ('22222222-2222-4222-8222-222222222222', 'Por mi trabajo', true, 'Eva');
+commit;
+
+begin;
+set local "request.jwt.claims" = '{"sub": "11111111-1111-4111-8111-111111111111", "role": "authenticated"}';
+set local role authenticated;
+do $$ begin perform public.pray_for((select w.id from public.prayer_wall(100) w where w.title = 'Por mi trabajo')); end; $$;
+insert into public.journal_entries (user_id, body) values ('11111111-1111-4111-8111-111111111111', 'Gracias');
+commit;
+
+-- A deletion that fails part-way through its cascades leaves every row in place.
+create function public.refuse_journal_delete() returns trigger language plpgsql as $$
+begin
+  raise exception 'journal delete refused' using errcode = 'P0001';
+end;
+$$;
+create trigger refuse_journal_delete before delete on public.journal_entries
+  for each row execute function public.refuse_journal_delete();
+
+begin;
+set local "request.jwt.claims" = '{"sub": "11111111-1111-4111-8111-111111111111", "role": "authenticated"}';
+set local role authenticated;
+do $$
+begin
+  begin
+    perform public.delete_account();
+    raise exception 'the deletion went through although a cascade failed';
+  exception when raise_exception then
+    if sqlerrm <> 'journal delete refused' then raise; end if;
+  end;
+end;
+$$;
+commit;
+
+drop trigger refuse_journal_delete on public.journal_entries;
+drop function public.refuse_journal_delete();
+
+do $$
+declare
+  ana uuid := '11111111-1111-4111-8111-111111111111';
+begin
+  if not exists (select 1 from auth.users where id = ana)
+     or (select count(*) from public.prayer_requests where user_id = ana) <> 1
+     or (select count(*) from public.journal_entries where user_id = ana) <> 1
+     or (select count(*) from public.prayer_intercessions where user_id = ana) <> 1 then
+    raise exception 'a failed deletion removed some of the account';
+  end if;
+end;
+$$;
+
+begin;
+set local role anon;
+do $$
+begin
+  perform public.delete_account();
+  raise exception 'the anon role could call delete_account';
+exception when insufficient_privilege then
+  null;
+end;
+$$;
+commit;
+
+begin;
+set local "request.jwt.claims" = '{"sub": "11111111-1111-4111-8111-111111111111", "role": "authenticated"}';
+set local role authenticated;
+do $$ begin perform public.delete_account(); end; $$;
+commit;
+
+do $$
+declare
+  ana uuid := '11111111-1111-4111-8111-111111111111';
+  eva uuid := '22222222-2222-4222-8222-222222222222';
+begin
+  if exists (select 1 from auth.users where id = ana)
+     or exists (select 1 from public.profiles where id = ana)
+     or exists (select 1 from public.meditation_progress where user_id = ana)
+     or exists (select 1 from public.favorites where user_id = ana)
+     or exists (select 1 from public.journal_entries where user_id = ana)
+     or exists (select 1 from public.plan_progress where user_id = ana)
+     or exists (select 1 from public.prayer_requests where user_id = ana)
+     or exists (select 1 from public.prayer_intercessions where user_id = ana) then
+    raise exception 'rows of a deleted account are left';
+  end if;
+  if exists (select 1 from public.prayer_intercessions where user_id = eva) then
+    raise exception 'an intercession for a deleted request is left';
+  end if;
+  if (select prayed_count from public.prayer_requests where title = 'Por mi trabajo') <> 1
+     or not exists (select 1 from auth.users where id = eva)
+     or not exists (select 1 from public.profiles where id = eva) then
+    raise exception 'deleting one account changed another';
+  end if;
+end;
+$$;
 SQL
 
 echo "The migrations apply cleanly on PostgreSQL 15 and behave as the app expects."

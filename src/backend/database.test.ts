@@ -20,6 +20,7 @@ const TS_TYPE_OF: Record<string, string> = {
   integer: 'number',
   boolean: 'boolean',
   'integer[]': 'number[]',
+  void: 'undefined',
 };
 
 function tsTypeOf(postgresType: string): string {
@@ -44,6 +45,8 @@ function declaredSchema() {
     const parts = type.isUnion() ? type.types : [type];
     let texts = parts.filter((part) => !(part.flags & (ts.TypeFlags.Undefined | ts.TypeFlags.Null))).map((part) => checker.typeToString(part));
     if (texts.includes('false') && texts.includes('true')) texts = [...texts.filter((text) => text !== 'false' && text !== 'true'), 'boolean'];
+    // A procedure that returns nothing is declared to give undefined.
+    if (texts.length === 0 && type.flags & ts.TypeFlags.Undefined) return 'undefined';
     const base = texts.join(' | ');
     return parts.some((part) => part.flags & ts.TypeFlags.Null) ? `${base} | null` : base;
   };
@@ -134,7 +137,7 @@ describe('the Database type of the app', () => {
     expect(declared.tables).toEqual(built.tables);
   });
 
-  it.each(['pray_for', 'prayer_wall'])('gives %s the arguments and result of the procedure', (name) => {
+  it.each(['pray_for', 'prayer_wall', 'delete_account'])('gives %s the arguments and result of the procedure', (name) => {
     expect(declared.functions[name]).toEqual(built.functions[name]);
   });
 });

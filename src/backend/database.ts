@@ -98,6 +98,7 @@ export type Database = {
           is_own: boolean;
         }[];
       };
+      delete_account: { Args: Record<string, never>; Returns: undefined };
     };
     Enums: { [_ in never]: never };
     CompositeTypes: { [_ in never]: never };

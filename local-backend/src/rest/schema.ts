@@ -24,6 +24,8 @@ export interface DbFunction {
   args: FunctionArg[];
   returnsSet: boolean;
   returnsScalar: boolean;
+  /** Returns nothing: answered with no body, as the hosted service does. */
+  returnsVoid: boolean;
 }
 
 export interface Schema {
@@ -60,12 +62,20 @@ export async function loadSchema(db: Database): Promise<Schema> {
       const table = tables.get(row.table_name);
       if (table) table.primaryKey = row.columns;
     }
-    const functions = await tx.query<{ name: string; arg_names: string[] | null; arg_types: string[]; retset: boolean; scalar: boolean }>(
+    const functions = await tx.query<{
+      name: string;
+      arg_names: string[] | null;
+      arg_types: string[];
+      retset: boolean;
+      scalar: boolean;
+      void: boolean;
+    }>(
       `select p.proname as name,
               p.proargnames as arg_names,
               array(select format_type(t, null) from unnest(p.proargtypes) as t) as arg_types,
               p.proretset as retset,
-              (select typtype from pg_type where oid = p.prorettype) <> 'c' as scalar
+              (select typtype from pg_type where oid = p.prorettype) <> 'c' as scalar,
+              p.prorettype = 'void'::regtype as void
        from pg_proc p join pg_namespace n on n.oid = p.pronamespace
        where n.nspname = 'public' and p.prokind = 'f'
          and (select typname from pg_type where oid = p.prorettype) <> 'trigger'`,
@@ -73,7 +83,7 @@ export async function loadSchema(db: Database): Promise<Schema> {
     const byName = new Map<string, DbFunction>();
     for (const row of functions.rows) {
       const args = row.arg_types.map((type, index) => ({ name: row.arg_names?.[index] ?? '', type }));
-      byName.set(row.name, { name: row.name, args, returnsSet: row.retset, returnsScalar: row.scalar });
+      byName.set(row.name, { name: row.name, args, returnsSet: row.retset, returnsScalar: row.scalar, returnsVoid: row.void });
     }
     return { tables, functions: byName };
   });

@@ -167,8 +167,9 @@ export function callStatement(fn: DbFunction, args: Record<string, unknown>): St
   const params = new Params();
   const named = fn.args.map((arg) => `${quote(arg.name)} => ${params.add(argumentValue(args[arg.name]))}::${arg.type}`);
   const call = `public.${quote(fn.name)}(${named.join(', ')})`;
-  const text =
-    fn.returnsScalar && !fn.returnsSet
+  const text = fn.returnsVoid
+    ? `select null::text as body, count(*)::int as rows from (select ${call}) _call`
+    : fn.returnsScalar && !fn.returnsSet
       ? `select to_json(${call})::text as body, 1 as rows`
       : `select coalesce(json_agg(_row), '[]')::text as body, count(*)::int as rows from ${call} _row`;
   return { text, params: params.values };
