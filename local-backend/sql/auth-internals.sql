@@ -26,6 +26,11 @@ create table if not exists auth.one_time_tokens (
   code_challenge_method text,
   created_at timestamptz not null default now()
 );
+-- A guest who gives an address while addresses must be confirmed: it waits here for its link.
+alter table auth.one_time_tokens add column if not exists new_email text;
+alter table auth.one_time_tokens drop constraint if exists one_time_tokens_kind_check;
+alter table auth.one_time_tokens add constraint one_time_tokens_kind_check
+  check (kind in ('recovery', 'signup', 'email_change'));
 
 create table if not exists auth.flow_states (
   auth_code_digest text primary key,

@@ -15,10 +15,10 @@ const OWN_TABLES: [table: string, owner: string][] = [
   ['prayer_intercessions', 'user_id'],
 ];
 
-async function must<T>(answer: PromiseLike<{ data: T; error: { message: string } | null }>): Promise<T> {
+async function must<T>(answer: PromiseLike<{ data: T; error: { message: string } | null } | { data: unknown; error: { message: string } }>): Promise<T> {
   const { data, error } = await answer;
   if (error) throw new Error(error.message);
-  return data;
+  return data as T;
 }
 
 async function sharedRequest(account: Account, title: string): Promise<string> {

@@ -33,6 +33,9 @@ export const authErrors = {
   invalidCredentials: () => new AuthFailure(400, 'invalid_credentials', 'Invalid login credentials'),
   emailNotConfirmed: () => new AuthFailure(400, 'email_not_confirmed', 'Email not confirmed'),
   userExists: () => new AuthFailure(422, 'user_already_exists', 'User already registered'),
+  emailExists: () => new AuthFailure(422, 'email_exists', 'A user with this email address has already been registered'),
+  anonymousPasswordWithoutEmail: () =>
+    new AuthFailure(422, 'validation_failed', 'Updating password of an anonymous user without an email or phone is not allowed'),
   weakPassword: () =>
     new AuthFailure(422, 'weak_password', 'Password should be at least 6 characters.', {
       weak_password: { reasons: ['length'] },

@@ -185,31 +185,39 @@ export class AuthRoutes {
   private async oneTimeToken(
     tx: Tx,
     user: UserRow,
-    kind: 'recovery' | 'signup',
+    kind: 'recovery' | 'signup' | 'email_change',
     challenge: { challenge: string; method: string } | null,
+    newEmail: string | null = null,
   ): Promise<string> {
     const tokenHash = randomToken(28);
     await tx.query(
-      `insert into auth.one_time_tokens (token_digest, user_id, kind, code_challenge, code_challenge_method)
-       values ($1, $2::uuid, $3, $4, $5)`,
-      [digest(tokenHash), user.id, kind, challenge?.challenge ?? null, challenge?.method ?? null],
+      `insert into auth.one_time_tokens (token_digest, user_id, kind, code_challenge, code_challenge_method, new_email)
+       values ($1, $2::uuid, $3, $4, $5, $6)`,
+      [digest(tokenHash), user.id, kind, challenge?.challenge ?? null, challenge?.method ?? null, newEmail],
     );
     return tokenHash;
   }
 
   /** Uses up a link's token: the user it was for, or none when it is unknown, used or too old. */
   private async consumeToken(tx: Tx, tokenHash: string, type: string) {
-    const kind = type === 'recovery' ? 'recovery' : type === 'signup' || type === 'email' ? 'signup' : null;
-    if (kind === null) throw authErrors.validation('Verify requires a verification type');
-    const found = await tx.query<{ user_id: string; code_challenge: string | null; code_challenge_method: string | null }>(
+    const kind = TOKEN_KINDS[type];
+    if (kind === undefined) throw authErrors.validation('Verify requires a verification type');
+    const found = await tx.query<{
+      user_id: string;
+      code_challenge: string | null;
+      code_challenge_method: string | null;
+      new_email: string | null;
+    }>(
       `delete from auth.one_time_tokens
        where token_digest = $1 and kind = $2 and created_at > now() - make_interval(secs => $3)
-       returning user_id, code_challenge, code_challenge_method`,
+       returning user_id, code_challenge, code_challenge_method, new_email`,
       [digest(tokenHash), kind, this.ctx.settings.emailLinkSeconds],
     );
     const token = found.rows[0];
     if (!token) return null;
-    const user = await updateUser(tx, token.user_id, { confirm: true });
+    // Another account may have taken the address since the link was sent.
+    if (token.new_email !== null && (await findUserByEmail(tx, token.new_email))) throw authErrors.emailExists();
+    const user = await updateUser(tx, token.user_id, token.new_email === null ? { confirm: true } : { email: token.new_email });
     return { user, kind, token };
   }
 
@@ -305,25 +313,32 @@ export class AuthRoutes {
     return { status: 200, body: userJson(user) };
   }
 
-  private async putUser({ bearer, body }: AuthRequest): Promise<AuthAnswer> {
+  private async putUser({ bearer, body, query }: AuthRequest): Promise<AuthAnswer> {
     const password = optionalText(body.password, 'password');
     const email = optionalText(body.email, 'email');
     const data = body.data === undefined || body.data === null ? null : metadataOf(body.data);
     if (password !== null) checkPassword(password);
     const { user } = await this.ctx.db.asOwner((tx) => this.caller(tx, bearer));
-    if (email !== null && email.trim().toLowerCase() !== (user.email ?? '')) {
-      throw authErrors.validation('Changing the e-mail address is not available on this service');
-    }
+    const newEmail = email === null ? null : addressChange(user, email);
+    if (user.is_anonymous && password !== null && newEmail === null) throw authErrors.anonymousPasswordWithoutEmail();
     if (password !== null && (await passwordMatches(password, user.encrypted_password))) throw authErrors.samePassword();
     const passwordHash = password === null ? undefined : await hashPassword(password);
-    const updated = await this.ctx.db.asOwner(async (tx) => {
+    const confirm = this.ctx.settings.requireEmailConfirmation;
+    return this.ctx.db.asOwner(async (tx) => {
       const current = await this.caller(tx, bearer);
       const metadata = data === null ? undefined : mergeMetadata(current.user.raw_user_meta_data, data);
       if (metadata) checkUserData(metadata);
+      if (newEmail !== null && (await findUserByEmail(tx, newEmail))) throw authErrors.emailExists();
       if (passwordHash) await revokeAllBut(tx, current.user.id, current.sessionId);
-      return updateUser(tx, current.user.id, { metadata, passwordHash });
+      const immediate = newEmail !== null && !confirm ? newEmail : undefined;
+      const updated = await updateUser(tx, current.user.id, { metadata, passwordHash, email: immediate });
+      if (newEmail === null || !confirm) return { status: 200, body: userJson(updated) };
+      // As a sign-up does, the address waits for its link; until then the guest stays a guest.
+      this.ctx.limits.email(newEmail);
+      const tokenHash = await this.oneTimeToken(tx, updated, 'email_change', null, newEmail);
+      this.ctx.outbox.add(confirmationMail(newEmail, withQuery(this.redirect(query), { token_hash: tokenHash, type: 'email_change' })));
+      return { status: 200, body: { ...userJson(updated), new_email: newEmail, email_change_sent_at: new Date().toISOString() } };
     });
-    return { status: 200, body: userJson(updated) };
   }
 
   private async logout({ bearer, query }: AuthRequest): Promise<AuthAnswer> {
@@ -335,6 +350,24 @@ export class AuthRoutes {
     });
     return { status: 204 };
   }
+}
+
+// The link types a client may verify, and the kind of token each uses up.
+const TOKEN_KINDS: Record<string, 'recovery' | 'signup' | 'email_change'> = {
+  recovery: 'recovery',
+  signup: 'signup',
+  email: 'signup',
+  email_change: 'email_change',
+};
+
+/**
+ * The new address an update asks for, or null when it keeps the current one. Only a guest may
+ * give one: changing the address of an e-mail account is not part of this stand-in.
+ */
+function addressChange(user: UserRow, email: string): string | null {
+  if (email.trim().toLowerCase() === (user.email ?? '')) return null;
+  if (!user.is_anonymous) throw authErrors.validation('Changing the e-mail address is not available on this service');
+  return normalEmail(email);
 }
 
 /** New metadata keys replace old ones; a key set to null is removed, as the hosted service does. */

@@ -57,6 +57,8 @@ export async function insertUser(tx: Tx, user: NewUser): Promise<UserRow> {
 
 export interface UserChanges {
   metadata?: Record<string, unknown>;
+  /** A guest's first address, confirmed: the account becomes an e-mail account with the same id. */
+  email?: string;
   passwordHash?: string;
   confirm?: boolean;
   signedIn?: boolean;
@@ -67,8 +69,11 @@ export async function updateUser(tx: Tx, id: string, changes: UserChanges): Prom
     `update auth.users set
        raw_user_meta_data = coalesce($2::jsonb, raw_user_meta_data),
        encrypted_password = coalesce($3, encrypted_password),
-       email_confirmed_at = case when $4::boolean then coalesce(email_confirmed_at, now()) else email_confirmed_at end,
+       email_confirmed_at = case when $4::boolean or $6::text is not null then coalesce(email_confirmed_at, now()) else email_confirmed_at end,
        last_sign_in_at = case when $5::boolean then now() else last_sign_in_at end,
+       email = coalesce($6::text, email),
+       is_anonymous = case when $6::text is not null then false else is_anonymous end,
+       raw_app_meta_data = case when $6::text is not null then $7::jsonb else raw_app_meta_data end,
        updated_at = now()
      where id = $1::uuid
      returning ${COLUMNS}`,
@@ -78,6 +83,8 @@ export async function updateUser(tx: Tx, id: string, changes: UserChanges): Prom
       changes.passwordHash ?? null,
       changes.confirm ?? false,
       changes.signedIn ?? false,
+      changes.email ?? null,
+      JSON.stringify({ provider: 'email', providers: ['email'] }),
     ],
   );
   return result.rows[0];
