@@ -148,6 +148,20 @@ export const ROUTES = {
     groups: ['signedIn'],
     getScreen: () => require('../screens/CommunityScreen').CommunityScreen,
   }),
+  YourData: route({
+    title: 'Tus datos · Olvena',
+    path: 'mis-datos',
+    presentation: 'card',
+    groups: ['signedIn'],
+    getScreen: () => require('../screens/YourDataScreen').YourDataScreen,
+  }),
+  UpgradeAccount: route({
+    title: 'Crear cuenta · Olvena',
+    path: 'crear-cuenta',
+    presentation: 'card',
+    groups: ['signedIn'],
+    getScreen: () => require('../screens/UpgradeAccountScreen').UpgradeAccountScreen,
+  }),
   Privacy: route({
     title: 'Política de privacidad · Olvena',
     path: 'privacidad',

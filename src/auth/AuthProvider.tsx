@@ -17,7 +17,19 @@ export type AuthSession = {
   resetPassword: (email: string) => Promise<ActionResult>;
   updatePassword: (password: string) => Promise<ActionResult>;
   signOut: () => Promise<void>;
+  /** Makes the signed-in guest an e-mail account with the same id, keeping every row. */
+  upgradeAccount: (details: { name: string; email: string; password: string }) => Promise<ActionResult>;
+  /**
+   * Clears this device's session once the account itself has been deleted, leaving a notice for
+   * the next sign-in screen: the route map swaps the screen that asked for it away on sign-out.
+   */
+  closeDeletedAccount: () => Promise<void>;
+  /** A message for the sign-in screen to show once, or none. */
+  signInNotice: string | null;
+  clearSignInNotice: () => void;
 };
+
+const ACCOUNT_DELETED = 'Tu cuenta y tus datos se eliminaron.';
 
 const AuthContext = createContext<AuthSession | null>(null);
 
@@ -30,6 +42,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<SessionUser | null>(null);
   const [ready, setReady] = useState(false);
   const [recovery, setRecovery] = useState(false);
+  const [signInNotice, setSignInNotice] = useState<string | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -109,6 +122,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return result;
   }, []);
 
+  const closeDeletedAccount = useCallback(async () => {
+    setSignInNotice(ACCOUNT_DELETED);
+    await account.signOut();
+  }, []);
+
+  const clearSignInNotice = useCallback(() => setSignInNotice(null), []);
+
   const value = useMemo<AuthSession>(
     () => ({
       user,
@@ -121,8 +141,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       resetPassword: account.resetPassword,
       updatePassword,
       signOut: account.signOut,
+      upgradeAccount: account.upgradeGuest,
+      closeDeletedAccount,
+      signInNotice,
+      clearSignInNotice,
     }),
-    [user, ready, recovery, updateName, updatePassword],
+    [user, ready, recovery, updateName, updatePassword, closeDeletedAccount, signInNotice, clearSignInNotice],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

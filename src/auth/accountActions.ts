@@ -10,7 +10,7 @@ import type { ActionResult } from './types';
 
 const MIN_PASSWORD_LENGTH = 6;
 
-type ServiceAnswer = { error: { message?: string; name?: string } | null };
+type ServiceAnswer = { error: { message?: string; name?: string; code?: string } | null };
 
 async function attempt(action: () => Promise<ActionResult>): Promise<ActionResult> {
   try {
@@ -46,6 +46,26 @@ export function signInAnonymous(name?: string): Promise<ActionResult> {
   return attempt(async () =>
     outcome(await supabase.auth.signInAnonymously(name ? { options: { data: { name: name.trim() } } } : undefined)),
   );
+}
+
+// The upgrade form offers no sign-in, so a taken address is answered without sending the guest
+// to one: signing in elsewhere would leave the guest's practice behind.
+const ADDRESS_TAKEN = 'Este correo ya tiene una cuenta. Escribe otro para conservar tus datos.';
+
+/**
+ * Turns the signed-in guest into an e-mail account with the same id, so every row they made stays
+ * theirs. When the service first wants the address confirmed, it succeeds with
+ * `needsConfirmation` and the guest goes on as a guest until the mailed link is opened.
+ */
+export function upgradeGuest(details: { name: string; email: string; password: string }): Promise<ActionResult> {
+  const name = details.name.trim();
+  const email = details.email.trim();
+  return attempt(async () => {
+    const answer = await supabase.auth.updateUser({ email, password: details.password, data: { name } });
+    if (answer.error) return answer.error.code === 'email_exists' ? { error: ADDRESS_TAKEN } : outcome(answer);
+    await copyNameToProfile(name);
+    return answer.data.user.email?.toLowerCase() === email.toLowerCase() ? {} : { needsConfirmation: true };
+  });
 }
 
 /** Renames the account; the `profiles` row follows on a best-effort basis. */

@@ -1,19 +1,24 @@
-import { isAuthSessionMissingError } from '@supabase/supabase-js';
+import { isAuthSessionMissingError, type User } from '@supabase/supabase-js';
 
 import { supabase } from './client';
 
 const NO_SESSION_TEXT = 'No hay sesión activa';
 
 /**
- * The id of the signed-in user, asked of the auth service (with no time limit), for a write that
- * names its owner. Raises the service's error, or "No hay sesión activa" when nobody is signed in.
+ * The signed-in user's record, asked of the auth service (with no time limit). Raises the
+ * service's error, or "No hay sesión activa" when nobody is signed in.
  */
-export async function currentUserId(): Promise<string> {
+export async function currentUser(): Promise<User> {
   const { data, error } = await supabase.auth.getUser();
   // With no session the client answers with an English error of its own rather than with no user.
   if (error && !isAuthSessionMissingError(error)) throw error;
   if (!data.user) throw new Error(NO_SESSION_TEXT);
-  return data.user.id;
+  return data.user;
+}
+
+/** The id of the signed-in user, for a write that names its owner; fails as `currentUser` does. */
+export async function currentUserId(): Promise<string> {
+  return (await currentUser()).id;
 }
 
 /**

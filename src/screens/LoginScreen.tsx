@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAuth } from '../auth';
@@ -15,14 +15,19 @@ const RESET_SENT =
 
 export function LoginScreen() {
   const navigation = useNavigation();
-  const { signIn, signInAnonymous, resetPassword } = useAuth();
+  const { signIn, signInAnonymous, resetPassword, signInNotice, clearSignInNotice } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrors<'email' | 'password'>>({});
   const [errorBanner, setErrorBanner] = useState<string>();
-  const [infoBanner, setInfoBanner] = useState<string>();
+  // A notice the auth session kept across the sign-out, such as a deleted account's, shows once.
+  const [infoBanner, setInfoBanner] = useState<string | undefined>(signInNotice ?? undefined);
   const [busy, setBusy] = useState(false);
   const passwordField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (signInNotice !== null) clearSignInNotice();
+  }, [signInNotice, clearSignInNotice]);
 
   const clearBanners = () => {
     setErrorBanner(undefined);

@@ -1,14 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, type TextInput } from 'react-native';
+import { useState } from 'react';
 
 import { useAuth } from '../auth';
-import { AuthInput } from '../components';
-import { colors, fontFamily, typography } from '../theme';
 import { AuthLayout } from './account/AuthLayout';
-import { EmailField } from './account/EmailField';
 import { FormActions } from './account/FormActions';
 import { hasFieldErrors, signUpErrors, type FieldErrors } from './account/formRules';
+import { NewAccountFields, TermsLine } from './account/NewAccountFields';
 
 const CONFIRM_EMAIL = 'Te enviamos un correo para confirmar tu cuenta. Ábrelo y luego inicia sesión.';
 
@@ -22,8 +19,6 @@ export function RegisterScreen() {
   const [errorBanner, setErrorBanner] = useState<string>();
   const [infoBanner, setInfoBanner] = useState<string>();
   const [busy, setBusy] = useState(false);
-  const emailField = useRef<TextInput>(null);
-  const passwordField = useRef<TextInput>(null);
 
   const clearBanners = () => {
     setErrorBanner(undefined);
@@ -59,44 +54,17 @@ export function RegisterScreen() {
       title="Crea tu espacio sereno"
       subtitle="Acércate a Jesús cada día: paz, propósito y transformación."
     >
-      <AuthInput
-        label="Nombre"
-        value={name}
-        onChangeText={setName}
-        error={fieldErrors.name}
-        placeholder="Cómo te llamas"
-        autoCapitalize="words"
-        textContentType="name"
-        autoComplete="name"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => emailField.current?.focus()}
+      <NewAccountFields
+        name={name}
+        email={email}
+        password={password}
+        onChangeName={setName}
+        onChangeEmail={setEmail}
+        onChangePassword={setPassword}
+        errors={fieldErrors}
+        onSubmit={handleSubmit}
       />
-      <EmailField
-        ref={emailField}
-        value={email}
-        onChangeText={setEmail}
-        error={fieldErrors.email}
-        onSubmitEditing={() => passwordField.current?.focus()}
-      />
-      <AuthInput
-        ref={passwordField}
-        label="Contraseña"
-        value={password}
-        onChangeText={setPassword}
-        error={fieldErrors.password}
-        placeholder="Mínimo 8 caracteres"
-        isPassword
-        autoCapitalize="none"
-        textContentType="newPassword"
-        autoComplete="new-password"
-        returnKeyType="go"
-        onSubmitEditing={handleSubmit}
-      />
-      <Text style={styles.terms}>
-        Al continuar aceptas nuestros <Text style={styles.bold}>Términos</Text> y la{' '}
-        <Text style={styles.bold}>Política de privacidad</Text>.
-      </Text>
+      <TermsLine />
       <FormActions
         errorBanner={errorBanner}
         infoBanner={infoBanner}
@@ -111,14 +79,3 @@ export function RegisterScreen() {
     </AuthLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  terms: {
-    ...typography.caption,
-    color: colors.textTertiary,
-  },
-  bold: {
-    fontFamily: fontFamily.sansBold,
-    color: colors.textSecondary,
-  },
-});

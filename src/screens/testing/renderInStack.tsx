@@ -48,15 +48,27 @@ export function renderInStack(screens: Partial<Record<RouteName, ComponentType>>
 
 type AccountActions = Pick<
   AuthSession,
-  'signIn' | 'signUp' | 'signInAnonymous' | 'resetPassword' | 'updatePassword' | 'updateName' | 'signOut'
+  | 'signIn'
+  | 'signUp'
+  | 'signInAnonymous'
+  | 'resetPassword'
+  | 'updatePassword'
+  | 'updateName'
+  | 'signOut'
+  | 'upgradeAccount'
+  | 'closeDeletedAccount'
+  | 'clearSignInNotice'
 >;
 
 /** A signed-out session whose account actions all succeed unless a test says otherwise. */
-export function signedOutSession(overrides: Partial<AccountActions> = {}): AuthSession {
+export function signedOutSession(
+  overrides: Partial<AccountActions> & Partial<Pick<AuthSession, 'signInNotice'>> = {},
+): AuthSession {
   return {
     user: null,
     ready: true,
     recovery: false,
+    signInNotice: null,
     signIn: jest.fn(async () => ({})),
     signUp: jest.fn(async () => ({})),
     signInAnonymous: jest.fn(async () => ({})),
@@ -64,6 +76,9 @@ export function signedOutSession(overrides: Partial<AccountActions> = {}): AuthS
     updatePassword: jest.fn(async () => ({})),
     updateName: jest.fn(async () => ({})),
     signOut: jest.fn(async () => undefined),
+    upgradeAccount: jest.fn(async () => ({})),
+    closeDeletedAccount: jest.fn(async () => undefined),
+    clearSignInNotice: jest.fn(),
     ...overrides,
   };
 }

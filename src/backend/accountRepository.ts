@@ -1,0 +1,62 @@
+import { supabase } from './client';
+import { currentUser } from './currentUser';
+import type { Row } from './database';
+import { readWithRetry, requestOnce } from './requests';
+
+// The whole account at once: a copy of every row of the user, and the deletion of all of them.
+// Each table is read with its full column list, so the copy holds everything stored, and filtered
+// on its owner, so rows that row security lets the user see besides their own (requests other
+// people share) are never taken for theirs.
+
+const COLUMNS = {
+  profiles: 'id, name, avatar_url, preferred_ambient, daily_reminder_hour, created_at',
+  meditation_progress: 'user_id, content_id, position_seconds, completed_count, last_played_at',
+  favorites: 'user_id, content_id, created_at',
+  journal_entries: 'id, user_id, body, mood, content_id, created_at',
+  plan_progress: 'user_id, plan_id, completed_days, updated_at',
+  prayer_requests:
+    'id, user_id, title, category, note, answered, created_at, last_prayed_at, answered_at, is_public, author_name, prayed_count',
+  prayer_intercessions: 'user_id, prayer_id, created_at',
+} as const;
+
+/** The copy a user takes of their account, keyed in the words the user reads. */
+export type AccountData = {
+  cuenta: { id: string; correo: string; creada_el: string };
+  perfil: Row<'profiles'> | null;
+  progreso_meditaciones: Row<'meditation_progress'>[];
+  favoritos: Row<'favorites'>[];
+  diario: Row<'journal_entries'>[];
+  progreso_planes: Row<'plan_progress'>[];
+  peticiones: Row<'prayer_requests'>[];
+  oraciones_por_otros: Row<'prayer_intercessions'>[];
+};
+
+/** Every row of the signed-in user in every table, with the account's address and creation date. */
+export async function exportAccountData(): Promise<AccountData> {
+  const user = await currentUser();
+  const { id } = user;
+  const [profile, progress, favorites, journal, plans, prayers, intercessions] = await Promise.all([
+    readWithRetry(() => supabase.from('profiles').select(COLUMNS.profiles).eq('id', id).maybeSingle()),
+    readWithRetry(() => supabase.from('meditation_progress').select(COLUMNS.meditation_progress).eq('user_id', id)),
+    readWithRetry(() => supabase.from('favorites').select(COLUMNS.favorites).eq('user_id', id)),
+    readWithRetry(() => supabase.from('journal_entries').select(COLUMNS.journal_entries).eq('user_id', id)),
+    readWithRetry(() => supabase.from('plan_progress').select(COLUMNS.plan_progress).eq('user_id', id)),
+    readWithRetry(() => supabase.from('prayer_requests').select(COLUMNS.prayer_requests).eq('user_id', id)),
+    readWithRetry(() => supabase.from('prayer_intercessions').select(COLUMNS.prayer_intercessions).eq('user_id', id)),
+  ]);
+  return {
+    cuenta: { id, correo: user.email ?? '', creada_el: user.created_at },
+    perfil: profile,
+    progreso_meditaciones: progress ?? [],
+    favoritos: favorites ?? [],
+    diario: journal ?? [],
+    progreso_planes: plans ?? [],
+    peticiones: prayers ?? [],
+    oraciones_por_otros: intercessions ?? [],
+  };
+}
+
+/** Deletes the signed-in user's account and, in the same transaction, every row of it. */
+export async function deleteAccount(): Promise<void> {
+  await requestOnce(supabase.rpc('delete_account'));
+}

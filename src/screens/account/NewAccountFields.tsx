@@ -1,0 +1,85 @@
+import { useRef } from 'react';
+import { StyleSheet, Text, type TextInput } from 'react-native';
+
+import { AuthInput } from '../../components';
+import { colors, fontFamily, typography } from '../../theme';
+import { EmailField } from './EmailField';
+import type { FieldErrors } from './formRules';
+
+type Props = {
+  name: string;
+  email: string;
+  password: string;
+  onChangeName: (text: string) => void;
+  onChangeEmail: (text: string) => void;
+  onChangePassword: (text: string) => void;
+  errors: FieldErrors<'name' | 'email' | 'password'>;
+  /** Enter in the password field. */
+  onSubmit: () => void;
+};
+
+/** The name, e-mail and password fields of a new account, each leading to the next. */
+export function NewAccountFields(props: Props) {
+  const { name, email, password, onChangeName, onChangeEmail, onChangePassword, errors, onSubmit } = props;
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  return (
+    <>
+      <AuthInput
+        label="Nombre"
+        value={name}
+        onChangeText={onChangeName}
+        error={errors.name}
+        placeholder="Cómo te llamas"
+        autoCapitalize="words"
+        textContentType="name"
+        autoComplete="name"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => emailField.current?.focus()}
+      />
+      <EmailField
+        ref={emailField}
+        value={email}
+        onChangeText={onChangeEmail}
+        error={errors.email}
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <AuthInput
+        ref={passwordField}
+        label="Contraseña"
+        value={password}
+        onChangeText={onChangePassword}
+        error={errors.password}
+        placeholder="Mínimo 8 caracteres"
+        isPassword
+        autoCapitalize="none"
+        textContentType="newPassword"
+        autoComplete="new-password"
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
+      />
+    </>
+  );
+}
+
+/** The terms line under a new account's fields; nothing in it is pressable. */
+export function TermsLine() {
+  return (
+    <Text style={styles.terms}>
+      Al continuar aceptas nuestros <Text style={styles.bold}>Términos</Text> y la{' '}
+      <Text style={styles.bold}>Política de privacidad</Text>.
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  terms: {
+    ...typography.caption,
+    color: colors.textTertiary,
+  },
+  bold: {
+    fontFamily: fontFamily.sansBold,
+    color: colors.textSecondary,
+  },
+});
