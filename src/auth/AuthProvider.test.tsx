@@ -170,6 +170,54 @@ describe('guests', () => {
   });
 });
 
+describe('a guest who creates an account', () => {
+  it('becomes an e-mail account with the same id, called by the new name, and keeps their rows', async () => {
+    await startSession();
+    expect(await run(() => session.signInAnonymous())).toEqual({});
+    await waitFor(() => expect(session.user?.isAnonymous).toBe(true));
+    const id = session.user!.id;
+    await supabase.from('journal_entries').insert({ user_id: id, body: 'Antes de tener cuenta' });
+    const email = uniqueEmail();
+
+    expect(await run(() => session.upgradeAccount({ name: ' Marta ', email: ` ${email} `, password: 'clave-segura' }))).toEqual({});
+    await waitFor(() => expect(session.user).toEqual({ id, name: 'Marta', email, isAnonymous: false }));
+    const { data: profile } = await supabase.from('profiles').select('name').eq('id', id).single();
+    expect(profile).toEqual({ name: 'Marta' });
+
+    await run(() => session.signOut());
+    expect(await run(() => session.signIn({ email, password: 'clave-segura' }))).toEqual({});
+    await waitFor(() => expect(session.user?.id).toBe(id));
+    expect((await supabase.from('journal_entries').select('body')).data).toEqual([{ body: 'Antes de tener cuenta' }]);
+  });
+
+  it('giving an address that has an account is told to write another and stays a guest', async () => {
+    await startSession();
+    const { email } = await signedUp('Ana');
+    await run(() => session.signOut());
+    await run(() => session.signInAnonymous());
+    await waitFor(() => expect(session.user?.isAnonymous).toBe(true));
+
+    expect(await run(() => session.upgradeAccount({ name: 'Marta', email, password: 'clave-segura' }))).toEqual({
+      error: 'Este correo ya tiene una cuenta. Escribe otro para conservar tus datos.',
+    });
+    expect(session.user).toMatchObject({ email: '', isAnonymous: true });
+  });
+});
+
+describe('a deleted account', () => {
+  it('signs the device out and leaves the sign-in screen one notice, which goes once cleared', async () => {
+    await startSession();
+    await signedUp('Ana');
+    expect(session.signInNotice).toBeNull();
+    await run(() => session.closeDeletedAccount());
+    await waitFor(() => expect(session.user).toBeNull());
+    expect(session.signInNotice).toBe('Tu cuenta y tus datos se eliminaron.');
+    expect((await supabase.auth.getSession()).data.session).toBeNull();
+    act(() => session.clearSignInNotice());
+    expect(session.signInNotice).toBeNull();
+  });
+});
+
 describe('renaming', () => {
   it('changes the held name, the account and the profile row', async () => {
     await startSession();

@@ -167,3 +167,19 @@ it('"Crear cuenta" opens the sign-up form', async () => {
   press('Crear cuenta');
   await waitFor(() => expect(screen.getByText('ruta Register')).toBeTruthy());
 });
+
+describe('a notice the auth session kept for the sign-in screen', () => {
+  it('shows in the information banner once and is cleared from the session', () => {
+    open({ signInNotice: 'Tu cuenta y tus datos se eliminaron.' });
+
+    expect(screen.getByText('Tu cuenta y tus datos se eliminaron.')).toBeTruthy();
+    expect(session.clearSignInNotice).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes with the next action, as any banner does', async () => {
+    open({ signInNotice: 'Tu cuenta y tus datos se eliminaron.' });
+    await act(async () => press('Iniciar sesión'));
+
+    expect(screen.queryByText('Tu cuenta y tus datos se eliminaron.')).toBeNull();
+  });
+});

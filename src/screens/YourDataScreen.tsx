@@ -14,7 +14,7 @@ export function YourDataScreen() {
   const yourData = useYourData();
   const [confirming, setConfirming] = useState(false);
   const [typed, setTyped] = useState('');
-  const busy = yourData.running !== null;
+  const busy = !yourData.ready || yourData.running !== null;
 
   const closeConfirmation = () => {
     setConfirming(false);

@@ -69,5 +69,6 @@ export function useYourData() {
     if (await run('delete', deleteAccount, DELETE_FAILURE)) await closeDeletedAccount();
   }, [run, closeDeletedAccount]);
 
-  return { error: store.error, running, download, deleteAccount: deleteEverything };
+  /** Until the session is known the actions would find nobody signed in, so they wait for `ready`. */
+  return { ready: store.ready, error: store.error, running, download, deleteAccount: deleteEverything };
 }
