@@ -41,7 +41,7 @@ function inWords(items: string[]): string {
 }
 
 export const PRIVACY_POLICY: PrivacyPolicy = {
-  updated: '9 de junio de 2026',
+  updated: '23 de diciembre de 2026',
   intro:
     'En Olvena cuidamos tu intimidad tanto como tu tiempo de oración. Esta política explica, con palabras sencillas, qué datos tratamos cuando usas la aplicación, para qué, durante cuánto tiempo y qué derechos tienes sobre ellos. Solo tratamos lo necesario para que la aplicación funcione y nunca vendemos tus datos.',
   sections: [
@@ -109,7 +109,7 @@ export const PRIVACY_POLICY: PrivacyPolicy = {
     {
       h: '10. Cuánto tiempo conservamos los datos',
       p: [
-        'Conservamos los datos de tu cuenta y lo que guardas en ella mientras la cuenta exista. Lo que borras dentro de la aplicación, como una entrada del diario o una petición, se elimina en ese momento. Cuando solicitas la eliminación de tu cuenta, borramos tu cuenta y todos sus datos, salvo lo que una ley nos obligue a conservar durante el plazo que esa ley fije.',
+        'Conservamos los datos de tu cuenta y lo que guardas en ella mientras la cuenta exista. Lo que borras dentro de la aplicación, como una entrada del diario o una petición, se elimina en ese momento. Cuando eliminas tu cuenta, o nos pides que lo hagamos, borramos tu cuenta y todos sus datos, salvo lo que una ley nos obligue a conservar durante el plazo que esa ley fije.',
         'En tu dispositivo guardamos dos cosas. La sesión iniciada permanece hasta que cierras la sesión, borras los datos de la aplicación o la desinstalas. La marca de que ya pasaste por la pantalla de bienvenida no contiene ningún dato tuyo y no se borra al cerrar la sesión: permanece hasta que borras los datos de la aplicación (en la web, los datos del sitio en tu navegador) o la desinstalas.',
       ],
     },
@@ -137,14 +137,17 @@ export const PRIVACY_POLICY: PrivacyPolicy = {
     {
       h: '14. Tus derechos',
       p: [
-        'Puedes ejercer en cualquier momento tus derechos de acceso, rectificación, supresión, oposición, limitación del tratamiento y portabilidad, y retirar tu consentimiento sin que ello afecte a lo tratado antes. Escríbenos a la dirección de contacto indicando qué derecho quieres ejercer y desde qué cuenta; podremos pedirte que confirmes que la cuenta es tuya.',
+        'Puedes ejercer en cualquier momento tus derechos de acceso, rectificación, supresión, oposición, limitación del tratamiento y portabilidad, y retirar tu consentimiento sin que ello afecte a lo tratado antes.',
+        'Dos de ellos los ejerces tú mismo dentro de la aplicación, en «Tus datos»: «Descargar mis datos» te da al momento un archivo con todo lo que guardamos de tu cuenta (acceso y portabilidad), y «Eliminar mi cuenta» la borra con todos sus datos (supresión; la sección 15 explica qué ocurre). Para cualquier otro derecho, escríbenos a la dirección de contacto indicando cuál quieres ejercer y desde qué cuenta; podremos pedirte que confirmes que la cuenta es tuya.',
         'Si crees que no hemos atendido bien tu solicitud, tienes derecho a presentar una reclamación ante la Agencia Española de Protección de Datos (AEPD), en www.aepd.es.',
       ],
     },
     {
       h: '15. Eliminar tu cuenta y tus datos',
       p: [
-        `Puedes pedir que eliminemos tu cuenta y todos sus datos escribiendo a ${PRIVACY_CONTACT_EMAIL} desde el correo de tu cuenta (o, si entraste sin registrarte, indicando el nombre que usas en la aplicación). Atenderemos tu solicitud en el plazo máximo de un mes y te confirmaremos cuando esté hecha.`,
+        'Puedes eliminar tu cuenta tú mismo desde la aplicación, en «Tus datos» → «Eliminar mi cuenta», escribiendo ELIMINAR para confirmarlo. En ese momento borramos tu cuenta y todo lo que guardaste en ella: tu perfil, tu diario, tus peticiones (las que compartiste desaparecen del muro), tus favoritos y tu avance, todo a la vez, y se cierra la sesión en todos tus dispositivos. Las oraciones que hiciste por peticiones de otras personas siguen sumadas en su contador, sin nada que te identifique. Si quieres conservar una copia, usa antes «Descargar mis datos».',
+        `También puedes pedirnos que la eliminemos escribiendo a ${PRIVACY_CONTACT_EMAIL} desde el correo de tu cuenta (o, si entraste sin registrarte, indicando el nombre que usas en la aplicación). Atenderemos tu solicitud en el plazo máximo de un mes y te confirmaremos cuando esté hecha.`,
+        'Si entraste sin registrarte y quieres conservar lo que has guardado, por ejemplo al cambiar de dispositivo, usa «Crear cuenta y conservar mis datos»: tu cuenta de invitado pasa a tener correo y contraseña sin perder nada.',
         'Dentro de la aplicación puedes además borrar en cualquier momento tus entradas del diario y tus peticiones de oración, y cerrar la sesión en tu dispositivo.',
       ],
     },

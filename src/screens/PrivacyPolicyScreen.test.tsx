@@ -26,6 +26,15 @@ describe('the privacy policy', () => {
     }
   });
 
+  it.each([
+    ['14. Tus derechos', ['«Tus datos»', '«Descargar mis datos»', '«Eliminar mi cuenta»']],
+    ['15. Eliminar tu cuenta y tus datos', ['«Tus datos» → «Eliminar mi cuenta»', 'ELIMINAR', '«Descargar mis datos»', '«Crear cuenta y conservar mis datos»']],
+  ])('section %s names the actions the app offers for it', (heading, actions) => {
+    const section = PRIVACY_POLICY.sections.find((candidate) => candidate.h === heading);
+    const text = section?.p.join(' ') ?? '';
+    for (const action of actions) expect(text).toContain(action);
+  });
+
   it('"← Volver" does nothing when the policy is the first screen of its stack', () => {
     const { navigation } = renderInStack({ Privacy: PrivacyPolicyScreen }, 'Privacy');
     fireEvent.press(screen.getByRole('button', { name: '← Volver' }));
