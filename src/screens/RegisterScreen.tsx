@@ -4,18 +4,14 @@ import { useState } from 'react';
 import { useAuth } from '../auth';
 import { AuthLayout } from './account/AuthLayout';
 import { FormActions } from './account/FormActions';
-import { hasFieldErrors, signUpErrors, type FieldErrors } from './account/formRules';
-import { NewAccountFields, TermsLine } from './account/NewAccountFields';
+import { NewAccountFields, TermsLine, useNewAccountForm } from './account/NewAccountFields';
 
 const CONFIRM_EMAIL = 'Te enviamos un correo para confirmar tu cuenta. Ábrelo y luego inicia sesión.';
 
 export function RegisterScreen() {
   const navigation = useNavigation();
   const { signUp, signInAnonymous } = useAuth();
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [fieldErrors, setFieldErrors] = useState<FieldErrors<'name' | 'email' | 'password'>>({});
+  const form = useNewAccountForm();
   const [errorBanner, setErrorBanner] = useState<string>();
   const [infoBanner, setInfoBanner] = useState<string>();
   const [busy, setBusy] = useState(false);
@@ -28,11 +24,9 @@ export function RegisterScreen() {
   const handleSubmit = async () => {
     if (busy) return;
     clearBanners();
-    const errors = signUpErrors({ name, email, password });
-    setFieldErrors(errors);
-    if (hasFieldErrors(errors)) return;
+    if (!form.check()) return;
     setBusy(true);
-    const result = await signUp({ name, email, password });
+    const result = await signUp(form.values);
     if (result.error) setErrorBanner(result.error);
     // Without an open session the account waits for its address to be confirmed.
     else if (result.needsConfirmation) setInfoBanner(CONFIRM_EMAIL);
@@ -43,7 +37,7 @@ export function RegisterScreen() {
     if (busy) return;
     clearBanners();
     setBusy(true);
-    const result = await signInAnonymous(name);
+    const result = await signInAnonymous(form.values.name);
     if (result.error) setErrorBanner(result.error);
     setBusy(false);
   };
@@ -54,16 +48,7 @@ export function RegisterScreen() {
       title="Crea tu espacio sereno"
       subtitle="Acércate a Jesús cada día: paz, propósito y transformación."
     >
-      <NewAccountFields
-        name={name}
-        email={email}
-        password={password}
-        onChangeName={setName}
-        onChangeEmail={setEmail}
-        onChangePassword={setPassword}
-        errors={fieldErrors}
-        onSubmit={handleSubmit}
-      />
+      <NewAccountFields {...form.fields} onSubmit={handleSubmit} />
       <TermsLine />
       <FormActions
         errorBanner={errorBanner}

@@ -4,8 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useAuth } from '../auth';
 import { Banner, Form, PageHeader, pageHeaderStyle, PrimaryButton, Screen } from '../components';
 import { colors, spacing, typography } from '../theme';
-import { hasFieldErrors, signUpErrors, type FieldErrors } from './account/formRules';
-import { NewAccountFields, TermsLine } from './account/NewAccountFields';
+import { NewAccountFields, TermsLine, useNewAccountForm } from './account/NewAccountFields';
 import { useGoBack } from './useGoBack';
 
 function confirmationSent(email: string): string {
@@ -34,10 +33,7 @@ export function UpgradeAccountScreen() {
 /** The sign-up form's fields and rules, turning the signed-in guest into an account with an address. */
 function UpgradeForm({ guestName }: { guestName: string }) {
   const { upgradeAccount } = useAuth();
-  const [name, setName] = useState(guestName);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [fieldErrors, setFieldErrors] = useState<FieldErrors<'name' | 'email' | 'password'>>({});
+  const form = useNewAccountForm(guestName);
   const [errorBanner, setErrorBanner] = useState<string>();
   const [infoBanner, setInfoBanner] = useState<string>();
   const [busy, setBusy] = useState(false);
@@ -46,13 +42,11 @@ function UpgradeForm({ guestName }: { guestName: string }) {
     if (busy) return;
     setErrorBanner(undefined);
     setInfoBanner(undefined);
-    const errors = signUpErrors({ name, email, password });
-    setFieldErrors(errors);
-    if (hasFieldErrors(errors)) return;
+    if (!form.check()) return;
     setBusy(true);
-    const result = await upgradeAccount({ name, email, password });
+    const result = await upgradeAccount(form.values);
     if (result.error) setErrorBanner(result.error);
-    else if (result.needsConfirmation) setInfoBanner(confirmationSent(email));
+    else if (result.needsConfirmation) setInfoBanner(confirmationSent(form.values.email));
     setBusy(false);
   };
 
@@ -62,16 +56,7 @@ function UpgradeForm({ guestName }: { guestName: string }) {
         Conserva todo lo que has guardado como invitado: tu diario, tus peticiones, tus favoritos y tu progreso
         seguirán contigo, y podrás entrar desde cualquier dispositivo.
       </Text>
-      <NewAccountFields
-        name={name}
-        email={email}
-        password={password}
-        onChangeName={setName}
-        onChangeEmail={setEmail}
-        onChangePassword={setPassword}
-        errors={fieldErrors}
-        onSubmit={handleSubmit}
-      />
+      <NewAccountFields {...form.fields} onSubmit={handleSubmit} />
       <TermsLine />
       {errorBanner ? <Banner kind="error" message={errorBanner} /> : null}
       {infoBanner ? <Banner kind="info" message={infoBanner} /> : null}

@@ -1,10 +1,10 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { AuthInput } from '../../components';
 import { colors, fontFamily, typography } from '../../theme';
 import { EmailField } from './EmailField';
-import type { FieldErrors } from './formRules';
+import { hasFieldErrors, signUpErrors, type FieldErrors } from './formRules';
 
 type Props = {
   name: string;
@@ -13,10 +13,30 @@ type Props = {
   onChangeName: (text: string) => void;
   onChangeEmail: (text: string) => void;
   onChangePassword: (text: string) => void;
-  errors: FieldErrors<'name' | 'email' | 'password'>;
+  errors: FieldErrors<Field>;
   /** Enter in the password field. */
   onSubmit: () => void;
 };
+
+type Field = 'name' | 'email' | 'password';
+
+/** What a new account's form holds: the three texts and their field errors, checked on demand. */
+export function useNewAccountForm(initialName = '') {
+  const [name, setName] = useState(initialName);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<FieldErrors<Field>>({});
+
+  /** Works out the field errors afresh, replacing the earlier ones; gives whether all passed. */
+  const check = () => {
+    const found = signUpErrors({ name, email, password });
+    setErrors(found);
+    return !hasFieldErrors(found);
+  };
+
+  const fields = { name, email, password, onChangeName: setName, onChangeEmail: setEmail, onChangePassword: setPassword, errors };
+  return { values: { name, email, password }, check, fields };
+}
 
 /** The name, e-mail and password fields of a new account, each leading to the next. */
 export function NewAccountFields(props: Props) {
