@@ -1,9 +1,7 @@
 import { readFile } from 'node:fs/promises';
 
 import type { Page } from '@playwright/test';
-import { E2E_BACKEND_URL, E2E_PUBLISHABLE_KEY } from '../scripts/webTestSettings.cjs';
 import {
-  clientSignedInAs,
   expect,
   expectTabs,
   fillSignIn,
@@ -14,47 +12,37 @@ import {
   wheelTo,
 } from './support/browser';
 
-/** The access token of the session the page holds in its storage. */
-async function pageAccessToken(page: Page): Promise<string> {
-  const token = await page.evaluate(() => {
+/** The id of the user whose session the page keeps in its storage. */
+async function pageUserId(page: Page): Promise<string> {
+  const id = await page.evaluate(() => {
     for (const key of Object.keys(window.localStorage)) {
       try {
         const value = JSON.parse(window.localStorage.getItem(key) ?? '');
-        if (typeof value?.access_token === 'string') return value.access_token as string;
+        if (typeof value?.user?.id === 'string') return value.user.id as string;
       } catch {
         // not a session
       }
     }
     return null;
   });
-  if (!token) throw new Error('The page holds no session');
-  return token;
+  if (!id) throw new Error('The page holds no session');
+  return id;
 }
 
-/** A journal entry written for the page's signed-in user, as the journal screen would store it. */
-async function writeEntry(page: Page, userId: string, body: string): Promise<void> {
-  const response = await fetch(`${E2E_BACKEND_URL}/rest/v1/journal_entries`, {
-    method: 'POST',
-    headers: {
-      apikey: E2E_PUBLISHABLE_KEY,
-      Authorization: `Bearer ${await pageAccessToken(page)}`,
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify({ user_id: userId, body }),
-  });
-  expect(response.status).toBe(201);
-}
-
-async function pageUserId(page: Page): Promise<string> {
-  const token = await pageAccessToken(page);
-  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub as string;
+/** Writes an entry through the journal screen, opened by its address. */
+async function writeJournalEntry(page: Page, body: string): Promise<void> {
+  await page.goto('/diario');
+  await page.getByRole('button', { name: 'Nueva entrada', exact: true }).click();
+  await page.getByLabel('Escribe lo que llevas en el corazón…', { exact: true }).fill(body);
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await expect(page.getByText(body, { exact: true })).toBeVisible();
 }
 
 test('a user downloads one JSON file of the day that holds their journal entry', async ({ page }) => {
   const account = newAccount('copia');
   await page.goto('/');
   await signUpThroughUi(page, account);
-  await writeEntry(page, await pageUserId(page), 'Gracias por este día');
+  await writeJournalEntry(page, 'Gracias por este día');
 
   await page.goto('/mis-datos');
   await expect(page.getByRole('heading', { level: 1, name: 'Tus datos' })).toBeVisible();
@@ -93,12 +81,12 @@ test('a user deletes the account, lands on sign-in with the message and cannot s
   await expect(page.getByText('Tu cuenta y tus datos se eliminaron.', { exact: true })).toHaveCount(0);
 });
 
-test('a guest creates an account, signs out, signs in with the new address and finds their entry', async ({ page }) => {
+test('a guest writes a journal entry, creates an account, signs out, signs in with the new address and finds it', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Continuar como invitado', exact: true }).click();
   await expectTabs(page);
   const guestId = await pageUserId(page);
-  await writeEntry(page, guestId, 'Escrito como invitado');
+  await writeJournalEntry(page, 'Escrito como invitado');
 
   const account = newAccount('invitado');
   await page.goto('/crear-cuenta');
@@ -111,14 +99,16 @@ test('a guest creates an account, signs out, signs in with the new address and f
   await expect(page.getByText(`Tu cuenta es ${account.email}: todo lo que guardas queda en ella.`, { exact: true })).toBeVisible();
 
   // Signing out is the profile's; here the device forgets its session as signing out does.
-  await page.evaluate(() => window.localStorage.clear());
-  await page.evaluate((key) => window.localStorage.setItem(key, '1'), 'olvena_onboarded');
+  await page.evaluate(() => {
+    const onboarded = window.localStorage.getItem('olvena_onboarded');
+    window.localStorage.clear();
+    if (onboarded !== null) window.localStorage.setItem('olvena_onboarded', onboarded);
+  });
   await page.goto('/');
   await fillSignIn(page, account.email, account.password);
   await expectTabs(page);
   expect(await pageUserId(page)).toBe(guestId);
 
-  const client = await clientSignedInAs(account);
-  const { data } = await client.from('journal_entries').select('body');
-  expect(data).toEqual([{ body: 'Escrito como invitado' }]);
+  await page.goto('/diario');
+  await expect(page.getByText('Escrito como invitado', { exact: true })).toBeVisible();
 });
