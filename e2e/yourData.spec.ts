@@ -35,6 +35,8 @@ async function writeJournalEntry(page: Page, body: string): Promise<void> {
   await page.getByRole('button', { name: 'Nueva entrada', exact: true }).click();
   await page.getByLabel('Escribe lo que llevas en el corazón…', { exact: true }).fill(body);
   await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  // Stored: the composer has closed and the list shows the entry.
+  await expect(page.getByRole('button', { name: 'Nueva entrada', exact: true })).toBeVisible();
   await expect(page.getByText(body, { exact: true })).toBeVisible();
 }
 
