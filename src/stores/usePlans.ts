@@ -1,0 +1,91 @@
+import { useCallback } from 'react';
+
+import { listPlanProgress, savePlanProgress } from '../backend/planProgressRepository';
+import { firstOpenDay, planFigures, type PlanFigures } from './planFigures';
+import { useUserData } from './useUserData';
+
+// The days done of every journey (devotional plans, reading plans, studies, season studies), one
+// instance per screen. A save replaces the journey's stored list as a whole, so a toggle is only
+// taken once the stored lists have been read: before that it would build its list from nothing and
+// wipe the days already stored.
+
+export type PlanProgressMap = Readonly<Record<string, readonly number[]>>;
+
+interface PlanProgressData {
+  progress: PlanProgressMap;
+  /** The stored lists of the current user have been read; false until a load has succeeded. */
+  known: boolean;
+}
+
+const EMPTY: PlanProgressData = { progress: {}, known: false };
+const NO_DAYS: readonly number[] = [];
+
+const LOAD_FAILURE = 'No se pudieron cargar tus planes';
+const SAVE_FAILURE = 'No se pudo guardar tu progreso';
+const SIGNED_OUT = 'Inicia sesión para guardar tu progreso';
+
+async function loadProgress(): Promise<PlanProgressData> {
+  const rows = await listPlanProgress();
+  return { progress: Object.fromEntries(rows.map((row) => [row.plan_id, row.completed_days])), known: true };
+}
+
+/** The list with the day taken out when it is in it, else put in, in ascending order. */
+export function toggledDays(days: readonly number[], day: number): number[] {
+  return days.includes(day) ? days.filter((done) => done !== day) : [...days, day].sort((a, b) => a - b);
+}
+
+export interface Plans {
+  progress: PlanProgressMap;
+  /** The first load for the current user has ended (well or not), or nobody is signed in. */
+  ready: boolean;
+  /** Toggles are taken: the stored lists are known. Controls that toggle wait for it. */
+  canToggle: boolean;
+  error: string | null;
+  isDayDone: (planId: string, day: number) => boolean;
+  completedCount: (planId: string) => number;
+  currentDay: (planId: string, dayCount: number) => number;
+  figures: (planId: string, dayCount: number) => PlanFigures;
+  /** Marks the day done, or undone when it is; gives whether the save succeeded. */
+  toggleDay: (planId: string, day: number) => Promise<boolean>;
+  refresh: () => Promise<void>;
+}
+
+export function usePlans(): Plans {
+  const store = useUserData<PlanProgressData>({ empty: EMPTY, load: loadProgress, loadFailure: LOAD_FAILURE });
+  const { data, user, change } = store;
+  const { progress, known } = data;
+
+  const daysOf = useCallback((planId: string) => progress[planId] ?? NO_DAYS, [progress]);
+
+  const toggleDay = useCallback(
+    (planId: string, day: number) => {
+      // Signed out, the change itself refuses and says why.
+      if (user && !known) return Promise.resolve(false);
+      let saved: number[] = [];
+      return change({
+        apply: (current) => {
+          saved = toggledDays(current.progress[planId] ?? NO_DAYS, day);
+          return { ...current, progress: { ...current.progress, [planId]: saved } };
+        },
+        request: () => savePlanProgress(planId, saved),
+        undo: 'restore',
+        failure: SAVE_FAILURE,
+        signedOut: SIGNED_OUT,
+      });
+    },
+    [user, known, change],
+  );
+
+  return {
+    progress,
+    ready: store.ready,
+    canToggle: user !== null && known,
+    error: store.error,
+    isDayDone: (planId, day) => daysOf(planId).includes(day),
+    completedCount: (planId) => daysOf(planId).length,
+    currentDay: (planId, dayCount) => firstOpenDay(daysOf(planId), dayCount),
+    figures: (planId, dayCount) => planFigures(daysOf(planId), dayCount),
+    toggleDay,
+    refresh: store.refresh,
+  };
+}
