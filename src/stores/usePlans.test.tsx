@@ -148,6 +148,21 @@ describe('a toggle', () => {
     expect(await storedDaysOf(PLAN)).toEqual([0, 1, 2, 3]);
   });
 
+  it('still under way when another screen opens is waited for by that screen’s load', async () => {
+    const id = await signIn({ [PLAN]: [0] });
+    const closing = await openLoadedStore();
+    await setFault(PLAN_PROGRESS, { mode: 'delay', ms: 500, method: 'POST', subject: id });
+    let saved: Promise<boolean> | undefined;
+    act(() => {
+      saved = closing.result.current.toggleDay(PLAN, 1);
+    });
+    closing.unmount();
+
+    const opening = await openLoadedStore();
+    expect(opening.result.current.progress[PLAN]).toEqual([0, 1]);
+    await expect(saved).resolves.toBe(true);
+  });
+
   it('shows only in the store that made it; another screen’s store sees it when it loads again', async () => {
     await signIn();
     const first = await openLoadedStore();

@@ -24,7 +24,23 @@ const LOAD_FAILURE = 'No se pudieron cargar tus planes';
 const SAVE_FAILURE = 'No se pudo guardar tu progreso';
 const SIGNED_OUT = 'Inicia sesión para guardar tu progreso';
 
+// Saves still on their way, from the store of any screen. A load waits for them, so a screen that
+// opens as another closes (the next reading day) reads the list the closing one just wrote, and a
+// toggle made there cannot save a list that lacks that day.
+const savesUnderWay = new Set<Promise<void>>();
+
+function save(planId: string, days: number[]): Promise<void> {
+  const saving = savePlanProgress(planId, days);
+  savesUnderWay.add(saving);
+  saving.then(
+    () => savesUnderWay.delete(saving),
+    () => savesUnderWay.delete(saving),
+  );
+  return saving;
+}
+
 async function loadProgress(): Promise<PlanProgressData> {
+  await Promise.allSettled([...savesUnderWay]);
   const rows = await listPlanProgress();
   return { progress: Object.fromEntries(rows.map((row) => [row.plan_id, row.completed_days])), known: true };
 }
@@ -67,7 +83,7 @@ export function usePlans(): Plans {
           saved = toggledDays(current.progress[planId] ?? NO_DAYS, day);
           return { ...current, progress: { ...current.progress, [planId]: saved } };
         },
-        request: () => savePlanProgress(planId, saved),
+        request: () => save(planId, saved),
         undo: 'restore',
         failure: SAVE_FAILURE,
         signedOut: SIGNED_OUT,
