@@ -26,6 +26,10 @@ describe('link paths', () => {
     ['/bienvenida', { route: 'Welcome' }],
     ['/login', { route: 'Login' }],
     ['/register', { route: 'Register' }],
+    ['/biblia', { route: 'Bible' }],
+    ['/biblia/lectura-salmos', { route: 'ReadingPlan', params: { id: 'lectura-salmos' } }],
+    ['/biblia/lectura-salmos/0', { route: 'ReadingDay', params: { planId: 'lectura-salmos', day: '0' } }],
+    ['/aprende', { route: 'Aprende' }],
   ])('%s opens %o', (path, expected) => {
     expect(resolve(path)).toEqual(expected);
   });

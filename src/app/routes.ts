@@ -120,6 +120,27 @@ export const ROUTES = {
     groups: ['signedIn', 'signedOut'],
     getScreen: () => require('../screens/CalmNowScreen').CalmNowScreen,
   }),
+  Bible: route({
+    title: 'Biblia · Olvena',
+    path: 'biblia',
+    presentation: 'card',
+    groups: ['signedIn'],
+    getScreen: () => require('../screens/BibleScreen').BibleScreen,
+  }),
+  ReadingPlan: route<{ id: string }>({
+    title: 'Plan de lectura · Olvena',
+    path: 'biblia/:id',
+    presentation: 'card',
+    groups: ['signedIn'],
+    getScreen: () => require('../screens/ReadingPlanScreen').ReadingPlanScreen,
+  }),
+  ReadingDay: route<{ planId: string; day?: number | string }>({
+    title: 'Lectura · Olvena',
+    path: 'biblia/:planId/:day',
+    presentation: 'card',
+    groups: ['signedIn'],
+    getScreen: () => require('../screens/ReadingDayScreen').ReadingDayScreen,
+  }),
   Reminders: route({
     title: 'Recordatorios · Olvena',
     path: 'recordatorios',
@@ -140,6 +161,13 @@ export const ROUTES = {
     presentation: 'card',
     groups: ['signedIn'],
     getScreen: () => require('../screens/PrayersScreen').PrayersScreen,
+  }),
+  Aprende: route({
+    title: 'Aprende · Olvena',
+    path: 'aprende',
+    presentation: 'card',
+    groups: ['signedIn'],
+    getScreen: () => require('../screens/AprendeScreen').AprendeScreen,
   }),
   Community: route({
     title: 'Muro de oración · Olvena',

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useAuth } from '../auth';
+import { supabase } from '../backend/client';
+import { listPlanProgress } from '../backend/planProgressRepository';
+import { getPlanOrStudy } from '../data';
+import { advanceTitle, ReadingDayScreen } from './ReadingDayScreen';
+import { renderInStack } from './testing/renderInStack';
+import { signedInWithProgress, stackOf, watchProgressLoads, type StoredProgress } from './testing/signedInWithProgress';
+
+jest.mock('../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+
+const PLAN = 'lectura-gratitud';
+const DAYS = getPlanOrStudy(PLAN)!.days;
+
+let loads: ReturnType<typeof watchProgressLoads>;
+beforeEach(() => {
+  loads = watchProgressLoads();
+});
+
+afterEach(async () => {
+  // The next day's screen loads too.
+  await loads.ended();
+  loads.stop();
+  await supabase.auth.signOut({ scope: 'local' });
+});
+afterAll(() => supabase.auth.stopAutoRefresh());
+
+/** The day opened from the Bible list, so that going back has somewhere to land. */
+async function openDay(day: number | string | undefined, stored: StoredProgress = {}, planId = PLAN, { awaitLoad = true } = {}) {
+  jest.mocked(useAuth).mockReturnValue(await signedInWithProgress(stored));
+  const view = renderInStack({ ReadingDay: ReadingDayScreen }, 'Bible');
+  act(() => view.navigation.current?.navigate('ReadingDay', { planId, day }));
+  if (awaitLoad) await loads.loaded();
+  return view;
+}
+
+/** The button once it takes presses (the footer's waits for the stored days). */
+async function button(name: string) {
+  await waitFor(() => expect(screen.getByRole('button', { name })).toBeEnabled());
+  return screen.getByRole('button', { name });
+}
+
+async function storedDays(): Promise<number[] | undefined> {
+  return (await listPlanProgress()).find((row) => row.plan_id === PLAN)?.completed_days;
+}
+
+describe('the footer button', () => {
+  it.each([
+    [false, false, 'Marcar leído y seguir →'],
+    [true, false, 'Siguiente día →'],
+    [false, true, 'Marcar leído · Terminar 🌿'],
+    [true, true, 'Terminar 🌿'],
+  ])('read %p, last day %p: "%s"', (read, last, title) => {
+    expect(advanceTitle(read, last)).toBe(title);
+  });
+
+  it('waits for the stored days before it can be pressed', async () => {
+    await openDay(0, {}, PLAN, { awaitLoad: false });
+    expect(screen.getByRole('button', { name: 'Marcar leído y seguir →' })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Marcar leído y seguir →' })).toBeEnabled());
+  });
+
+  it('marks the day and puts the next day in the current one’s place', async () => {
+    const { navigation } = await openDay('0');
+    fireEvent.press(await button('Marcar leído y seguir →'));
+    expect(await screen.findByText('Día 2 de 3')).toBeOnTheScreen();
+    expect(stackOf(navigation).names).toEqual(['Bible', 'ReadingDay']);
+    // The next day's load waits for the mark's save.
+    await loads.loaded(2);
+    expect(await storedDays()).toEqual([0]);
+    expect(screen.getByRole('button', { name: 'Marcar leído y seguir →' })).toBeEnabled();
+  });
+
+  it('on a day already read moves on without unmarking it', async () => {
+    await openDay(1, { [PLAN]: [1] });
+    expect(await screen.findByText('✓ Leído')).toBeOnTheScreen();
+    fireEvent.press(await button('Siguiente día →'));
+    expect(await screen.findByText('Día 3 de 3')).toBeOnTheScreen();
+    await loads.loaded(2);
+    expect(await storedDays()).toEqual([1]);
+  });
+
+  it.each([
+    ['not read: marks it, then goes back', [0, 1], [0, 1, 2], 'Marcar leído · Terminar 🌿'],
+    ['already read: only goes back', [2], [2], 'Terminar 🌿'],
+  ])('on the last day %s', async (_label, stored, after, title) => {
+    await openDay(2, { [PLAN]: stored });
+    fireEvent.press(await button(title));
+    expect(await screen.findByText('ruta Bible')).toBeOnTheScreen();
+    await waitFor(async () => expect(await storedDays()).toEqual(after));
+  });
+});
+
+describe('the day', () => {
+  it('shows its passage, and counts day 0 as the first', async () => {
+    await openDay(0);
+    const day = DAYS[0];
+    for (const text of ['Día 1 de 3', day.reference, day.title, `“${day.verse}”`, day.reflection, 'PARA REFLEXIONAR', day.prompt, day.tomorrow!]) {
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+    }
+  });
+
+  it('never shows a teaser on the last day', async () => {
+    await openDay(2);
+    expect(await screen.findByText('Día 3 de 3')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Mañana: /)).toBeNull();
+  });
+
+  it.each<[string, string, number | string]>([
+    ['one past the last day', PLAN, 3],
+    ['a day far past the end', PLAN, '99'],
+    ['a day that is no number', PLAN, 'dos'],
+    ['a negative day', PLAN, -1],
+    ['a journey that does not exist', 'lectura-nada', 0],
+    ['a devotional plan, which has screens of its own', 'paz-ansiedad', 0],
+  ])('for %s shows only the way back', async (_label, planId, day) => {
+    await openDay(day, {}, planId);
+    fireEvent.press(await button('← Volver'));
+    expect(await screen.findByText('ruta Bible')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Día \d/)).toBeNull();
+  });
+
+  it('“✕” goes back', async () => {
+    await openDay(1);
+    fireEvent.press(await button('Cerrar'));
+    expect(await screen.findByText('ruta Bible')).toBeOnTheScreen();
+  });
+});

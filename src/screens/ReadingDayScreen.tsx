@@ -1,0 +1,191 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../app/routes';
+import { PrimaryButton, Screen } from '../components';
+import { getPlanOrStudy } from '../data';
+import { usePlans } from '../stores/usePlans';
+import { colors, radius, spacing, typography } from '../theme';
+import { dayIndex } from './journeys/dayParam';
+import { HiddenHeading } from './journeys/HiddenHeading';
+import { NotFoundScreen } from './journeys/NotFoundScreen';
+import { useGoBack } from './journeys/useGoBack';
+
+/** The footer button's words, by whether the day is read and whether it is the journey's last. */
+export function advanceTitle(read: boolean, last: boolean): string {
+  if (last) return read ? 'Terminar 🌿' : 'Marcar leído · Terminar 🌿';
+  return read ? 'Siguiente día →' : 'Marcar leído y seguir →';
+}
+
+export function ReadingDayScreen() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'ReadingDay'>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ReadingDay'>>();
+  const goBack = useGoBack();
+  const plans = usePlans();
+  // One press moves on; a second one before the screen has gone must not unmark the day.
+  const leaving = useRef(false);
+
+  const journey = getPlanOrStudy(params?.planId);
+  const index = journey ? dayIndex(params?.day, journey.days.length) : null;
+  if (!journey || index === null) {
+    return (
+      <NotFoundScreen>
+        <HiddenHeading title="Lectura" />
+      </NotFoundScreen>
+    );
+  }
+
+  const day = journey.days[index];
+  const total = journey.days.length;
+  const last = index >= total - 1;
+  const read = plans.isDayDone(journey.id, index);
+
+  const advance = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    // The mark is saved on its way out; the next screen's load waits for it.
+    if (!read) void plans.toggleDay(journey.id, index);
+    if (last) goBack();
+    else navigation.replace('ReadingDay', { planId: journey.id, day: index + 1 });
+  };
+
+  const header = (
+    <View style={styles.topBar}>
+      <Pressable
+        onPress={goBack}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar"
+        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+      >
+        <Text style={styles.closeGlyph}>✕</Text>
+      </Pressable>
+      <Text style={styles.count}>{`Día ${index + 1} de ${total}`}</Text>
+    </View>
+  );
+
+  // Until the stored days are known the mark waits: a mark made before would save a list without them.
+  const footer = (
+    <View style={styles.footer}>
+      {read ? <Text style={styles.read}>✓ Leído</Text> : null}
+      <PrimaryButton
+        title={advanceTitle(read, last)}
+        onPress={advance}
+        loading={!plans.ready}
+        disabled={!plans.canToggle}
+      />
+    </View>
+  );
+
+  return (
+    <Screen header={header} headerStyle={styles.bar} footer={footer} footerStyle={styles.bar} contentStyle={styles.page}>
+      <Text style={styles.reference}>{day.reference}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {day.title}
+      </Text>
+      <View style={styles.verse}>
+        <Text style={styles.verseText}>{`“${day.verse}”`}</Text>
+      </View>
+      <Text style={styles.reflection}>{day.reflection}</Text>
+      <View style={styles.prompt}>
+        <Text style={styles.promptLabel}>PARA REFLEXIONAR</Text>
+        <Text style={styles.promptText}>{day.prompt}</Text>
+      </View>
+      {day.tomorrow && !last ? <Text style={styles.tomorrow}>{day.tomorrow}</Text> : null}
+    </Screen>
+  );
+}
+
+const CLOSE_SIZE = 40;
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingHorizontal: spacing[6],
+    paddingVertical: spacing[3],
+    backgroundColor: colors.bg,
+  },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[4],
+  },
+  close: {
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceSoft,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  closeGlyph: {
+    fontSize: 16,
+    lineHeight: 20,
+    color: colors.text,
+  },
+  count: {
+    ...typography.label,
+    color: colors.textSecondary,
+  },
+  page: {
+    paddingHorizontal: spacing[6],
+    paddingTop: spacing[4],
+    paddingBottom: spacing[8],
+    gap: spacing[5],
+  },
+  reference: {
+    ...typography.overline,
+    color: colors.accentGoldText,
+  },
+  title: {
+    ...typography.displaySmall,
+    color: colors.primaryDark,
+    marginTop: -spacing[3],
+  },
+  verse: {
+    borderLeftWidth: 3,
+    borderLeftColor: colors.accentGold,
+    paddingLeft: spacing[4],
+    paddingVertical: spacing[1],
+  },
+  verseText: {
+    ...typography.h3,
+    color: colors.text,
+  },
+  reflection: {
+    ...typography.bodyLarge,
+    color: colors.text,
+  },
+  prompt: {
+    borderRadius: radius.md,
+    padding: spacing[4],
+    gap: spacing[2],
+    backgroundColor: colors.surfaceSoft,
+  },
+  promptLabel: {
+    ...typography.overline,
+    color: colors.primaryDark,
+  },
+  promptText: {
+    ...typography.body,
+    color: colors.text,
+  },
+  tomorrow: {
+    ...typography.body,
+    fontStyle: 'italic',
+    textAlign: 'center',
+    color: colors.textSecondary,
+  },
+  footer: {
+    gap: spacing[2],
+    alignItems: 'center',
+  },
+  read: {
+    ...typography.label,
+    color: colors.primaryDark,
+  },
+});

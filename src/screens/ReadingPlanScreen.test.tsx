@@ -1,0 +1,84 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { useAuth } from '../auth';
+import { supabase } from '../backend/client';
+import { getPlanOrStudy } from '../data';
+import { ReadingPlanScreen } from './ReadingPlanScreen';
+import { renderInStack } from './testing/renderInStack';
+import { signedInWithProgress, stackOf, watchProgressLoads, type StoredProgress } from './testing/signedInWithProgress';
+
+jest.mock('../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+
+let loads: ReturnType<typeof watchProgressLoads>;
+beforeEach(() => {
+  loads = watchProgressLoads();
+});
+
+afterEach(async () => {
+  loads.stop();
+  await supabase.auth.signOut({ scope: 'local' });
+});
+afterAll(() => supabase.auth.stopAutoRefresh());
+
+async function openOverview(id: string, stored: StoredProgress = {}) {
+  jest.mocked(useAuth).mockReturnValue(await signedInWithProgress(stored));
+  const view = renderInStack({ ReadingPlan: ReadingPlanScreen }, 'Bible');
+  act(() => view.navigation.current?.navigate('ReadingPlan', { id }));
+  await loads.loaded();
+  return view;
+}
+
+
+const dayRow = (number: number, title: string) => screen.getByRole('button', { name: `Día ${number}: ${title}` });
+
+describe('the overview of a journey', () => {
+  it.each([
+    ['lectura-salmos', 'PLAN DE LECTURA · 7 DÍAS'],
+    ['estudio-como-orar', 'ESTUDIO · 5 DÍAS'],
+    ['temporada-adviento', 'TEMPORADA · 4 DÍAS'],
+  ])('%s is named "%s"', async (id, overline) => {
+    await openOverview(id);
+    expect(await screen.findByText(overline)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: getPlanOrStudy(id)!.title })).toBeOnTheScreen();
+  });
+
+  it('with nothing read starts at day 1', async () => {
+    const view = await openOverview('lectura-salmos');
+    fireEvent.press(await screen.findByRole('button', { name: 'Empezar · Día 1' }));
+    expect(stackOf(view.navigation).top).toEqual({ name: 'ReadingDay', params: { planId: 'lectura-salmos', day: 0 } });
+  });
+
+  it('after only day 3 is read continues with day 1, today’s row', async () => {
+    const days = getPlanOrStudy('lectura-salmos')!.days;
+    const view = await openOverview('lectura-salmos', { 'lectura-salmos': [2] });
+    expect(await screen.findByText('1 / 7')).toBeOnTheScreen();
+    expect(within(dayRow(1, days[0].title)).getByText('Día 1 · hoy')).toBeOnTheScreen();
+    expect(within(dayRow(3, days[2].title)).getByText('Día 3')).toBeOnTheScreen();
+    expect(screen.getAllByText(/· hoy$/)).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar · Día 1' }));
+    expect(stackOf(view.navigation).top).toEqual({ name: 'ReadingDay', params: { planId: 'lectura-salmos', day: 0 } });
+  });
+
+  it('a row opens its own day, whether read or not', async () => {
+    const days = getPlanOrStudy('lectura-gratitud')!.days;
+    const view = await openOverview('lectura-gratitud', { 'lectura-gratitud': [1] });
+    await screen.findByText('1 / 3');
+    fireEvent.press(dayRow(2, days[1].title));
+    expect(stackOf(view.navigation).top).toEqual({ name: 'ReadingDay', params: { planId: 'lectura-gratitud', day: 1 } });
+  });
+
+  it('complete: the banner in the button’s place, no day is today, the bar full', async () => {
+    await openOverview('lectura-gratitud', { 'lectura-gratitud': [0, 1, 2] });
+    expect(await screen.findByText('🌿 Completaste este plan')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^(Empezar|Continuar) · / })).toBeNull();
+    expect(screen.queryByText(/· hoy$/)).toBeNull();
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 100 });
+  });
+
+  it('a journey that does not exist shows only the way back', async () => {
+    await openOverview('paz-ansiedad');
+    fireEvent.press(await screen.findByRole('button', { name: '← Volver' }));
+    await waitFor(() => expect(screen.getByText('ruta Bible')).toBeOnTheScreen());
+  });
+});

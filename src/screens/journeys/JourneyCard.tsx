@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StudySeries } from '../../data';
+import type { PlanFigures } from '../../stores/planFigures';
+import { colors, radius, shadows, spacing, typography } from '../../theme';
+import { ProgressBar } from './ProgressBar';
+
+export type JourneyCardProps = {
+  journey: Pick<StudySeries, 'emoji' | 'title' | 'subtitle'>;
+  figures: PlanFigures;
+  onPress: () => void;
+};
+
+/** A reading plan or a study in a list: its emoji, its words and how far the user has come. */
+export function JourneyCard({ journey, figures, onPress }: JourneyCardProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={journey.title}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Text style={styles.emoji}>{journey.emoji}</Text>
+      <View style={styles.body}>
+        <Text style={styles.title}>{journey.title}</Text>
+        <Text style={styles.subtitle}>{journey.subtitle}</Text>
+        <View style={styles.progress}>
+          <ProgressBar percent={figures.percent} label={`Progreso de ${journey.title}`} thickness={4} />
+          <Text style={styles.label}>{figures.label}</Text>
+        </View>
+      </View>
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[4],
+    padding: spacing[4],
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    ...shadows.sm,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  emoji: {
+    fontSize: 36,
+    lineHeight: 44,
+  },
+  body: {
+    flex: 1,
+    gap: spacing[1],
+  },
+  title: {
+    ...typography.h3,
+    color: colors.text,
+  },
+  subtitle: {
+    ...typography.bodySmall,
+    color: colors.textSecondary,
+  },
+  progress: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[3],
+    marginTop: spacing[2],
+  },
+  label: {
+    ...typography.caption,
+    color: colors.textSecondary,
+  },
+  chevron: {
+    fontSize: 24,
+    lineHeight: 28,
+    color: colors.textSecondary,
+  },
+});

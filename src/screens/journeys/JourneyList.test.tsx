@@ -1,0 +1,63 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useAuth } from '../../auth';
+import { supabase } from '../../backend/client';
+import { READING_PLANS, STUDY_SERIES } from '../../data';
+import { AprendeScreen } from '../AprendeScreen';
+import { BibleScreen } from '../BibleScreen';
+import { renderInStack } from '../testing/renderInStack';
+import { signedInWithProgress, stackOf, watchProgressLoads, type StoredProgress } from '../testing/signedInWithProgress';
+
+jest.mock('../../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+
+let loads: ReturnType<typeof watchProgressLoads>;
+beforeEach(() => {
+  loads = watchProgressLoads();
+});
+
+afterEach(async () => {
+  loads.stop();
+  await supabase.auth.signOut({ scope: 'local' });
+});
+afterAll(() => supabase.auth.stopAutoRefresh());
+
+const SCREENS = [
+  ['the Bible list', 'Bible', BibleScreen, READING_PLANS, 'Planes de lectura'],
+  ['the learning list', 'Aprende', AprendeScreen, STUDY_SERIES, 'Crece en tu fe'],
+] as const;
+
+describe.each(SCREENS)('%s', (_label, route, Component, journeys, heading) => {
+  async function open(stored: StoredProgress = {}) {
+    jest.mocked(useAuth).mockReturnValue(await signedInWithProgress(stored));
+    const view = renderInStack({ [route]: Component }, 'Tabs');
+    act(() => view.navigation.current?.navigate(route));
+    await loads.loaded();
+    return view;
+  }
+
+  it('lists every journey in catalog order, each reading its number of days before progress is in', async () => {
+    await open();
+    expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
+    const cards = screen.getAllByRole('button').filter((card) => journeys.some((journey) => journey.title === card.props.accessibilityLabel));
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(journeys.map((journey) => journey.title));
+    for (const journey of journeys) expect(screen.getAllByText(`${journey.days.length} días`).length).toBeGreaterThan(0);
+  });
+
+  it('shows each journey’s progress: full and complete, started, untouched', async () => {
+    const [full, started] = journeys;
+    await open({ [full.id]: full.days.map((_day, index) => index), [started.id]: [1] });
+    expect(await screen.findByText('✓ Completado')).toBeOnTheScreen();
+    expect(screen.getByText(`Día 2 de ${started.days.length}`)).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: `Progreso de ${full.title}` })).toHaveAccessibilityValue({ now: 100 });
+    expect(screen.getByRole('progressbar', { name: `Progreso de ${started.title}` })).toHaveAccessibilityValue({
+      now: Math.round(100 / started.days.length),
+    });
+  });
+
+  it('a card opens its journey’s overview', async () => {
+    const view = await open();
+    const journey = journeys[journeys.length - 1];
+    fireEvent.press(screen.getByRole('button', { name: journey.title }));
+    expect(stackOf(view.navigation).top).toEqual({ name: 'ReadingPlan', params: { id: journey.id } });
+  });
+});

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Screen } from '../../components';
+import type { PlanFigures } from '../../stores/planFigures';
+import { spacing } from '../../theme';
+import { BackLink } from './BackLink';
+import { JourneyCall } from './JourneyCall';
+import { JourneyHeading, type JourneyHeadingProps } from './JourneyHeading';
+import { ProgressSummary } from './ProgressSummary';
+
+export type OverviewScreenProps = JourneyHeadingProps & {
+  figures: PlanFigures;
+  /** Opens the day to continue with. */
+  onContinue: () => void;
+  /** One row per day, in order. */
+  children: ReactNode;
+};
+
+/** One journey: its heading, how far the user has come, the way on, and its days. */
+export function OverviewScreen({ figures, onContinue, children, ...heading }: OverviewScreenProps) {
+  return (
+    <Screen contentStyle={styles.page}>
+      <BackLink />
+      <View style={styles.sections}>
+        <JourneyHeading {...heading} />
+        <ProgressSummary figures={figures} title={heading.title} />
+        <JourneyCall figures={figures} onContinue={onContinue} />
+        <View style={styles.days}>{children}</View>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    paddingHorizontal: spacing[6],
+    paddingTop: spacing[4],
+    paddingBottom: spacing[10],
+  },
+  sections: {
+    gap: spacing[5],
+  },
+  days: {
+    gap: spacing[3],
+  },
+});
