@@ -39,7 +39,6 @@ export function HeroCard({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={({ pressed }) => [styles.card, { height }, pressed && styles.pressed]}
     >
       {/* The shadow sits on the outer layer; clipping it there would cut the shadow off. */}

@@ -1,5 +1,5 @@
 import { Image } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ContentCard, type ContentCardProps } from './ContentCard';
 import { HeroCard, type HeroCardProps } from './HeroCard';
@@ -37,7 +37,7 @@ describe('HeroCard', () => {
     ['Devocional de hoy', 'Paz en la tormenta', 'Descansa en su cuidado', '10 min · Paz'].forEach((text) =>
       expect(screen.getByText(text)).toBeTruthy(),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Paz en la tormenta' }));
+    fireEvent.press(screen.getByRole('button', { name: /Paz en la tormenta/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -98,6 +98,18 @@ describe('ContentCard', () => {
     renderCard({ layout, imageUrl: PICTURE, category: 'Paz', duration: '10 min' });
     expect(screen.getByText('Paz')).toBeTruthy();
     expect(screen.getByText('10 min')).toBeTruthy();
+  });
+
+  // A name of its own would leave out words it shows, which a voice command may name.
+  it.each([
+    { layout: 'horizontal', words: ['Paz', 'Paz en la tormenta', 'Descansa en su cuidado', '10 min'] },
+    { layout: 'vertical', words: ['Paz', 'Paz en la tormenta', 'Descansa en su cuidado', '10 min'] },
+    { layout: 'overlay', words: ['Paz', 'Paz en la tormenta', '10 min'] },
+  ] as const)('a $layout card is named by the words it shows', ({ layout, words }) => {
+    renderCard({ layout, imageUrl: PICTURE, category: 'Paz', description: 'Descansa en su cuidado', duration: '10 min' });
+    const card = screen.getByRole('button');
+    expect(card).not.toHaveProp('accessibilityLabel');
+    for (const word of words) expect(within(card).getByText(word)).toBeOnTheScreen();
   });
 
   it('the overlay card leaves the description out', () => {
