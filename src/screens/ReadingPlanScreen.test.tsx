@@ -29,7 +29,13 @@ async function openOverview(id: string, stored: StoredProgress = {}) {
 }
 
 
-const dayRow = (number: number, title: string) => screen.getByRole('button', { name: `Día ${number}: ${title}` });
+/** The row that shows the day's title. */
+function dayRow(id: string, index: number) {
+  const { title } = getPlanOrStudy(id)!.days[index];
+  const row = screen.getAllByRole('button').find((button) => within(button).queryByText(title) !== null);
+  if (!row) throw new Error(`no row shows ${title}`);
+  return row;
+}
 
 describe('the overview of a journey', () => {
   it.each([
@@ -49,11 +55,10 @@ describe('the overview of a journey', () => {
   });
 
   it('after only day 3 is read continues with day 1, today’s row', async () => {
-    const days = getPlanOrStudy('lectura-salmos')!.days;
     const view = await openOverview('lectura-salmos', { 'lectura-salmos': [2] });
     expect(await screen.findByText('1 / 7')).toBeOnTheScreen();
-    expect(within(dayRow(1, days[0].title)).getByText('Día 1 · hoy')).toBeOnTheScreen();
-    expect(within(dayRow(3, days[2].title)).getByText('Día 3')).toBeOnTheScreen();
+    expect(within(dayRow('lectura-salmos', 0)).getByText('Día 1 · hoy')).toBeOnTheScreen();
+    expect(within(dayRow('lectura-salmos', 2)).getByText('Día 3')).toBeOnTheScreen();
     expect(screen.getAllByText(/· hoy$/)).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Continuar · Día 1' }));
@@ -61,10 +66,9 @@ describe('the overview of a journey', () => {
   });
 
   it('a row opens its own day, whether read or not', async () => {
-    const days = getPlanOrStudy('lectura-gratitud')!.days;
     const view = await openOverview('lectura-gratitud', { 'lectura-gratitud': [1] });
     await screen.findByText('1 / 3');
-    fireEvent.press(dayRow(2, days[1].title));
+    fireEvent.press(dayRow('lectura-gratitud', 1));
     expect(stackOf(view.navigation).top).toEqual({ name: 'ReadingDay', params: { planId: 'lectura-gratitud', day: 1 } });
   });
 

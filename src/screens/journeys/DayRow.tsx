@@ -17,26 +17,28 @@ export type DayRowProps = {
   leading: ReactNode;
 };
 
-/** One day of a journey's list of days. */
+/** One day of a journey's list of days, named by what it shows: its label, its title, its line. */
 export function DayRow({ index, title, detail, done, today, onPress, leading }: DayRowProps) {
   const number = index + 1;
+  const label = today ? `Día ${number} · hoy` : `Día ${number}`;
   return (
     <View style={[styles.row, today && styles.today]}>
       {leading}
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`Día ${number}: ${title}`}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
         <View style={styles.words}>
-          <Text style={[styles.label, today && styles.todayLabel]}>{today ? `Día ${number} · hoy` : `Día ${number}`}</Text>
+          <Text style={[styles.label, today && styles.todayLabel]}>{label}</Text>
           <Text style={[styles.title, done && styles.doneTitle]} numberOfLines={1}>
             {title}
           </Text>
           {detail ? <Text style={[styles.detail, today && styles.todayDetail]}>{detail}</Text> : null}
         </View>
-        <Text style={[styles.chevron, today && styles.todayDetail]}>›</Text>
+        <Text style={[styles.chevron, today && styles.todayDetail]} aria-hidden>
+          ›
+        </Text>
       </Pressable>
     </View>
   );

@@ -11,13 +11,15 @@ export type JourneyCardProps = {
   onPress: () => void;
 };
 
-/** A reading plan or a study in a list: its emoji, its words and how far the user has come. */
+/**
+ * A reading plan or a study in a list: its emoji, its words and how far the user has come. The
+ * card is named by the words it shows, its title first.
+ */
 export function JourneyCard({ journey, figures, onPress }: JourneyCardProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={journey.title}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Text style={styles.emoji}>{journey.emoji}</Text>
@@ -29,7 +31,9 @@ export function JourneyCard({ journey, figures, onPress }: JourneyCardProps) {
           <Text style={styles.label}>{figures.label}</Text>
         </View>
       </View>
-      <Text style={styles.chevron}>›</Text>
+      <Text style={styles.chevron} aria-hidden>
+        ›
+      </Text>
     </Pressable>
   );
 }

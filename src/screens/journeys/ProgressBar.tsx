@@ -17,7 +17,9 @@ export function ProgressBar({ percent, label, thickness = 6 }: ProgressBarProps)
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
     >
       <View style={[styles.fill, { width: `${percent}%` }]} />
     </View>
