@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Screen } from '../../components';
+import { PageHeader, pageHeaderStyle, Screen } from '../../components';
 import { colors, spacing, typography } from '../../theme';
-import { BackLink } from './BackLink';
+import { useGoBack } from './useGoBack';
 
 export type ListScreenProps = {
   overline: string;
@@ -13,18 +13,16 @@ export type ListScreenProps = {
   children: ReactNode;
 };
 
-/** A screen that lists journeys: the way back, the words that head the list, then its cards. */
+/** A screen that lists journeys: the page header, the words under it, then the cards. */
 export function ListScreen({ overline, title, subtitle, children }: ListScreenProps) {
+  const goBack = useGoBack();
   return (
-    <Screen contentStyle={styles.page}>
-      <BackLink />
-      <View style={styles.heading}>
-        <Text style={styles.overline}>{overline}</Text>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
-      </View>
+    <Screen
+      header={<PageHeader overline={overline} title={title} onBack={goBack} />}
+      headerStyle={pageHeaderStyle}
+      contentStyle={styles.page}
+    >
+      <Text style={styles.subtitle}>{subtitle}</Text>
       <View style={styles.list}>{children}</View>
     </Screen>
   );
@@ -33,20 +31,9 @@ export function ListScreen({ overline, title, subtitle, children }: ListScreenPr
 const styles = StyleSheet.create({
   page: {
     paddingHorizontal: spacing[6],
-    paddingTop: spacing[4],
+    paddingTop: spacing[5],
     paddingBottom: spacing[10],
-  },
-  heading: {
-    gap: spacing[2],
-    marginBottom: spacing[6],
-  },
-  overline: {
-    ...typography.overline,
-    color: colors.accentGoldText,
-  },
-  title: {
-    ...typography.displaySmall,
-    color: colors.primaryDark,
+    gap: spacing[5],
   },
   subtitle: {
     ...typography.body,
