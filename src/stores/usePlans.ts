@@ -92,15 +92,20 @@ export function usePlans(): Plans {
     [user, known, change],
   );
 
+  const isDayDone = useCallback((planId: string, day: number) => daysOf(planId).includes(day), [daysOf]);
+  const completedCount = useCallback((planId: string) => daysOf(planId).length, [daysOf]);
+  const currentDay = useCallback((planId: string, dayCount: number) => firstOpenDay(daysOf(planId), dayCount), [daysOf]);
+  const figures = useCallback((planId: string, dayCount: number) => planFigures(daysOf(planId), dayCount), [daysOf]);
+
   return {
     progress,
     ready: store.ready,
     canToggle: user !== null && known,
     error: store.error,
-    isDayDone: (planId, day) => daysOf(planId).includes(day),
-    completedCount: (planId) => daysOf(planId).length,
-    currentDay: (planId, dayCount) => firstOpenDay(daysOf(planId), dayCount),
-    figures: (planId, dayCount) => planFigures(daysOf(planId), dayCount),
+    isDayDone,
+    completedCount,
+    currentDay,
+    figures,
     toggleDay,
     refresh: store.refresh,
   };
