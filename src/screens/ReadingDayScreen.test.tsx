@@ -1,38 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useAuth } from '../auth';
-import { supabase } from '../backend/client';
 import { listPlanProgress } from '../backend/planProgressRepository';
 import { getPlanOrStudy } from '../data';
 import { advanceTitle, ReadingDayScreen } from './ReadingDayScreen';
-import { renderInStack } from './testing/renderInStack';
-import { signedInWithProgress, stackOf, watchProgressLoads, type StoredProgress } from './testing/signedInWithProgress';
+import { progressScreenTests, stackOf, type StoredProgress } from './testing/signedInWithProgress';
 
 jest.mock('../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 
 const PLAN = 'lectura-gratitud';
 const DAYS = getPlanOrStudy(PLAN)!.days;
 
-let loads: ReturnType<typeof watchProgressLoads>;
-beforeEach(() => {
-  loads = watchProgressLoads();
-});
-
-afterEach(async () => {
-  // The next day's screen loads too.
-  await loads.ended();
-  loads.stop();
-  await supabase.auth.signOut({ scope: 'local' });
-});
-afterAll(() => supabase.auth.stopAutoRefresh());
+const screens = progressScreenTests();
 
 /** The day opened from the Bible list, so that going back has somewhere to land. */
-async function openDay(day: number | string | undefined, stored: StoredProgress = {}, planId = PLAN, { awaitLoad = true } = {}) {
-  jest.mocked(useAuth).mockReturnValue(await signedInWithProgress(stored));
-  const view = renderInStack({ ReadingDay: ReadingDayScreen }, 'Bible');
-  act(() => view.navigation.current?.navigate('ReadingDay', { planId, day }));
-  if (awaitLoad) await loads.loaded();
-  return view;
+function openDay(day: number | string | undefined, stored: StoredProgress = {}, planId = PLAN, { awaitLoad = true } = {}) {
+  return screens.open('ReadingDay', ReadingDayScreen, { planId, day }, { stored, below: 'Bible', awaitLoad });
 }
 
 /** The button once it takes presses (the footer's waits for the stored days). */
@@ -67,7 +49,7 @@ describe('the footer button', () => {
     expect(await screen.findByText('Día 2 de 3')).toBeOnTheScreen();
     expect(stackOf(navigation).names).toEqual(['Bible', 'ReadingDay']);
     // The next day's load waits for the mark's save.
-    await loads.loaded(2);
+    await screens.loads().loaded(2);
     expect(await storedDays()).toEqual([0]);
     expect(screen.getByRole('button', { name: 'Marcar leído y seguir →' })).toBeEnabled();
   });
@@ -77,7 +59,7 @@ describe('the footer button', () => {
     expect(await screen.findByText('✓ Leído')).toBeOnTheScreen();
     fireEvent.press(await button('Siguiente día →'));
     expect(await screen.findByText('Día 3 de 3')).toBeOnTheScreen();
-    await loads.loaded(2);
+    await screens.loads().loaded(2);
     expect(await storedDays()).toEqual([1]);
   });
 

@@ -1,40 +1,20 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { useAuth } from '../auth';
-import { supabase } from '../backend/client';
 import { getPlanOrStudy } from '../data';
 import { ReadingPlanScreen } from './ReadingPlanScreen';
-import { renderInStack } from './testing/renderInStack';
-import { signedInWithProgress, stackOf, watchProgressLoads, type StoredProgress } from './testing/signedInWithProgress';
+import { buttonShowing, progressScreenTests, stackOf, type StoredProgress } from './testing/signedInWithProgress';
 
 jest.mock('../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 
-let loads: ReturnType<typeof watchProgressLoads>;
-beforeEach(() => {
-  loads = watchProgressLoads();
-});
+const screens = progressScreenTests();
 
-afterEach(async () => {
-  loads.stop();
-  await supabase.auth.signOut({ scope: 'local' });
-});
-afterAll(() => supabase.auth.stopAutoRefresh());
-
-async function openOverview(id: string, stored: StoredProgress = {}) {
-  jest.mocked(useAuth).mockReturnValue(await signedInWithProgress(stored));
-  const view = renderInStack({ ReadingPlan: ReadingPlanScreen }, 'Bible');
-  act(() => view.navigation.current?.navigate('ReadingPlan', { id }));
-  await loads.loaded();
-  return view;
+function openOverview(id: string, stored: StoredProgress = {}) {
+  return screens.open('ReadingPlan', ReadingPlanScreen, { id }, { stored, below: 'Bible' });
 }
 
-
-/** The row that shows the day's title. */
+/** The row of the journey's day. */
 function dayRow(id: string, index: number) {
-  const { title } = getPlanOrStudy(id)!.days[index];
-  const row = screen.getAllByRole('button').find((button) => within(button).queryByText(title) !== null);
-  if (!row) throw new Error(`no row shows ${title}`);
-  return row;
+  return buttonShowing(getPlanOrStudy(id)!.days[index].title);
 }
 
 describe('the overview of a journey', () => {

@@ -5,6 +5,7 @@ import { Screen } from '../../components';
 import type { PlanFigures } from '../../stores/planFigures';
 import { spacing } from '../../theme';
 import { BackLink } from './BackLink';
+import { journeyPage } from './journeyPage';
 import { JourneyCall } from './JourneyCall';
 import { JourneyHeading, type JourneyHeadingProps } from './JourneyHeading';
 import { ProgressSummary } from './ProgressSummary';
@@ -20,7 +21,7 @@ export type OverviewScreenProps = JourneyHeadingProps & {
 /** One journey: its heading, how far the user has come, the way on, and its days. */
 export function OverviewScreen({ figures, onContinue, children, ...heading }: OverviewScreenProps) {
   return (
-    <Screen contentStyle={styles.page}>
+    <Screen contentStyle={journeyPage}>
       <BackLink />
       <View style={styles.sections}>
         <JourneyHeading {...heading} />
@@ -33,11 +34,6 @@ export function OverviewScreen({ figures, onContinue, children, ...heading }: Ov
 }
 
 const styles = StyleSheet.create({
-  page: {
-    paddingHorizontal: spacing[6],
-    paddingTop: spacing[4],
-    paddingBottom: spacing[10],
-  },
   sections: {
     gap: spacing[5],
   },

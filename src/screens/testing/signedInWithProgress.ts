@@ -1,15 +1,17 @@
 // For screens that read plan progress: a fresh account signed in on the app's own client, with the
-// given days already stored, and the session a screen's stores see (useAuth mocked by the test).
-import type { NavigationContainerRef } from '@react-navigation/native';
-import { act, waitFor } from '@testing-library/react-native';
-import type { RefObject } from 'react';
+// given days already stored, and the session a screen's stores see. A file that uses it mocks
+// useAuth: jest.mock('../auth/AuthProvider', () => ({ useAuth: jest.fn() })).
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType, RefObject } from 'react';
 
 import { signedInUser } from '../../../test/support/signedInUser';
-import type { AuthSession } from '../../auth';
+import { useAuth, type AuthSession } from '../../auth';
 import { toSessionUser } from '../../auth/sessionUser';
 import * as planProgress from '../../backend/planProgressRepository';
-import type { RootStackParamList } from '../../app/routes';
-import { signedOutSession } from './renderInStack';
+import type { RootStackParamList, RouteName } from '../../app/routes';
+import { supabase } from '../../backend/client';
+import { renderInStack, signedOutSession } from './renderInStack';
 
 /** Days done by journey id. */
 export type StoredProgress = Record<string, number[]>;
@@ -49,4 +51,53 @@ export function stackOf(navigation: RefObject<NavigationContainerRef<RootStackPa
   const routes = navigation.current?.getRootState()?.routes ?? [];
   const top = routes[routes.length - 1];
   return { names: routes.map((route) => route.name), top: top && { name: top.name, params: top.params } };
+}
+
+export interface OpenOptions {
+  stored?: StoredProgress;
+  /** The route the screen is opened over, where going back lands. */
+  below?: RouteName;
+  /** Waits until the screen's first load has ended (its lists never show whether it has). */
+  awaitLoad?: boolean;
+}
+
+/**
+ * For a file of tests of screens that read plan progress: watches the loads of every test, waits
+ * for those still running at its end and signs out. Call once, at the top of the file.
+ */
+export function progressScreenTests() {
+  let loads: ReturnType<typeof watchProgressLoads>;
+  beforeEach(() => {
+    loads = watchProgressLoads();
+  });
+  afterEach(async () => {
+    await loads.ended();
+    loads.stop();
+    await supabase.auth.signOut({ scope: 'local' });
+  });
+  afterAll(() => supabase.auth.stopAutoRefresh());
+
+  return {
+    loads: () => loads,
+    /** Signs a fresh user in with the stored days and opens the screen as the route, with its parameters. */
+    open: async <Name extends RouteName>(
+      name: Name,
+      Screen: ComponentType,
+      params: RootStackParamList[Name],
+      { stored = {}, below = 'Tabs', awaitLoad = true }: OpenOptions = {},
+    ) => {
+      jest.mocked(useAuth).mockReturnValue(await signedInWithProgress(stored));
+      const view = renderInStack({ [name]: Screen }, below);
+      act(() => view.navigation.current?.dispatch(CommonActions.navigate({ name, params })));
+      if (awaitLoad) await loads.loaded();
+      return view;
+    },
+  };
+}
+
+/** The button (a card or a row, named by all it shows) that shows the text. */
+export function buttonShowing(text: string) {
+  const found = screen.getAllByRole('button').find((button) => within(button).queryByText(text) !== null);
+  if (!found) throw new Error(`no button shows ${text}`);
+  return found;
 }
