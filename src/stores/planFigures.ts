@@ -14,7 +14,7 @@ export interface PlanFigures {
   continueWith: number;
 }
 
-/** The first day from 0 to `total` − 1 that is not done; `total` when all are. */
+/** The first day before `total` that is not done; `total` when all are. */
 export function firstOpenDay(doneDays: readonly number[], total: number): number {
   const done = new Set(doneDays);
   let day = 0;
