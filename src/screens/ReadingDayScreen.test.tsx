@@ -3,18 +3,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { listPlanProgress } from '../backend/planProgressRepository';
 import { getPlanOrStudy } from '../data';
 import { advanceTitle, ReadingDayScreen } from './ReadingDayScreen';
-import { progressScreenTests, stackOf, type StoredProgress } from './testing/signedInWithProgress';
-
-jest.mock('../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+import { progressScreenTests, stackOf, type StoredProgress } from './testing/progressScreenTests';
 
 const PLAN = 'lectura-gratitud';
 const DAYS = getPlanOrStudy(PLAN)!.days;
 
 const screens = progressScreenTests();
 
-/** The day opened from the Bible list, so that going back has somewhere to land. */
+/** The day opened over the tabs, so that going back has somewhere to land. */
 function openDay(day: number | string | undefined, stored: StoredProgress = {}, planId = PLAN, { awaitLoad = true } = {}) {
-  return screens.open('ReadingDay', ReadingDayScreen, { planId, day }, { stored, below: 'Bible', awaitLoad });
+  return screens.open('ReadingDay', ReadingDayScreen, { planId, day }, { stored, awaitLoad });
 }
 
 /** The button once it takes presses (the footer's waits for the stored days). */
@@ -47,7 +45,7 @@ describe('the footer button', () => {
     const { navigation } = await openDay('0');
     fireEvent.press(await button('Marcar leído y seguir →'));
     expect(await screen.findByText('Día 2 de 3')).toBeOnTheScreen();
-    expect(stackOf(navigation).names).toEqual(['Bible', 'ReadingDay']);
+    expect(stackOf(navigation).names).toEqual(['Tabs', 'ReadingDay']);
     // The next day's load waits for the mark's save.
     await screens.loads().loaded(2);
     expect(await storedDays()).toEqual([0]);
@@ -69,7 +67,7 @@ describe('the footer button', () => {
   ])('on the last day %s', async (_label, stored, after, title) => {
     await openDay(2, { [PLAN]: stored });
     fireEvent.press(await button(title));
-    expect(await screen.findByText('ruta Bible')).toBeOnTheScreen();
+    expect(await screen.findByText('ruta Tabs')).toBeOnTheScreen();
     await waitFor(async () => expect(await storedDays()).toEqual(after));
   });
 });
@@ -99,13 +97,13 @@ describe('the day', () => {
   ])('for %s shows only the way back', async (_label, planId, day) => {
     await openDay(day, {}, planId);
     fireEvent.press(await button('← Volver'));
-    expect(await screen.findByText('ruta Bible')).toBeOnTheScreen();
+    expect(await screen.findByText('ruta Tabs')).toBeOnTheScreen();
     expect(screen.queryByText(/^Día \d/)).toBeNull();
   });
 
   it('“✕” goes back', async () => {
     await openDay(1);
     fireEvent.press(await button('Cerrar'));
-    expect(await screen.findByText('ruta Bible')).toBeOnTheScreen();
+    expect(await screen.findByText('ruta Tabs')).toBeOnTheScreen();
   });
 });

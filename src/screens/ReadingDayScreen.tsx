@@ -11,7 +11,7 @@ import { colors, radius, spacing, typography } from '../theme';
 import { dayIndex } from './journeys/dayParam';
 import { HiddenHeading } from './journeys/HiddenHeading';
 import { NotFoundScreen } from './journeys/NotFoundScreen';
-import { useGoBack } from './journeys/useGoBack';
+import { useGoBack } from './useGoBack';
 
 /** The footer button's words, by whether the day is read and whether it is the journey's last. */
 export function advanceTitle(read: boolean, last: boolean): string {

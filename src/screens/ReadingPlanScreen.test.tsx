@@ -2,14 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { getPlanOrStudy } from '../data';
 import { ReadingPlanScreen } from './ReadingPlanScreen';
-import { buttonShowing, progressScreenTests, stackOf, type StoredProgress } from './testing/signedInWithProgress';
-
-jest.mock('../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+import { buttonShowing, progressScreenTests, stackOf, type StoredProgress } from './testing/progressScreenTests';
 
 const screens = progressScreenTests();
 
 function openOverview(id: string, stored: StoredProgress = {}) {
-  return screens.open('ReadingPlan', ReadingPlanScreen, { id }, { stored, below: 'Bible' });
+  return screens.open('ReadingPlan', ReadingPlanScreen, { id }, { stored });
 }
 
 /** The row of the journey's day. */
@@ -63,6 +61,6 @@ describe('the overview of a journey', () => {
   it('a journey that does not exist shows only the way back', async () => {
     await openOverview('paz-ansiedad');
     fireEvent.press(await screen.findByRole('button', { name: '← Volver' }));
-    await waitFor(() => expect(screen.getByText('ruta Bible')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText('ruta Tabs')).toBeOnTheScreen());
   });
 });

@@ -2,10 +2,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { clearFaults, setFault } from '../../test/support/backendApi';
-import { signedInUser } from '../../test/support/signedInUser';
+import { setFault } from '../../test/support/backendApi';
+import { signedInUsers } from '../../test/support/signedInUsers';
 import { AuthProvider } from '../auth';
-import { supabase } from '../backend/client';
 import { CONNECTION_FAILURE_TEXT } from '../backend/failures';
 import { listPlanProgress, savePlanProgress } from '../backend/planProgressRepository';
 import { toggledDays, usePlans } from './usePlans';
@@ -29,14 +28,14 @@ async function storedDaysOf(planId: string): Promise<number[] | undefined> {
   return (await listPlanProgress()).find((row) => row.plan_id === planId)?.completed_days;
 }
 
-const subjects: string[] = [];
+const signInFresh = signedInUsers();
+
+/** A fresh user with the days already stored; only what the store sends afterwards is counted. */
 async function signIn(stored: Record<string, number[]> = {}) {
-  const { user } = await act(() => signedInUser());
-  subjects.push(user.id);
+  const id = await signInFresh();
   for (const [planId, days] of Object.entries(stored)) await savePlanProgress(planId, days);
-  // Only what the store sends counts.
   requests.mockClear();
-  return user.id;
+  return id;
 }
 
 let requests: jest.SpyInstance;
@@ -44,13 +43,7 @@ beforeEach(() => {
   requests = jest.spyOn(globalThis, 'fetch');
 });
 
-afterEach(async () => {
-  requests.mockRestore();
-  await Promise.all(subjects.splice(0).map((subject) => clearFaults(subject)));
-  await supabase.auth.signOut({ scope: 'local' });
-});
-
-afterAll(() => supabase.auth.stopAutoRefresh());
+afterEach(() => requests.mockRestore());
 
 function savesSent(): number {
   return requests.mock.calls.filter(([url, init]) => String(url).includes(PLAN_PROGRESS) && init?.method === 'POST').length;
@@ -146,6 +139,24 @@ describe('a toggle', () => {
 
     expect(await act(() => result.current.toggleDay(PLAN, 3))).toBe(true);
     expect(await storedDaysOf(PLAN)).toEqual([0, 1, 2, 3]);
+  });
+
+  it('two in quick succession are stored in the order they were made', async () => {
+    const id = await signIn({ [PLAN]: [0] });
+    const { result } = await openLoadedStore();
+    // The first save is held up on its way, so without an order the second would land first.
+    await setFault(PLAN_PROGRESS, { mode: 'delay', ms: 400, method: 'POST', subject: id });
+    let first: Promise<boolean> | undefined;
+    let second: Promise<boolean> | undefined;
+    act(() => {
+      first = result.current.toggleDay(PLAN, 1);
+    });
+    act(() => {
+      second = result.current.toggleDay(PLAN, 0);
+    });
+    expect(result.current.progress[PLAN]).toEqual([1]);
+    expect(await act(() => Promise.all([first!, second!]))).toEqual([true, true]);
+    expect(await storedDaysOf(PLAN)).toEqual([1]);
   });
 
   it('still under way when another screen opens is waited for by that screen’s load', async () => {

@@ -28,14 +28,20 @@ const SIGNED_OUT = 'Inicia sesión para guardar tu progreso';
 // opens as another closes (the next reading day) reads the list the closing one just wrote, and a
 // toggle made there cannot save a list that lacks that day.
 const savesUnderWay = new Set<Promise<void>>();
+// The newest save of each journey. Each save waits for the one before it, so two toggles in quick
+// succession are stored in the order they were made and the later list is the one that stays.
+const newestSave = new Map<string, Promise<void>>();
 
 function save(planId: string, days: number[]): Promise<void> {
-  const saving = savePlanProgress(planId, days);
+  const before = newestSave.get(planId) ?? Promise.resolve();
+  const saving = before.catch(() => undefined).then(() => savePlanProgress(planId, days));
+  newestSave.set(planId, saving);
   savesUnderWay.add(saving);
-  saving.then(
-    () => savesUnderWay.delete(saving),
-    () => savesUnderWay.delete(saving),
-  );
+  const settled = () => {
+    savesUnderWay.delete(saving);
+    if (newestSave.get(planId) === saving) newestSave.delete(planId);
+  };
+  saving.then(settled, settled);
   return saving;
 }
 

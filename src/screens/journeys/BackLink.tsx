@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextLink } from '../../components';
 import { spacing } from '../../theme';
-import { useGoBack } from './useGoBack';
+import { useGoBack } from '../useGoBack';
 
 export function BackLink() {
   const goBack = useGoBack();

@@ -3,9 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { READING_PLANS, STUDY_SERIES } from '../../data';
 import { AprendeScreen } from '../AprendeScreen';
 import { BibleScreen } from '../BibleScreen';
-import { buttonShowing, progressScreenTests, stackOf, type StoredProgress } from '../testing/signedInWithProgress';
-
-jest.mock('../../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+import { buttonShowing, progressScreenTests, stackOf, type StoredProgress } from '../testing/progressScreenTests';
 
 const screens = progressScreenTests();
 

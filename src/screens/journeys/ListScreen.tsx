@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PageHeader, pageHeaderStyle, Screen } from '../../components';
 import { colors, spacing, typography } from '../../theme';
-import { useGoBack } from './useGoBack';
+import { useGoBack } from '../useGoBack';
 
 export type ListScreenProps = {
   overline: string;

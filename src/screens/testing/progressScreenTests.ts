@@ -1,0 +1,84 @@
+// For tests of screens that read plan progress: a fresh user signed in with some days already
+// stored, the screen opened over the tabs in an auth session of its own, and a watch of the
+// screens' loads of progress, which their lists never show the end of.
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType, RefObject } from 'react';
+
+import { signedInUsers } from '../../../test/support/signedInUsers';
+import type { RootStackParamList, RouteName } from '../../app/routes';
+import * as planProgress from '../../backend/planProgressRepository';
+import { openSignedIn } from './openSignedIn';
+
+/** Days done by journey id. */
+export type StoredProgress = Record<string, number[]>;
+
+function watchProgressLoads() {
+  const loads = jest.spyOn(planProgress, 'listPlanProgress');
+  const ended = () =>
+    act(async () => {
+      await Promise.allSettled(loads.mock.results.map((result) => result.value));
+      // The store takes the answer in on a later turn.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  return {
+    /** Every load started so far has ended. */
+    ended,
+    /** The screens opened so far have started their loads (`count` in all), and these have ended. */
+    loaded: async (count = 1) => {
+      await waitFor(() => expect(loads).toHaveBeenCalledTimes(count));
+      await ended();
+    },
+    stop: () => loads.mockRestore(),
+  };
+}
+
+export interface OpenOptions {
+  stored?: StoredProgress;
+  /** Waits until the screen's first load has ended. */
+  awaitLoad?: boolean;
+}
+
+/** Call once, at the top of a test file; the loads still running at the end of a test are waited for. */
+export function progressScreenTests() {
+  const signIn = signedInUsers();
+  let loads: ReturnType<typeof watchProgressLoads>;
+  beforeEach(() => {
+    loads = watchProgressLoads();
+  });
+  afterEach(async () => {
+    await loads.ended();
+    loads.stop();
+  });
+
+  return {
+    loads: () => loads,
+    /** Signs a fresh user in with the stored days and opens the screen as the route, with its parameters. */
+    open: async <Name extends RouteName>(
+      name: Name,
+      Screen: ComponentType,
+      params: RootStackParamList[Name],
+      { stored = {}, awaitLoad = true }: OpenOptions = {},
+    ) => {
+      await signIn({ name: 'Rut' });
+      for (const [planId, days] of Object.entries(stored)) await planProgress.savePlanProgress(planId, days);
+      const view = openSignedIn(name, Screen, params);
+      if (awaitLoad) await loads.loaded();
+      return view;
+    },
+  };
+}
+
+/** The names of the routes on the stack, bottom first, and the top one with its parameters. */
+export function stackOf(navigation: RefObject<NavigationContainerRef<RootStackParamList> | null>) {
+  const routes = navigation.current?.getRootState()?.routes ?? [];
+  const top = routes[routes.length - 1];
+  return { names: routes.map((route) => route.name), top: top && { name: top.name, params: top.params } };
+}
+
+/** The button (a card or a row, named by all it shows) that shows the text. */
+export function buttonShowing(text: string) {
+  const found = screen.getAllByRole('button').find((button) => within(button).queryByText(text) !== null);
+  if (!found) throw new Error(`no button shows ${text}`);
+  return found;
+}
