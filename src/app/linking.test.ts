@@ -26,6 +26,8 @@ describe('link paths', () => {
     ['/bienvenida', { route: 'Welcome' }],
     ['/login', { route: 'Login' }],
     ['/register', { route: 'Register' }],
+    ['/planes', { route: 'Plans' }],
+    ['/plan/paz-ansiedad', { route: 'PlanDetail', params: { id: 'paz-ansiedad' } }],
     ['/biblia', { route: 'Bible' }],
     ['/biblia/lectura-salmos', { route: 'ReadingPlan', params: { id: 'lectura-salmos' } }],
     ['/biblia/lectura-salmos/0', { route: 'ReadingDay', params: { planId: 'lectura-salmos', day: '0' } }],

@@ -120,6 +120,20 @@ export const ROUTES = {
     groups: ['signedIn', 'signedOut'],
     getScreen: () => require('../screens/CalmNowScreen').CalmNowScreen,
   }),
+  Plans: route({
+    title: 'Planes · Olvena',
+    path: 'planes',
+    presentation: 'card',
+    groups: ['signedIn'],
+    getScreen: () => require('../screens/PlansScreen').PlansScreen,
+  }),
+  PlanDetail: route<{ id: string }>({
+    title: 'Plan · Olvena',
+    path: 'plan/:id',
+    presentation: 'card',
+    groups: ['signedIn'],
+    getScreen: () => require('../screens/PlanDetailScreen').PlanDetailScreen,
+  }),
   Bible: route({
     title: 'Biblia · Olvena',
     path: 'biblia',

@@ -1,0 +1,32 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { ContentCard } from '../components';
+import { getLandscape, PLANS } from '../data';
+import { usePlans } from '../stores/usePlans';
+import { ListScreen } from './journeys/ListScreen';
+
+export function PlansScreen() {
+  const navigation = useNavigation();
+  // The list shows at once; until progress has loaded every plan reads as not started.
+  const plans = usePlans();
+
+  return (
+    <ListScreen
+      overline="TU CAMINO"
+      title="Planes guiados"
+      subtitle="Series de varios días para atravesar un momento concreto, paso a paso."
+    >
+      {PLANS.map((plan) => (
+        <ContentCard
+          key={plan.id}
+          imageUrl={getLandscape(plan.imageKey)?.url}
+          category="Plan"
+          title={plan.title}
+          description={plan.description}
+          duration={plans.figures(plan.id, plan.days.length).label}
+          onPress={() => navigation.navigate('PlanDetail', { id: plan.id })}
+        />
+      ))}
+    </ListScreen>
+  );
+}
