@@ -59,7 +59,8 @@ describe('what the route map shows', () => {
 
     await tabsShown();
     for (const label of ['Hoy', 'Noche', 'Perfil']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
-    expect(screen.getByRole('header')).toHaveTextContent('Hoy');
+    // "Hoy" greets the user by name.
+    expect(screen.getByRole('header', { name: /Ana$/ })).toBeTruthy();
   });
 
   it('opens the signed-out group at the welcome screen', async () => {

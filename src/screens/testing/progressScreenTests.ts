@@ -13,24 +13,32 @@ import { openSignedIn } from './openSignedIn';
 /** Days done by journey id. */
 export type StoredProgress = Record<string, number[]>;
 
-function watchProgressLoads() {
-  const loads = jest.spyOn(planProgress, 'listPlanProgress');
+/**
+ * Watches the reads the screens make through the named repository functions, so a test can wait
+ * until those it started have ended (a screen shows no sign of it: its lists never wait for them).
+ */
+export function watchLoads<Module extends object>(module: Module, ...names: (keyof Module & string)[]) {
+  const spies = names.map((name) => jest.spyOn(module, name as never) as jest.SpyInstance);
   const ended = () =>
     act(async () => {
-      await Promise.allSettled(loads.mock.results.map((result) => result.value));
+      await Promise.allSettled(spies.flatMap((spy) => spy.mock.results.map((result) => result.value)));
       // The store takes the answer in on a later turn.
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   return {
     /** Every load started so far has ended. */
     ended,
-    /** The screens opened so far have started their loads (`count` in all), and these have ended. */
+    /** The screens opened so far have started `count` loads through each function, and these have ended. */
     loaded: async (count = 1) => {
-      await waitFor(() => expect(loads).toHaveBeenCalledTimes(count));
+      await waitFor(() => spies.forEach((spy) => expect(spy).toHaveBeenCalledTimes(count)));
       await ended();
     },
-    stop: () => loads.mockRestore(),
+    stop: () => spies.forEach((spy) => spy.mockRestore()),
   };
+}
+
+function watchProgressLoads() {
+  return watchLoads(planProgress, 'listPlanProgress');
 }
 
 export interface OpenOptions {

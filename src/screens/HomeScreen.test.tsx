@@ -1,0 +1,234 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { signedInUsers } from '../../test/support/signedInUsers';
+import { AuthProvider } from '../auth';
+import { supabase } from '../backend/client';
+import * as planProgressRepository from '../backend/planProgressRepository';
+import { savePlanProgress } from '../backend/planProgressRepository';
+import * as progressRepository from '../backend/progressRepository';
+import { allContent, filterByCategory, type ContentItem } from '../data';
+import { HomeScreen } from './HomeScreen';
+import { streakWords } from './home/StreakCard';
+import { renderInStack } from './testing/renderInStack';
+import { buttonShowing, stackOf, watchLoads } from './testing/progressScreenTests';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const signIn = signedInUsers();
+
+// Only the time of day is faked: requests and the screen's own waits run on the real clock.
+function clockAt(now: Date) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'hrtime',
+      'performance',
+    ],
+  });
+}
+
+afterEach(() => jest.useRealTimers());
+
+function SignedInHome() {
+  return (
+    <AuthProvider>
+      <HomeScreen />
+    </AuthProvider>
+  );
+}
+
+let progressLoads: ReturnType<typeof watchLoads>;
+let planLoads: ReturnType<typeof watchLoads>;
+beforeEach(() => {
+  progressLoads = watchLoads(progressRepository, 'listProgress');
+  planLoads = watchLoads(planProgressRepository, 'listPlanProgress');
+});
+afterEach(async () => {
+  await progressLoads.ended();
+  await planLoads.ended();
+  progressLoads.stop();
+  planLoads.stop();
+});
+
+/** The home page as the tabs' first screen; signed in, once its stores have had their answers. */
+async function openHome({ signedIn = true } = {}) {
+  const view = renderInStack({ Tabs: SignedInHome }, 'Tabs');
+  await waitFor(() => expect(screen.getByRole('header', { name: /,/ })).toBeOnTheScreen());
+  if (signedIn) {
+    // Its own progress store and the statistics' own, and the plans.
+    await progressLoads.loaded(2);
+    await planLoads.loaded();
+  } else {
+    // Nobody signed in: the stores empty themselves once the session is known to be none.
+    await act(async () => {
+      await supabase.auth.getSession();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+  return view;
+}
+
+interface Played {
+  contentId: string;
+  position: number;
+  agoMs: number;
+}
+
+async function storePlayed(userId: string, now: Date, rows: Played[]) {
+  const { error } = await supabase.from('meditation_progress').insert(
+    rows.map(({ contentId, position, agoMs }) => ({
+      user_id: userId,
+      content_id: contentId,
+      position_seconds: position,
+      last_played_at: new Date(now.getTime() - agoMs).toISOString(),
+    })),
+  );
+  if (error) throw new Error(error.message);
+}
+
+const greetingHeader = () => screen.getByRole('header', { name: /,/ });
+
+describe('the greeting', () => {
+  it.each([
+    [11, 59, 'Buenos días'],
+    [12, 0, 'Buenas tardes'],
+    [18, 59, 'Buenas tardes'],
+    [19, 0, 'Buenas noches'],
+    [0, 30, 'Buenos días'],
+  ])('at %i:%i says "%s", to "Invitado" with nobody signed in', async (hour, minute, words) => {
+    clockAt(new Date(2026, 11, 23, hour, minute));
+    await openHome({ signedIn: false });
+    expect(greetingHeader()).toHaveTextContent(`${words},\nInvitado`);
+    expect(screen.getByRole('button', { name: 'Ir a tu perfil' })).toHaveTextContent('I');
+  });
+
+  it('names a guest without a name "Invitado", and the avatar opens the profile tab', async () => {
+    await signIn({ anonymous: true });
+    const view = await openHome();
+    expect(greetingHeader()).toHaveTextContent(/Invitado$/);
+    fireEvent.press(screen.getByRole('button', { name: 'Ir a tu perfil' }));
+    expect(stackOf(view.navigation).top).toEqual({ name: 'Tabs', params: { screen: 'Perfil' } });
+  });
+});
+
+describe('the items to resume', () => {
+  const eight = allContent.filter((item) => item.durationMinutes === 8);
+  const others = allContent.filter((item) => item.durationMinutes !== 8 && item.durationMinutes >= 3);
+
+  it('lists the four most recent rows within bounds, with their time and how far they are', async () => {
+    const now = new Date();
+    clockAt(now);
+    const id = await signIn({ name: 'Rut' });
+    const played = (item: ContentItem, position: number, agoMs: number) => ({ contentId: item.id, position, agoMs });
+    await storePlayed(id, now, [
+      played(eight[0], 474, 1000),
+      played(eight[1], 475, 2000),
+      played(others[0], 5, 3000),
+      played(others[1], 6, 4000),
+      played(others[2], 60, 5000),
+      played(others[3], 60, 7 * DAY_MS + 1),
+      played(others[4], 60, 6000),
+      played(others[5], 60, 7 * DAY_MS),
+    ]);
+    const view = await openHome();
+
+    expect(screen.getByRole('header', { name: 'Continúa donde quedaste' })).toBeOnTheScreen();
+    const cards = screen.getAllByRole('button').filter((card) => within(card).queryByText(/^\d+:\d\d de \d+ min$/));
+    const shown = cards.map((card) => allContent.find((item) => within(card).queryByText(item.title))?.id);
+    expect(shown).toEqual([eight[0].id, others[1].id, others[2].id, others[4].id]);
+    expect(within(cards[0]).getByText('7:54 de 8 min')).toBeOnTheScreen();
+    expect(within(cards[0]).getByText('99% completado')).toBeOnTheScreen();
+    expect(within(cards[1]).getByText(`0:06 de ${others[1].durationMinutes} min`)).toBeOnTheScreen();
+
+    fireEvent.press(cards[0]);
+    expect(stackOf(view.navigation).top).toEqual({ name: 'Player', params: { id: eight[0].id } });
+  });
+
+  it('is left out without any row to resume', async () => {
+    await signIn();
+    await openHome();
+    expect(screen.queryByText('Continúa donde quedaste')).toBeNull();
+    expect(screen.getByText('Empieza tu racha hoy')).toBeOnTheScreen();
+  });
+});
+
+describe('the plan card', () => {
+  it('continues the first plan in progress, passing over a complete one', async () => {
+    await signIn();
+    await savePlanProgress('paz-ansiedad', [0, 1, 2, 3, 4, 5, 6]);
+    await savePlanProgress('noches-descanso', [0, 1]);
+    await savePlanProgress('gratitud-proposito', [0]);
+    const view = await openHome();
+    const card = buttonShowing('TU PLAN · DÍA 3 DE 5');
+    expect(within(card).getByText('5 noches de descanso')).toBeOnTheScreen();
+    fireEvent.press(card);
+    expect(stackOf(view.navigation).top).toEqual({ name: 'PlanDetail', params: { id: 'noches-descanso' } });
+  });
+
+  it('without a plan in progress offers the plans', async () => {
+    await signIn();
+    await savePlanProgress('paz-ansiedad', [0, 1, 2, 3, 4, 5, 6]);
+    const view = await openHome();
+    expect(screen.queryByText(/^TU PLAN/)).toBeNull();
+    fireEvent.press(buttonShowing('Planes guiados'));
+    expect(stackOf(view.navigation).top).toEqual({ name: 'Plans', params: undefined });
+  });
+});
+
+describe('the streak card', () => {
+  it.each([
+    [{ streak: 1, weekMinutes: 8, weekSessions: 1 }, '1 día seguido', 'Esta semana · 8 min · 1 pausa'],
+    [{ streak: 3, weekMinutes: 25, weekSessions: 4 }, '3 días seguidos', 'Esta semana · 25 min · 4 pausas'],
+    [{ streak: 0, weekMinutes: 25, weekSessions: 4 }, 'Empieza tu racha hoy', 'Una pausa al día. Solo eso.'],
+  ])('%o reads "%s" and "%s"', (stats, heading, line) => {
+    expect(streakWords(stats)).toMatchObject({ heading, line, emoji: stats.streak > 0 ? '🔥' : '🌱' });
+  });
+});
+
+describe('the mood check-in', () => {
+  const chip = (label: string) => buttonShowing(label);
+  const calmLink = () => screen.queryByRole('button', { name: /O respira un minuto · Calma ahora/ });
+
+  it('"Ansioso" brings its recommendation and the calm link; pressing it again hides them', async () => {
+    const view = await openHome({ signedIn: false });
+    fireEvent.press(chip('Ansioso'));
+    expect(chip('Ansioso')).toBeSelected();
+    expect(screen.getByText('PARA TI AHORA')).toBeOnTheScreen();
+    fireEvent.press(calmLink()!);
+    expect(stackOf(view.navigation).top?.name).toBe('CalmNow');
+  });
+
+  it.each(['En paz', 'Cansado', 'Agradecido', 'Esperanzado', 'Con gozo'])('"%s" brings no calm link', async (label) => {
+    await openHome({ signedIn: false });
+    fireEvent.press(chip(label));
+    expect(screen.getByText('PARA TI AHORA')).toBeOnTheScreen();
+    expect(calmLink()).toBeNull();
+    fireEvent.press(chip(label));
+    expect(screen.queryByText('PARA TI AHORA')).toBeNull();
+  });
+});
+
+describe('the categories', () => {
+  it('"Gratitud" titles the feed with itself and hides the collections; "Todo" brings both back', async () => {
+    await openHome({ signedIn: false });
+    fireEvent.press(screen.getByLabelText('Gratitud'));
+    expect(screen.getByRole('header', { name: 'Gratitud' })).toBeOnTheScreen();
+    for (const item of filterByCategory('Gratitud')) expect(buttonShowing(item.title)).toBeOnTheScreen();
+    expect(screen.queryByText('Colecciones')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Todo'));
+    expect(screen.getByRole('header', { name: 'Para ti hoy' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Colecciones' })).toBeOnTheScreen();
+  });
+});

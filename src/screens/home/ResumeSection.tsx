@@ -1,0 +1,113 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, shadows, spacing, typography } from '../../theme';
+import { resumePercent, resumeTime, type Resumable } from './homeFigures';
+import { SectionHeading } from './SectionHeading';
+
+/** The items left part-way in the last week; nothing at all when there are none. */
+export function ResumeSection({ items }: { items: readonly Resumable[] }) {
+  const navigation = useNavigation();
+  if (items.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <SectionHeading title="Continúa donde quedaste" />
+      {items.map((resumable) => {
+        const { item } = resumable;
+        const percent = resumePercent(resumable);
+        return (
+          <Pressable
+            key={item.id}
+            onPress={() => navigation.navigate('Player', { id: item.id })}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+          >
+            <View style={styles.words}>
+              <Text style={styles.category}>{item.category}</Text>
+              <Text style={styles.title} numberOfLines={1}>
+                {item.title}
+              </Text>
+              <Text style={styles.time}>{`${resumeTime(resumable)} de ${item.durationMinutes} min`}</Text>
+              {/* The bar shows how far; a screen reader hears it in words. */}
+              <Text style={styles.unseen}>{`${percent}% completado`}</Text>
+              <View style={styles.track}>
+                <View style={[styles.fill, { width: `${percent}%` }]} />
+              </View>
+            </View>
+            <View style={styles.play}>
+              <Text style={styles.playGlyph} aria-hidden>
+                ▶
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const PLAY_SIZE = 40;
+
+const styles = StyleSheet.create({
+  section: {
+    gap: spacing[3],
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[4],
+    padding: spacing[4],
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    ...shadows.sm,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  words: {
+    flex: 1,
+    gap: 2,
+  },
+  category: {
+    ...typography.overline,
+    color: colors.accentGoldText,
+  },
+  title: {
+    ...typography.serif,
+    color: colors.text,
+  },
+  time: {
+    ...typography.caption,
+    color: colors.textSecondary,
+  },
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+  track: {
+    height: 4,
+    marginTop: spacing[2],
+    borderRadius: radius.full,
+    backgroundColor: colors.border,
+    overflow: 'hidden',
+  },
+  fill: {
+    height: '100%',
+    backgroundColor: colors.accentGold,
+  },
+  play: {
+    width: PLAY_SIZE,
+    height: PLAY_SIZE,
+    borderRadius: PLAY_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primaryDark,
+  },
+  playGlyph: {
+    fontSize: 14,
+    color: colors.textOnPrimary,
+  },
+});
