@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectTabs, saveScreen, test } from './support/browser';
+import { expect, expectTabs, saveScreen, test, wheelTo } from './support/browser';
 
 function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
@@ -13,7 +13,7 @@ async function enterAsGuest(page: Page) {
 
 test.beforeEach(async ({ page }) => enterAsGuest(page));
 
-test('days ticked on a devotional plan show on its card when the list opens again', async ({ page }) => {
+test('days ticked on a devotional plan show on its card, and on the home page when it opens again', async ({ page }) => {
   await page.goto('/planes');
   await expect(page.getByRole('heading', { level: 1, name: 'Planes guiados' })).toBeVisible();
   const card = page.getByRole('button', { name: /7 días de calma/ });
@@ -33,6 +33,14 @@ test('days ticked on a devotional plan show on its card when the list opens agai
   await expect(page.getByText('2 / 7', { exact: true })).toBeVisible();
   await expect(button(page, 'Continuar · Día 3')).toBeVisible();
   await saveScreen(page, 'plan-detail');
+
+  // The home tab loads when it is created, not when it is shown again: a new page opens it afresh.
+  await page.goto('/');
+  const planCard = page.getByRole('button', { name: /TU PLAN · DÍA 3 DE 7/ });
+  await wheelTo(page, planCard);
+  await expect(planCard).toContainText('7 días de calma');
+  await planCard.click();
+  await expect(page.getByText('2 / 7', { exact: true })).toBeVisible();
 
   await page.goto('/planes');
   await expect(page.getByRole('button', { name: /7 días de calma/ })).toContainText('Día 3 de 7');
