@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CategoryPill, ContentCard } from '../../components';
 import { collections, filterByCategory, getLandscape, HOME_CATEGORIES } from '../../data';
 import { colors, spacing, typography } from '../../theme';
+import { ContentList } from '../meditations/ContentList';
 import { SectionHeading } from './SectionHeading';
 
 export const ALL_CATEGORIES = 'Todo';
@@ -51,17 +52,7 @@ export function FeedSection({ category, onCategory }: FeedSectionProps) {
       {everything ? (
         <View style={styles.section}>
           <SectionHeading title="Colecciones" link={{ label: 'Explorar', onPress: openLibrary }} />
-          {collections.map((item) => (
-            <ContentCard
-              key={item.id}
-              imageUrl={getLandscape(item.imageKey)?.url}
-              category={item.category}
-              title={item.title}
-              description={item.description}
-              duration={`${item.durationMinutes} min`}
-              onPress={() => openItem(item.id)}
-            />
-          ))}
+          <ContentList items={collections} onOpen={openItem} />
         </View>
       ) : null}
     </>

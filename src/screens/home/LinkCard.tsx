@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius, shadows, spacing, typography } from '../../theme';
+import { colors, spacing, typography } from '../../theme';
+import { rowCard } from '../rowCard';
 
 export type LinkCardProps = {
   /** Shown large at the left. */
@@ -24,10 +25,10 @@ export function LinkCard({ emoji, overline, title, line, action, onPress, style 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
+      style={({ pressed }) => [rowCard.card, style, pressed && rowCard.pressed]}
     >
-      {emoji ? <Text style={styles.emoji}>{emoji}</Text> : null}
-      <View style={styles.words}>
+      {emoji ? <Text style={rowCard.emoji}>{emoji}</Text> : null}
+      <View style={rowCard.words}>
         {overline ? <Text style={styles.overline}>{overline}</Text> : null}
         <Text style={styles.title}>{title}</Text>
         {line ? <Text style={styles.line}>{line}</Text> : null}
@@ -43,26 +44,6 @@ export function LinkCard({ emoji, overline, title, line, action, onPress, style 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[4],
-    padding: spacing[4],
-    borderRadius: radius.lg,
-    backgroundColor: colors.surface,
-    ...shadows.sm,
-  },
-  pressed: {
-    opacity: 0.85,
-  },
-  emoji: {
-    fontSize: 30,
-    lineHeight: 38,
-  },
-  words: {
-    flex: 1,
-    gap: 2,
-  },
   overline: {
     ...typography.overline,
     color: colors.accentGoldText,

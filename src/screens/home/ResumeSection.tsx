@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, shadows, spacing, typography } from '../../theme';
+import { colors, radius, spacing, typography } from '../../theme';
+import { rowCard } from '../rowCard';
 import { resumePercent, resumeTime, type Resumable } from './homeFigures';
 import { SectionHeading } from './SectionHeading';
 
@@ -20,9 +21,9 @@ export function ResumeSection({ items }: { items: readonly Resumable[] }) {
             key={item.id}
             onPress={() => navigation.navigate('Player', { id: item.id })}
             accessibilityRole="button"
-            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+            style={({ pressed }) => [rowCard.card, pressed && rowCard.pressed]}
           >
-            <View style={styles.words}>
+            <View style={rowCard.words}>
               <Text style={styles.category}>{item.category}</Text>
               <Text style={styles.title} numberOfLines={1}>
                 {item.title}
@@ -51,22 +52,6 @@ const PLAY_SIZE = 40;
 const styles = StyleSheet.create({
   section: {
     gap: spacing[3],
-  },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[4],
-    padding: spacing[4],
-    borderRadius: radius.lg,
-    backgroundColor: colors.surface,
-    ...shadows.sm,
-  },
-  pressed: {
-    opacity: 0.85,
-  },
-  words: {
-    flex: 1,
-    gap: 2,
   },
   category: {
     ...typography.overline,

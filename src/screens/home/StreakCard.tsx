@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing, typography } from '../../theme';
+import { colors, typography } from '../../theme';
+import { rowCard } from '../rowCard';
 
 export type StreakCardProps = {
   streak: number;
@@ -21,9 +22,9 @@ export function streakWords({ streak, weekMinutes, weekSessions }: StreakCardPro
 export function StreakCard(props: StreakCardProps) {
   const { emoji, heading, line } = streakWords(props);
   return (
-    <View style={styles.card}>
-      <Text style={styles.emoji}>{emoji}</Text>
-      <View style={styles.words}>
+    <View style={[rowCard.card, styles.tint]}>
+      <Text style={rowCard.emoji}>{emoji}</Text>
+      <View style={rowCard.words}>
         <Text style={styles.heading}>{heading}</Text>
         <Text style={styles.line}>{line}</Text>
       </View>
@@ -32,21 +33,11 @@ export function StreakCard(props: StreakCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[4],
-    padding: spacing[4],
-    borderRadius: radius.lg,
+  // Not pressable: a tint instead of a raised card.
+  tint: {
     backgroundColor: colors.primarySoft,
-  },
-  emoji: {
-    fontSize: 30,
-    lineHeight: 38,
-  },
-  words: {
-    flex: 1,
-    gap: 2,
+    shadowOpacity: 0,
+    elevation: 0,
   },
   heading: {
     ...typography.h3,

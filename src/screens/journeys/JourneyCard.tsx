@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StudySeries } from '../../data';
 import type { PlanFigures } from '../../stores/planFigures';
-import { colors, radius, shadows, spacing, typography } from '../../theme';
+import { colors, spacing, typography } from '../../theme';
+import { rowCard } from '../rowCard';
 import { ProgressBar } from './ProgressBar';
 
 export type JourneyCardProps = {
@@ -20,10 +21,10 @@ export function JourneyCard({ journey, figures, onPress }: JourneyCardProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [rowCard.card, pressed && rowCard.pressed]}
     >
       <Text style={styles.emoji}>{journey.emoji}</Text>
-      <View style={styles.body}>
+      <View style={[rowCard.words, styles.body]}>
         <Text style={styles.title}>{journey.title}</Text>
         <Text style={styles.subtitle}>{journey.subtitle}</Text>
         <View style={styles.progress}>
@@ -39,24 +40,11 @@ export function JourneyCard({ journey, figures, onPress }: JourneyCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[4],
-    padding: spacing[4],
-    borderRadius: radius.lg,
-    backgroundColor: colors.surface,
-    ...shadows.sm,
-  },
-  pressed: {
-    opacity: 0.85,
-  },
   emoji: {
     fontSize: 36,
     lineHeight: 44,
   },
   body: {
-    flex: 1,
     gap: spacing[1],
   },
   title: {
