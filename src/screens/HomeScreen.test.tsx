@@ -6,7 +6,7 @@ import { supabase } from '../backend/client';
 import * as planProgressRepository from '../backend/planProgressRepository';
 import { savePlanProgress } from '../backend/planProgressRepository';
 import * as progressRepository from '../backend/progressRepository';
-import { allContent, filterByCategory, type ContentItem } from '../data';
+import { allContent, featuredToday, filterByCategory, type ContentItem } from '../data';
 import { HomeScreen } from './HomeScreen';
 import { streakWords } from './home/StreakCard';
 import { renderInStack } from './testing/renderInStack';
@@ -183,6 +183,37 @@ describe('the plan card', () => {
     expect(screen.queryByText(/^TU PLAN/)).toBeNull();
     fireEvent.press(buttonShowing('Planes guiados'));
     expect(stackOf(view.navigation).top).toEqual({ name: 'Plans', params: undefined });
+  });
+});
+
+describe('where the cards lead', () => {
+  it.each<[string, { name: string; params?: object }]>([
+    ['Calma ahora', { name: 'CalmNow' }],
+    ['Biblia · Planes de lectura', { name: 'Bible' }],
+    ['Aprende', { name: 'Aprende' }],
+    ['Muro de oración', { name: 'Community' }],
+    ['Devocional de hoy', { name: 'Detail', params: { id: featuredToday.id } }],
+    ['Esperando a Jesús', { name: 'ReadingPlan', params: { id: 'temporada-adviento' } }],
+    ['Ver todo', { name: 'Tabs', params: { screen: 'Meditaciones' } }],
+    ['Explorar', { name: 'Tabs', params: { screen: 'Meditaciones' } }],
+  ])('"%s" opens %o', async (text, route) => {
+    // In Advent, so that the season's card shows.
+    clockAt(new Date(2026, 11, 10, 9, 0));
+    const view = await openHome({ signedIn: false });
+    fireEvent.press(buttonShowing(text));
+    expect(stackOf(view.navigation).top).toMatchObject(route);
+  });
+});
+
+describe('the season card', () => {
+  it.each([
+    [new Date(2026, 11, 24, 20, 0), true],
+    [new Date(2026, 11, 25, 9, 0), false],
+    [new Date(2026, 8, 1, 9, 0), false],
+  ])('on %s shows: %p', async (now, shown) => {
+    clockAt(now);
+    await openHome({ signedIn: false });
+    expect(screen.queryByText('🕯️ ADVIENTO') !== null).toBe(shown);
   });
 });
 

@@ -18,6 +18,13 @@ import { ResumeSection } from './home/ResumeSection';
 import { StreakCard } from './home/StreakCard';
 import { VerseCard } from './home/VerseCard';
 
+/** The entry cards under the plan card, each opening a place of the app. */
+const PLACES = [
+  { emoji: '📖', title: 'Biblia · Planes de lectura', line: 'Un pasaje al día: ansiedad, descanso, perdón…', route: 'Bible' },
+  { emoji: '🌱', title: 'Aprende', line: 'Estudios cortos: quién es Jesús, cómo orar…', route: 'Aprende' },
+  { emoji: '🤝', title: 'Muro de oración', line: 'Oremos los unos por los otros', route: 'Community' },
+] as const;
+
 /** The home column grows wider than the other screens' in a wide window. */
 const HOME_WIDTH = 720;
 
@@ -79,27 +86,9 @@ export function HomeScreen() {
             onPress={() => navigation.navigate('Plans')}
           />
         )}
-        <LinkCard
-          emoji="📖"
-          title="Biblia · Planes de lectura"
-          line="Un pasaje al día: ansiedad, descanso, perdón…"
-          action="→"
-          onPress={() => navigation.navigate('Bible')}
-        />
-        <LinkCard
-          emoji="🌱"
-          title="Aprende"
-          line="Estudios cortos: quién es Jesús, cómo orar…"
-          action="→"
-          onPress={() => navigation.navigate('Aprende')}
-        />
-        <LinkCard
-          emoji="🤝"
-          title="Muro de oración"
-          line="Oremos los unos por los otros"
-          action="→"
-          onPress={() => navigation.navigate('Community')}
-        />
+        {PLACES.map(({ route, ...words }) => (
+          <LinkCard key={route} {...words} action="→" onPress={() => navigation.navigate(route)} />
+        ))}
       </View>
       <HeroCard
         imageUrl={getLandscape(featuredToday.imageKey)?.url}
