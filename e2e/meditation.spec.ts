@@ -173,7 +173,8 @@ test.describe('the library', () => {
     await expect(page.getByRole('button', { name: 'Todos', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await saveScreen(page, 'library');
 
-    const cards = page.locator('[data-testid="content-card-horizontal"]');
+    // The "Hoy" tab stays in the page, out of sight, with cards of its own.
+    const cards = page.locator('[data-testid="content-card-horizontal"]').filter({ visible: true });
     await expect(cards).toHaveCount(18);
     for (const [filter, count] of [['Oración', 3], ['Lectura', 4], ['Devocional', 5], ['Meditación', 6], ['Todos', 18]] as const) {
       await page.getByRole('button', { name: filter, exact: true }).click();
