@@ -1,0 +1,92 @@
+// The profile tab with its own auth session and progress store against the local backend.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { signedInUsers } from '../../test/support/signedInUsers';
+import { AuthProvider } from '../auth';
+import { ProfileScreen } from './ProfileScreen';
+import { renderInStack } from './testing/renderInStack';
+
+const signedIn = signedInUsers();
+
+function SignedInProfile() {
+  return (
+    <AuthProvider>
+      <ProfileScreen />
+    </AuthProvider>
+  );
+}
+
+/** The profile in the place of the tabs, every other route a marker it can open. */
+async function openProfile() {
+  const view = renderInStack({ Tabs: SignedInProfile }, 'Tabs');
+  await screen.findByText('Cerrar sesión');
+  return view;
+}
+
+describe('who is signed in', () => {
+  it('a guest with no chosen name is "Invitado", with the letter I and no address', async () => {
+    await signedIn({ anonymous: true });
+    await openProfile();
+    expect(await screen.findByRole('header', { name: 'Invitado' })).toBeTruthy();
+    expect(screen.getByText('I', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(/@/)).toBeNull();
+  });
+
+  it('a name in lower case keeps its case, the avatar shows its letter in capitals, the address shows below', async () => {
+    await signedIn({ name: 'rut' });
+    await openProfile();
+    expect(await screen.findByRole('header', { name: 'rut' })).toBeTruthy();
+    expect(screen.getByText('R', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText(/^prueba\.[0-9a-f-]+@example\.com$/)).toBeTruthy();
+  });
+});
+
+describe('the name editor', () => {
+  it('refuses a name of spaces without a call, keeping the editor open', async () => {
+    await signedIn({ name: 'Rut' });
+    await openProfile();
+    fireEvent.press(await screen.findByRole('button', { name: 'Editar nombre' }));
+    fireEvent.changeText(screen.getByLabelText('Tu nombre'), '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    expect(await screen.findByText('El nombre no puede estar vacío')).toBeTruthy();
+    expect(screen.getByLabelText('Tu nombre')).toBeTruthy();
+  });
+
+  it('saves a new name through the session and closes; "Cancelar" closes without saving', async () => {
+    await signedIn({ name: 'Rut' });
+    await openProfile();
+    fireEvent.press(await screen.findByRole('button', { name: 'Editar nombre' }));
+    fireEvent.changeText(screen.getByLabelText('Tu nombre'), 'Noemí');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(await screen.findByRole('header', { name: 'Rut' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Editar nombre' }));
+    expect(screen.getByLabelText('Tu nombre').props.value).toBe('Rut');
+    fireEvent.changeText(screen.getByLabelText('Tu nombre'), '  Noemí ');
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    expect(await screen.findByRole('header', { name: 'Noemí' })).toBeTruthy();
+    expect(screen.queryByLabelText('Tu nombre')).toBeNull();
+  });
+});
+
+describe('the menu', () => {
+  it('opens the screen of a row, and leaves the rows still to come unpressable', async () => {
+    await signedIn();
+    const { navigation } = await openProfile();
+    for (const hint of ['Día / Noche / Automático · próximamente', 'Sobre esta app · próximamente']) {
+      const row = screen.getByText(hint);
+      fireEvent.press(row);
+    }
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('Tabs');
+
+    fireEvent.press(screen.getByText('Notificaciones'));
+    await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('Reminders'));
+  });
+
+  it('shows the three figures at 0 for a user with no practice', async () => {
+    await signedIn();
+    await openProfile();
+    for (const label of ['Días seguidos', 'Meditaciones', 'Minutos']) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getAllByText('0')).toHaveLength(3);
+  });
+});
