@@ -91,7 +91,8 @@ test('a guest writes a journal entry, creates an account, signs out, signs in wi
   await writeJournalEntry(page, 'Escrito como invitado');
 
   const account = newAccount('invitado');
-  await page.goto('/crear-cuenta');
+  await page.goto('/perfil');
+  await page.getByRole('button', { name: 'Crear cuenta y conservar mis datos', exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Crear cuenta' })).toBeVisible();
   await saveScreen(page, 'upgrade-account');
   await page.getByLabel('Nombre', { exact: true }).fill('Marta');
@@ -100,13 +101,14 @@ test('a guest writes a journal entry, creates an account, signs out, signs in wi
   await page.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
   await expect(page.getByText(`Tu cuenta es ${account.email}: todo lo que guardas queda en ella.`, { exact: true })).toBeVisible();
 
-  // Signing out is the profile's; here the device forgets its session as signing out does.
-  await page.evaluate(() => {
-    const onboarded = window.localStorage.getItem('olvena_onboarded');
-    window.localStorage.clear();
-    if (onboarded !== null) window.localStorage.setItem('olvena_onboarded', onboarded);
-  });
-  await page.goto('/');
+  // The profile now shows the account: its new name and address, and no more guest's button.
+  await page.getByRole('button', { name: '← Volver', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Marta' })).toBeVisible();
+  await expect(page.getByText(account.email, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Crear cuenta y conservar mis datos', exact: true })).toHaveCount(0);
+  await wheelTo(page, page.getByRole('button', { name: 'Cerrar sesión', exact: true }));
+  await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
+
   await fillSignIn(page, account.email, account.password);
   await expectTabs(page);
   expect(await pageUserId(page)).toBe(guestId);
