@@ -30,8 +30,7 @@ export function PageHeader({ overline, title, onBack, note }: PageHeaderProps) {
   );
 }
 
-/** The header bar's own frame: room around it and a hairline below. */
-export const pageHeaderStyle = StyleSheet.create({
+const frames = StyleSheet.create({
   bar: {
     paddingHorizontal: spacing[6],
     paddingTop: spacing[4],
@@ -39,7 +38,19 @@ export const pageHeaderStyle = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-}).bar;
+  body: {
+    paddingHorizontal: spacing[6],
+    paddingTop: spacing[5],
+    paddingBottom: spacing[12],
+    gap: spacing[5],
+  },
+});
+
+/** The header bar's own frame: room around it and a hairline below. */
+export const pageHeaderStyle = frames.bar;
+
+/** The column under the header of a secondary screen: its margins and the room between its blocks. */
+export const pageBodyStyle = frames.body;
 
 const styles = StyleSheet.create({
   back: {

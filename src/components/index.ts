@@ -26,7 +26,7 @@ export { Banner } from './Banner';
 export type { BannerKind } from './Banner';
 export { choiceState } from './choiceState';
 export { Form } from './Form';
-export { PageHeader, pageHeaderStyle } from './PageHeader';
+export { PageHeader, pageBodyStyle, pageHeaderStyle } from './PageHeader';
 export type { PageHeaderProps } from './PageHeader';
 export { BreathingOrb } from './BreathingOrb';
 export type { BreathingOrbProps } from './BreathingOrb';

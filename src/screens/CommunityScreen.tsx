@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../auth';
-import { PageHeader, pageHeaderStyle, Screen } from '../components';
+import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../components';
 import { useCommunityPrayers } from '../stores/useCommunityPrayers';
 import { colors, spacing, typography } from '../theme';
 import { AddButton } from './notes/AddButton';
@@ -26,7 +26,7 @@ export function CommunityScreen() {
     <Screen
       header={<PageHeader overline="Comunidad" title="Muro de oración" onBack={goBack} />}
       headerStyle={pageHeaderStyle}
-      contentStyle={styles.page}
+      contentStyle={pageBodyStyle}
     >
       <Text style={styles.intro}>
         Llevémonos las cargas unos a otros. Comparte una petición o detente a orar por la de alguien más.
@@ -66,12 +66,6 @@ export function CommunityScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    paddingHorizontal: spacing[6],
-    paddingTop: spacing[5],
-    paddingBottom: spacing[10],
-    gap: spacing[5],
-  },
   intro: {
     ...typography.bodyLarge,
     color: colors.textSecondary,

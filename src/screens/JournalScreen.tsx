@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { PageHeader, pageHeaderStyle, Screen } from '../components';
+import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../components';
 import { getById, JOURNAL_MOODS } from '../data';
 import { useJournal } from '../stores/useJournal';
 import { colors, radius, spacing, typography } from '../theme';
@@ -48,7 +48,7 @@ export function JournalScreen() {
     <Screen
       header={<PageHeader overline="Tu camino" title="Diario" onBack={goBack} />}
       headerStyle={pageHeaderStyle}
-      contentStyle={styles.page}
+      contentStyle={pageBodyStyle}
     >
       {composing ? (
         <View style={styles.composer}>
@@ -86,12 +86,6 @@ export function JournalScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    paddingHorizontal: spacing[6],
-    paddingTop: spacing[5],
-    paddingBottom: spacing[10],
-    gap: spacing[5],
-  },
   composer: {
     backgroundColor: colors.surface,
     borderRadius: radius.lg,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageHeader, pageHeaderStyle, Screen } from '../components';
+import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../components';
 import { usePrayers, type PrayerRequest } from '../stores/usePrayers';
 import { colors, spacing, typography } from '../theme';
 import { AddButton } from './notes/AddButton';
@@ -42,7 +42,7 @@ export function PrayersScreen() {
     <Screen
       header={<PageHeader overline="Tu camino" title="Mis peticiones" onBack={goBack} />}
       headerStyle={pageHeaderStyle}
-      contentStyle={styles.page}
+      contentStyle={pageBodyStyle}
     >
       {formOpen ? (
         <PrayerForm
@@ -75,12 +75,6 @@ export function PrayersScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    paddingHorizontal: spacing[6],
-    paddingTop: spacing[5],
-    paddingBottom: spacing[10],
-    gap: spacing[5],
-  },
   group: {
     gap: spacing[3],
   },

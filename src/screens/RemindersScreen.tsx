@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { choiceState, PageHeader, pageHeaderStyle, PrimaryButton, Screen } from '../components';
+import { choiceState, PageHeader, pageBodyStyle, pageHeaderStyle, PrimaryButton, Screen } from '../components';
 import { nextReminderText, REMINDER_HOURS } from '../data';
 import { PERMISSION_NEEDED, useReminder } from '../stores/useReminder';
 import { colors, fontFamily, radius, spacing, typography } from '../theme';
@@ -19,7 +19,7 @@ export function RemindersScreen() {
     <Screen
       header={<PageHeader overline="Tu ritmo" title="Recordatorios" onBack={goBack} />}
       headerStyle={pageHeaderStyle}
-      contentStyle={styles.body}
+      contentStyle={pageBodyStyle}
     >
       <Text style={styles.intro}>
         Un pequeño aviso cada día para detenerte, respirar y volver a tu momento de calma con Dios.
@@ -107,12 +107,6 @@ function ReminderChoice({ reminder }: { reminder: ReturnType<typeof useReminder>
 const CHIP_GAP = spacing[3];
 
 const styles = StyleSheet.create({
-  body: {
-    paddingHorizontal: spacing[6],
-    paddingTop: spacing[5],
-    paddingBottom: spacing[12],
-    gap: spacing[5],
-  },
   intro: {
     ...typography.body,
     color: colors.textSecondary,

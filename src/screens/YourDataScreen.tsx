@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AuthInput, Banner, PageHeader, pageHeaderStyle, PrimaryButton, Screen } from '../components';
+import { AuthInput, Banner, PageHeader, pageBodyStyle, pageHeaderStyle, PrimaryButton, Screen } from '../components';
 import { BACKEND_LOCATION } from '../settings';
 import { useYourData } from '../stores/useYourData';
 import { colors, radius, spacing, typography } from '../theme';
@@ -25,7 +25,7 @@ export function YourDataScreen() {
     <Screen
       header={<PageHeader overline="Tu cuenta" title="Tus datos" onBack={goBack} />}
       headerStyle={pageHeaderStyle}
-      contentStyle={styles.body}
+      contentStyle={pageBodyStyle}
     >
       <Text style={styles.intro}>
         {`Guardamos tu perfil, tu avance en las meditaciones y los planes, tus favoritos, tu diario y tus peticiones de oración, ligados a tu cuenta, en el servidor de Olvena (Supabase, en ${BACKEND_LOCATION}). En este dispositivo solo queda tu sesión iniciada.`}
@@ -96,12 +96,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  body: {
-    paddingHorizontal: spacing[6],
-    paddingTop: spacing[5],
-    paddingBottom: spacing[12],
-    gap: spacing[5],
-  },
   intro: {
     ...typography.body,
     color: colors.textSecondary,

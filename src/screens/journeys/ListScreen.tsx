@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageHeader, pageHeaderStyle, Screen } from '../../components';
+import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../../components';
 import { colors, spacing, typography } from '../../theme';
 import { useGoBack } from '../useGoBack';
 
@@ -20,7 +20,7 @@ export function ListScreen({ overline, title, subtitle, children }: ListScreenPr
     <Screen
       header={<PageHeader overline={overline} title={title} onBack={goBack} />}
       headerStyle={pageHeaderStyle}
-      contentStyle={styles.page}
+      contentStyle={pageBodyStyle}
     >
       <Text style={styles.subtitle}>{subtitle}</Text>
       <View style={styles.list}>{children}</View>
@@ -29,12 +29,6 @@ export function ListScreen({ overline, title, subtitle, children }: ListScreenPr
 }
 
 const styles = StyleSheet.create({
-  page: {
-    paddingHorizontal: spacing[6],
-    paddingTop: spacing[5],
-    paddingBottom: spacing[10],
-    gap: spacing[5],
-  },
   subtitle: {
     ...typography.body,
     color: colors.textSecondary,
