@@ -1,7 +1,7 @@
 // The browser side of the benchmark: the machine's Chromium, fresh contexts at a phone's size,
 // Chromium's own network emulation, and in-page probes that time what a person would see.
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.cjs';
 import { ROOT } from '../scripts/webTestSettings.cjs';
@@ -56,6 +56,15 @@ export async function recordLongTasks(context: BrowserContext): Promise<void> {
   await context.addInitScript({ path: join(PROBES, 'longTasks.js') });
 }
 
+/** Prepares the context so every page keeps count of the intervals it has running. */
+export async function recordIntervals(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ path: join(PROBES, 'intervals.js') });
+}
+
+export function runningIntervals(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { runningIntervals(): number }).runningIntervals());
+}
+
 export interface LongTask {
   start: number;
   duration: number;
@@ -86,33 +95,45 @@ export async function openInApp(page: Page, path: string): Promise<void> {
 }
 
 export interface NetworkWatch {
-  /** Resolves once the page has had no request in flight for `quietMs`. */
+  /** Resolves once the page has had no watched request in flight for `quietMs`. */
   settle(quietMs?: number, timeoutMs?: number): Promise<void>;
 }
 
-/** Follows the page's requests from now on, so a later wait knows what is still in flight. */
-export function watchNetwork(page: Page): NetworkWatch {
-  let inFlight = 0;
+/**
+ * Follows the page's requests from now on, so a later wait knows what is still in flight. Only the
+ * requests `watched` picks count: a sound or a picture a screen keeps streaming never settles.
+ */
+export function watchNetwork(page: Page, watched: (request: Request) => boolean = () => true): NetworkWatch {
+  const inFlight = new Set<Request>();
   let lastChange = Date.now();
-  page.on('request', () => {
-    inFlight += 1;
+  page.on('request', (request) => {
+    if (!watched(request)) return;
+    inFlight.add(request);
     lastChange = Date.now();
   });
-  const ended = () => {
-    inFlight = Math.max(0, inFlight - 1);
-    lastChange = Date.now();
+  const ended = (request: Request) => {
+    if (inFlight.delete(request)) lastChange = Date.now();
   };
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
   return {
     async settle(quietMs = 700, timeoutMs = 15_000) {
       const deadline = Date.now() + timeoutMs;
-      while (!(inFlight === 0 && Date.now() - lastChange >= quietMs)) {
-        if (Date.now() > deadline) throw new Error(`the page did not settle within ${timeoutMs} ms (${inFlight} requests in flight)`);
+      while (!(inFlight.size === 0 && Date.now() - lastChange >= quietMs)) {
+        if (Date.now() > deadline) {
+          const open = [...inFlight].map((request) => `${request.method()} ${request.url()}`).join(', ');
+          throw new Error(`the page did not settle within ${timeoutMs} ms (still in flight: ${open})`);
+        }
         await page.waitForTimeout(100);
       }
     },
   };
+}
+
+/** Requests to the backend's origin: auth, tables, procedures and the pictures it serves. */
+export function toOrigin(url: string): (request: Request) => boolean {
+  const origin = new URL(url).origin;
+  return (request) => new URL(request.url()).origin === origin;
 }
 
 /** Enters as a guest once and keeps the signed-in storage, so each run can start signed in cold. */

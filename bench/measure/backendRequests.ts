@@ -1,11 +1,10 @@
 // Backend requests a signed-in person causes by opening each tab and each stack screen once, in one
 // page, the way they would move through the app. Stack screens are opened through their links, so
 // a screen joins the walk as soon as it is registered.
-import type { Request } from 'playwright-core';
-
 import { ROUTES, routesOf, TABS, type RouteName } from '../../src/app/routes';
 import { allContent, PLANS, READING_PLANS } from '../../src/data';
-import { freshContext, guestSession, openInApp, selectedTab, titled, watchNetwork } from '../browser';
+import { isBackendCall, isRead } from '../backendCalls';
+import { freshContext, guestSession, openInApp, selectedTab, titled, toOrigin, watchNetwork } from '../browser';
 import { none, type Figure, type Measurement } from '../figures';
 
 const SECTION = 'backend requests, each screen opened once (signed in)';
@@ -30,18 +29,6 @@ function samplePath(route: RouteName): string {
   });
 }
 
-/** Auth, tables and remote procedures; not the pictures the same stand-in serves. */
-function isBackendCall(request: Request, backendUrl: string): boolean {
-  const url = request.url();
-  if (!url.startsWith(backendUrl)) return false;
-  const { pathname } = new URL(url);
-  return pathname.startsWith('/auth/') || pathname.startsWith('/rest/') || pathname.startsWith('/functions/');
-}
-
-function isRead(request: Request): boolean {
-  return request.method() === 'GET' || request.method() === 'HEAD';
-}
-
 interface Sent {
   opening: string;
   read: boolean;
@@ -56,7 +43,8 @@ export const backendRequests: Measurement = {
     const context = await freshContext(browser, signedIn);
     try {
       const page = await context.newPage();
-      const network = watchNetwork(page);
+      // Waits on the backend alone: the detail screen and the player stream their sound for as long as they are open.
+      const network = watchNetwork(page, toOrigin(backend.url));
       const sent: Sent[] = [];
       let opening = `tab ${TABS[0].label} (page load)`;
       page.on('request', (request) => {
