@@ -17,7 +17,8 @@ import { coldStarts } from './measure/coldStart';
 import { jsShipped } from './measure/jsShipped';
 import { localBackend } from './measure/localBackend';
 import { longTasks } from './measure/longTasks';
-import { notYetMeasurable } from './measure/notYetMeasurable';
+import { playerHeap } from './measure/playerHeap';
+import { playerWrites } from './measure/playerWrites';
 import { figuresAsJson, renderTable } from './table';
 
 // The plain-JavaScript helpers' inferred types drop the options they document.
@@ -28,7 +29,7 @@ const startBackendProcess = backendProcess.startBackendProcess as unknown as (op
 }>;
 const freePort = backendProcess.freePort as () => Promise<number>;
 
-const MEASUREMENTS: Measurement[] = [jsShipped, coldStarts, backendRequests, longTasks, notYetMeasurable, localBackend];
+const MEASUREMENTS: Measurement[] = [jsShipped, coldStarts, backendRequests, longTasks, playerWrites, playerHeap, localBackend];
 const RESULTS_DIR = join(ROOT, 'artifacts', 'bench');
 const HOST = '127.0.0.1';
 

@@ -1,6 +1,8 @@
-// Main-thread tasks over 50 ms while a person moves between the tabs and while the calm exercise
-// opens and breathes. Each stretch starts once the page has settled, so start-up work stays out.
+// Main-thread tasks over 50 ms while a person moves between the tabs, while the calm exercise opens
+// and breathes, and while the player's orb breathes. Each stretch starts once the page has settled,
+// so start-up work stays out.
 import { ROUTES, TABS } from '../../src/app/routes';
+import { allContent } from '../../src/data';
 import {
   freshContext,
   guestSession,
@@ -10,14 +12,17 @@ import {
   recordLongTasks,
   selectedTab,
   titled,
+  toOrigin,
   watchNetwork,
   type LongTask,
 } from '../browser';
 import { none, type Figure, type Measurement } from '../figures';
 
 const SECTION = 'long tasks over 50 ms on the main thread';
-/** Real time the breathing runs for: an inhale, a hold and an exhale of the default pattern. */
-const BREATHING_MS = 12_000;
+/** Real time each breathing view runs for: several whole breaths of the default pattern. */
+const BREATHING_MS = 30_000;
+/** The first item that breathes: the player draws its orb for it. */
+const BREATHING_ITEM = allContent.find((item) => item.breathing);
 
 function stretch(name: string, tasks: LongTask[]): Figure {
   const longest = tasks.reduce((most, task) => Math.max(most, task.duration), 0);
@@ -33,7 +38,7 @@ function stretch(name: string, tasks: LongTask[]): Figure {
 
 export const longTasks: Measurement = {
   title: 'long tasks',
-  async measure({ app, browser }) {
+  async measure({ app, backend, browser }) {
     const figures: Figure[] = [];
     const signedIn = await guestSession(browser, app.url);
     const tabsContext = await freshContext(browser, signedIn);
@@ -76,6 +81,26 @@ export const longTasks: Measurement = {
       figures.push(stretch(`"Calma ahora" breathing, ${BREATHING_MS / 1000} s`, await longTasksSince(page, breathing)));
     } finally {
       await calmContext.close();
+    }
+
+    if (!BREATHING_ITEM) throw new Error('no item in the catalog breathes, so the player shows no orb to measure');
+    const playerContext = await freshContext(browser, signedIn);
+    try {
+      await recordLongTasks(playerContext);
+      const page = await playerContext.newPage();
+      // The player streams its sound for as long as it is open: only the backend has to settle.
+      const network = watchNetwork(page, toOrigin(backend.url));
+      await page.goto(`${app.url}/`);
+      await selectedTab(page, TABS[0].label);
+      await network.settle();
+      await openInApp(page, `/${ROUTES.Player.path.replace(':id', BREATHING_ITEM.id)}`);
+      await titled(page, ROUTES.Player.title);
+      await network.settle(300);
+      const breathing = await pageNow(page);
+      await page.waitForTimeout(BREATHING_MS);
+      figures.push(stretch(`the player's orb breathing, ${BREATHING_MS / 1000} s`, await longTasksSince(page, breathing)));
+    } finally {
+      await playerContext.close();
     }
     return figures;
   },

@@ -1,0 +1,74 @@
+// Whether the player lets go of what it held: thirty times open it and close it again, and weigh
+// the page's heap after a full collection at the end of each cycle. A session that outlives its
+// screen shows as growth or as an interval still running after the last close.
+import type { Page } from 'playwright-core';
+
+import { ROUTES, TABS } from '../../src/app/routes';
+import { allContent } from '../../src/data';
+import { freshContext, guestSession, openInApp, recordIntervals, runningIntervals, selectedTab, titled, toOrigin, watchNetwork } from '../browser';
+import { none, type Figure, type Measurement } from '../figures';
+
+const SECTION = 'player';
+const CYCLES = 30;
+
+async function heapAfterCollection(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await session.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await session.detach();
+  }
+}
+
+export const playerHeap: Measurement = {
+  title: 'player heap',
+  async measure({ app, backend, browser, progress }) {
+    const signedIn = await guestSession(browser, app.url);
+    const context = await freshContext(browser, signedIn);
+    try {
+      await recordIntervals(context);
+      const page = await context.newPage();
+      const network = watchNetwork(page, toOrigin(backend.url));
+      await page.goto(`${app.url}/`);
+      await selectedTab(page, TABS[0].label);
+      await network.settle();
+      const intervalsBefore = await runningIntervals(page);
+      const heaps: number[] = [];
+      for (let cycle = 1; cycle <= CYCLES; cycle += 1) {
+        if (cycle % 10 === 0) progress(`player open/close cycle ${cycle} of ${CYCLES}`);
+        await openInApp(page, `/${ROUTES.Player.path.replace(':id', allContent[0].id)}`);
+        await titled(page, ROUTES.Player.title, 10_000);
+        await network.settle(300);
+        await openInApp(page, '/');
+        await selectedTab(page, TABS[0].label);
+        await network.settle(300);
+        heaps.push(await heapAfterCollection(page));
+      }
+      const growth = ((heaps[heaps.length - 1] - heaps[0]) / heaps[0]) * 100;
+      const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+      const figures: Figure[] = [
+        {
+          section: SECTION,
+          name: `heap growth over ${CYCLES} player open/close cycles`,
+          value: Math.round(growth * 10) / 10,
+          unit: '%',
+          target: { text: '< 10 % of the first cycle', met: (value) => value < 10 },
+          note: `after the first cycle ${megabytes(heaps[0])}, after the last ${megabytes(heaps[heaps.length - 1])}`,
+        },
+        {
+          section: SECTION,
+          name: 'intervals left running after the last close',
+          value: (await runningIntervals(page)) - intervalsBefore,
+          unit: 'intervals',
+          target: none(),
+          note: `${intervalsBefore} running before the first open (the app's own)`,
+        },
+      ];
+      return figures;
+    } finally {
+      await context.close();
+    }
+  },
+};
