@@ -94,6 +94,11 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/** The browser's back, as a person leaving a screen opened by its address would. */
+export async function goBackInApp(page: Page): Promise<void> {
+  await page.evaluate(() => window.history.back());
+}
+
 export interface NetworkWatch {
   /** Resolves once the page has had no watched request in flight for `quietMs`. */
   settle(quietMs?: number, timeoutMs?: number): Promise<void>;

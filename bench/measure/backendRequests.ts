@@ -4,7 +4,7 @@
 import { ROUTES, routesOf, TABS, type RouteName } from '../../src/app/routes';
 import { allContent, PLANS, READING_PLANS } from '../../src/data';
 import { isBackendCall, isRead } from '../backendCalls';
-import { freshContext, guestSession, openInApp, selectedTab, titled, toOrigin, watchNetwork } from '../browser';
+import { freshContext, goBackInApp, guestSession, openInApp, selectedTab, titled, toOrigin, watchNetwork } from '../browser';
 import { none, type Figure, type Measurement } from '../figures';
 
 const SECTION = 'backend requests, each screen opened once (signed in)';
@@ -75,7 +75,7 @@ export const backendRequests: Measurement = {
         openings.push(opening);
         await network.settle();
         opening = `back to the tabs from ${route}`;
-        await openInApp(page, '/');
+        await goBackInApp(page);
         await selectedTab(page, TABS[0].label);
         await network.settle();
         if (sent.some((request) => request.opening === opening)) openings.push(opening);

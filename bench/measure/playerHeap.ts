@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ROUTES, TABS } from '../../src/app/routes';
 import { allContent } from '../../src/data';
-import { freshContext, guestSession, openInApp, recordIntervals, runningIntervals, selectedTab, titled, toOrigin, watchNetwork } from '../browser';
+import { freshContext, goBackInApp, guestSession, openInApp, recordIntervals, runningIntervals, selectedTab, titled, toOrigin, watchNetwork } from '../browser';
 import { none, type Figure, type Measurement } from '../figures';
 
 const SECTION = 'player';
@@ -41,7 +41,7 @@ export const playerHeap: Measurement = {
         await openInApp(page, `/${ROUTES.Player.path.replace(':id', allContent[0].id)}`);
         await titled(page, ROUTES.Player.title, 10_000);
         await network.settle(300);
-        await openInApp(page, '/');
+        await goBackInApp(page);
         await selectedTab(page, TABS[0].label);
         await network.settle(300);
         heaps.push(await heapAfterCollection(page));

@@ -1,6 +1,6 @@
 // The saves a ten-minute player session sends, on Playwright's clock: the page's timers move one
 // second at a time and each step waits for the backend's answers, as real playback would let them
-// arrive. Halfway the session is paused for two minutes, which must cost nothing.
+// arrive. Halfway the session is paused for two minutes: one save on pausing, then nothing.
 import type { Page, Request } from 'playwright-core';
 
 import { ROUTES } from '../../src/app/routes';
@@ -10,7 +10,7 @@ import { freshContext, guestSession, openInApp, selectedTab, titled, toOrigin, w
 import { atMost, none, type Figure, type Measurement } from '../figures';
 
 const SECTION = 'player';
-type Phase = 'playing' | 'paused';
+type Phase = 'playing' | 'pausing' | 'paused';
 const SESSION_MINUTES = 10;
 const PAUSE_MS = 120_000;
 /** Clock time after the end, so a save sent late by the completion still counts. */
@@ -44,7 +44,7 @@ export const playerWrites: Measurement = {
       await network.settle(100);
 
       let phase = 'playing' as Phase;
-      const writes: Record<Phase, Request[]> = { playing: [], paused: [] };
+      const writes: Record<Phase, Request[]> = { playing: [], pausing: [], paused: [] };
       const calls: Request[] = [];
       page.on('request', (request) => {
         if (!isBackendCall(request, backend.url)) return;
@@ -61,7 +61,8 @@ export const playerWrites: Measurement = {
       const playback = await secondsLeft(page);
       const firstHalf = Math.floor(playback / 2);
       await play(firstHalf);
-      // The save on pausing belongs to the playback; the pause itself starts once it has gone.
+      // Pausing saves the position once; the pause itself starts once that save has gone.
+      phase = 'pausing';
       await page.getByRole('button', { name: 'Pausar', exact: true }).click();
       await network.settle(100);
       phase = 'paused';
@@ -85,6 +86,7 @@ export const playerWrites: Measurement = {
           target: atMost(allowed, `≤ 1 per 10 s of playback + 1 completion (${allowed})`),
           note: tally(writes.playing),
         },
+        { section: SECTION, name: 'writes on pausing', value: writes.pausing.length, unit: 'writes', target: atMost(1), note: tally(writes.pausing) },
         {
           section: SECTION,
           name: `writes during a ${PAUSE_MS / 60_000}-minute pause`,
