@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PageHeader, pageHeaderStyle, Screen } from '../../components';
+import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../../components';
 import { BIBLE_BOOKS, type Testament } from '../../data';
 import { colors, radius, spacing, typography } from '../../theme';
 import { useGoBack } from '../useGoBack';
@@ -18,7 +18,7 @@ export function BibleBooksScreen() {
     <Screen
       header={<PageHeader overline="LA PALABRA" title="La Biblia" onBack={goBack} />}
       headerStyle={pageHeaderStyle}
-      contentStyle={styles.page}
+      contentStyle={pageBodyStyle}
     >
       <Text style={styles.subtitle}>Reina-Valera 1909, completa y sin conexión.</Text>
       {TESTAMENTS.map(({ testament, title }) => (
@@ -46,12 +46,6 @@ export function BibleBooksScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    paddingHorizontal: spacing[6],
-    paddingTop: spacing[5],
-    paddingBottom: spacing[10],
-    gap: spacing[6],
-  },
   subtitle: {
     ...typography.body,
     color: colors.textSecondary,

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { LoadingView, PageHeader, pageHeaderStyle, Screen, TextLink } from '../../components';
+import { LoadingView, PageHeader, pageBodyStyle, pageHeaderStyle, Screen, TextLink } from '../../components';
 import { loadBookText, neighbourChapter, type BookText, type ChapterPlace } from '../../data';
 import { useReadingSize, type ReadingSize } from '../../stores/useReadingSize';
 import { colors, fontFamily, spacing, typography } from '../../theme';
@@ -72,7 +72,7 @@ export function BibleChapterScreen() {
   const header = <PageHeader overline="LA BIBLIA · REINA-VALERA 1909" title={title} onBack={goBack} />;
 
   return (
-    <Screen header={header} headerStyle={pageHeaderStyle} contentStyle={styles.page} scrollRef={scroller}>
+    <Screen header={header} headerStyle={pageHeaderStyle} contentStyle={[pageBodyStyle, styles.verses]} scrollRef={scroller}>
       <View style={styles.tools}>
         <Text style={styles.toolsLabel}>Tamaño del texto</Text>
         <ReadingSizeControl size={size} onChoose={chooseSize} />
@@ -132,10 +132,7 @@ export function BibleChapterScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    paddingHorizontal: spacing[6],
-    paddingTop: spacing[5],
-    paddingBottom: spacing[10],
+  verses: {
     gap: spacing[2],
   },
   tools: {
