@@ -24,7 +24,7 @@ async function enterAsGuest(page: Page) {
 test('from the reading plans to the books and on past the end of a book', async ({ page }) => {
   await enterAsGuest(page);
   await page.goto('/biblia');
-  await button(page, 'Leer la Biblia').click();
+  await page.getByRole('button', { name: 'Leer la Biblia Los 66 libros, capítulo a capítulo' }).click();
   await expect(heading(page, 'La Biblia')).toBeVisible();
   await expect(page).toHaveTitle('La Biblia · Olvena');
   await expect(page.getByRole('heading', { name: 'Antiguo Testamento' })).toBeVisible();
