@@ -155,6 +155,21 @@ export const ROUTES = {
     groups: ['signedIn'],
     getScreen: () => require('../screens/ReadingDayScreen').ReadingDayScreen,
   }),
+  BibleBooks: route({
+    title: 'La Biblia · Olvena',
+    path: 'palabra',
+    presentation: 'card',
+    groups: ['signedIn'],
+    getScreen: () => require('../screens/bible/BibleBooksScreen').BibleBooksScreen,
+  }),
+  // The screen names its page by the book and chapter it shows; this title stands until it does.
+  BibleChapter: route<{ book: string; chapter: number | string; v?: number | string }>({
+    title: 'La Biblia · Olvena',
+    path: 'palabra/:book/:chapter',
+    presentation: 'card',
+    groups: ['signedIn'],
+    getScreen: () => require('../screens/bible/BibleChapterScreen').BibleChapterScreen,
+  }),
   Reminders: route({
     title: 'Recordatorios · Olvena',
     path: 'recordatorios',

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
@@ -27,6 +27,8 @@ export type ScreenProps = {
   edges?: readonly Edge[];
   /** The column inside the scrolling area. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** For a screen that scrolls itself to a place in the column, such as a linked verse. */
+  scrollRef?: Ref<ScrollView>;
 };
 
 /**
@@ -44,6 +46,7 @@ export function Screen({
   backgroundColor = colors.bg,
   edges = ALL_EDGES,
   contentStyle,
+  scrollRef,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const [frameHeight, setFrameHeight] = useState(0);
@@ -67,6 +70,7 @@ export function Screen({
         </View>
       ) : null}
       <ScrollView
+        ref={scrollRef}
         style={styles.scroll}
         contentContainerStyle={[styles.scrollContent, header ? null : topInset, footer ? null : bottomInset]}
         keyboardShouldPersistTaps="handled"

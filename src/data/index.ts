@@ -12,3 +12,6 @@ export * from './readingPlans';
 export * from './reminders';
 export * from './journalMoods';
 export * from './prayerCategories';
+export * from './bibleBooks';
+export * from './bibleReference';
+export * from './bibleText';

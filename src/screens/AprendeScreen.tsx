@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { STUDY_SERIES } from '../data';
+import { ReadBibleRow } from './bible/ReadBibleRow';
 import { JourneyList } from './journeys/JourneyList';
 
 export function AprendeScreen() {
@@ -12,6 +13,7 @@ export function AprendeScreen() {
       subtitle="Estudios cortos para entender lo esencial: quién es Jesús, cómo orar, los primeros pasos. Un día a la vez, sin prisa."
       journeys={STUDY_SERIES}
       onOpen={(id) => navigation.navigate('ReadingPlan', { id })}
+      lead={<ReadBibleRow />}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { READING_PLANS } from '../data';
+import { ReadBibleRow } from './bible/ReadBibleRow';
 import { JourneyList } from './journeys/JourneyList';
 
 export function BibleScreen() {
@@ -12,6 +13,7 @@ export function BibleScreen() {
       subtitle="La Biblia, en pequeñas dosis que aterrizan en tu vida. Un pasaje al día, sin prisa."
       journeys={READING_PLANS}
       onOpen={(id) => navigation.navigate('ReadingPlan', { id })}
+      lead={<ReadBibleRow />}
     />
   );
 }
