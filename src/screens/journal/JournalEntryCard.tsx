@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getById, journalMood } from '../../data';
 import type { JournalEntry } from '../../stores/useJournal';
-import { colors, fontFamily, radius, shadows, spacing, typography } from '../../theme';
+import { colors, fontFamily, typography } from '../../theme';
+import { noteCard } from '../notes/cardStyles';
 import { dateAndTime } from '../notes/dates';
 
 type Props = {
@@ -17,8 +18,8 @@ export function JournalEntryCard({ entry, onOpenItem, onDelete }: Props) {
   const item = entry.content_id === null ? undefined : getById(entry.content_id);
 
   return (
-    <View style={styles.card}>
-      <View style={styles.head}>
+    <View style={noteCard.box}>
+      <View style={noteCard.head}>
         <Text style={styles.date}>{dateAndTime(entry.created_at)}</Text>
         {mood ? <Text style={styles.mood}>{`${mood.emoji} ${mood.label}`}</Text> : null}
       </View>
@@ -47,21 +48,6 @@ export function JournalEntryCard({ entry, onOpenItem, onDelete }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.borderSoft,
-    padding: spacing[4],
-    gap: spacing[2],
-    ...shadows.sm,
-  },
-  head: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    gap: spacing[2],
-  },
   date: {
     ...typography.caption,
     color: colors.textSecondary,

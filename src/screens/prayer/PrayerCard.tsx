@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PrayerRequest } from '../../stores/usePrayers';
-import { colors, radius, shadows, spacing, typography } from '../../theme';
+import { colors, spacing, typography } from '../../theme';
+import { noteCard } from '../notes/cardStyles';
 import { longDate } from '../notes/dates';
 import { CardAction } from './CardAction';
 import { CategoryTag } from './CategoryTag';
@@ -26,13 +27,13 @@ export function statusLine(prayer: PrayerRequest): string {
 /** One request of the user's own list, with its four actions. */
 export function PrayerCard({ prayer, onPray, onToggleShare, onToggleAnswered, onDelete }: Props) {
   return (
-    <View style={[styles.card, prayer.answered && styles.answered]} role="group" aria-label={prayer.title}>
-      <View style={styles.head}>
+    <View style={[noteCard.box, prayer.answered && styles.answered]} role="group" aria-label={prayer.title}>
+      <View style={[noteCard.head, styles.head]}>
         <CategoryTag id={prayer.category} />
         <Text style={[styles.date, prayer.answered && styles.onTint]}>{longDate(prayer.created_at)}</Text>
       </View>
-      <Text style={styles.title}>{prayer.title}</Text>
-      {prayer.note ? <Text style={[styles.note, prayer.answered && styles.onTint]}>{prayer.note}</Text> : null}
+      <Text style={noteCard.title}>{prayer.title}</Text>
+      {prayer.note ? <Text style={[noteCard.note, prayer.answered && styles.onTint]}>{prayer.note}</Text> : null}
       <Text style={[styles.status, prayer.answered && styles.onTint]}>{statusLine(prayer)}</Text>
       <View style={styles.actions}>
         {prayer.answered ? null : <CardAction label="🙏 Oré por esto" onPress={onPray} />}
@@ -45,14 +46,9 @@ export function PrayerCard({ prayer, onPray, onToggleShare, onToggleAnswered, on
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.borderSoft,
-    padding: spacing[4],
-    gap: spacing[2],
-    ...shadows.sm,
+  // Room for the category tag, so cards with and without one line up.
+  head: {
+    minHeight: 24,
   },
   answered: {
     backgroundColor: colors.bgTint,
@@ -62,25 +58,10 @@ const styles = StyleSheet.create({
   onTint: {
     color: colors.text,
   },
-  head: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    gap: spacing[2],
-    minHeight: 24,
-  },
   date: {
     ...typography.caption,
     color: colors.textSecondary,
     marginLeft: 'auto',
-  },
-  title: {
-    ...typography.h3,
-    color: colors.text,
-  },
-  note: {
-    ...typography.body,
-    color: colors.textSecondary,
   },
   status: {
     ...typography.caption,

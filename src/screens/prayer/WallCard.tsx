@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PublicPrayer } from '../../stores/useCommunityPrayers';
-import { colors, fontFamily, radius, shadows, spacing, typography } from '../../theme';
+import { colors, fontFamily, spacing, typography } from '../../theme';
+import { noteCard } from '../notes/cardStyles';
 import { longDate } from '../notes/dates';
 import { CardAction } from './CardAction';
 import { CategoryTag } from './CategoryTag';
@@ -25,13 +26,13 @@ export function prayedCountText(count: number): string {
 /** One shared request on the wall: what it asks, who asks, how many prayed, and the prayer itself. */
 export function WallCard({ prayer, prayed, onPray }: Props) {
   return (
-    <View style={styles.card} role="group" aria-label={prayer.title}>
-      <View style={styles.head}>
+    <View style={noteCard.box} role="group" aria-label={prayer.title}>
+      <View style={[noteCard.head, styles.head]}>
         <CategoryTag id={prayer.category} />
         <Text style={styles.date}>{longDate(prayer.created_at)}</Text>
       </View>
-      <Text style={styles.title}>{prayer.title}</Text>
-      {prayer.note ? <Text style={styles.note}>{prayer.note}</Text> : null}
+      <Text style={noteCard.title}>{prayer.title}</Text>
+      {prayer.note ? <Text style={noteCard.note}>{prayer.note}</Text> : null}
       <Text style={styles.author}>{authorLine(prayer)}</Text>
       <View style={styles.footer}>
         <Text style={styles.count}>{prayedCountText(prayer.prayed_count)}</Text>
@@ -47,34 +48,14 @@ export function WallCard({ prayer, prayed, onPray }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.borderSoft,
-    padding: spacing[4],
-    gap: spacing[2],
-    ...shadows.sm,
-  },
+  // Room for the category tag, so cards with and without one line up.
   head: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    gap: spacing[2],
     minHeight: 24,
   },
   date: {
     ...typography.caption,
     color: colors.textSecondary,
     marginLeft: 'auto',
-  },
-  title: {
-    ...typography.h3,
-    color: colors.text,
-  },
-  note: {
-    ...typography.body,
-    color: colors.textSecondary,
   },
   author: {
     ...typography.bodySmall,
