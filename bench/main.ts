@@ -52,6 +52,18 @@ function runsWanted(argv: string[]): number {
   return runs;
 }
 
+/** `--only <words>` keeps the measurements whose title contains the words, for working on one figure. */
+function measurementsWanted(argv: string[]): Measurement[] {
+  const at = argv.indexOf('--only');
+  if (at === -1) return MEASUREMENTS;
+  const words = (argv[at + 1] ?? '').toLowerCase();
+  const chosen = MEASUREMENTS.filter((measurement) => words !== '' && measurement.title.includes(words));
+  if (chosen.length === 0) {
+    throw new Error(`--only takes words of one of these titles: ${MEASUREMENTS.map((m) => `"${m.title}"`).join(', ')}`);
+  }
+  return chosen;
+}
+
 function progress(message: string): void {
   process.stderr.write(`… ${message}\n`);
 }
@@ -66,6 +78,7 @@ function commit(): string | null {
 
 async function main(): Promise<void> {
   const runs = runsWanted(process.argv.slice(2));
+  const measurements = measurementsWanted(process.argv.slice(2));
   const startedAt = new Date();
   const cleanups: (() => Promise<unknown>)[] = [];
   try {
@@ -102,7 +115,7 @@ async function main(): Promise<void> {
       progress,
     };
     const figures: Figure[] = [];
-    for (const measurement of MEASUREMENTS) {
+    for (const measurement of measurements) {
       progress(`measuring ${measurement.title}`);
       figures.push(...(await measurement.measure(context)));
     }
