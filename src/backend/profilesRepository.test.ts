@@ -18,12 +18,14 @@ describe('the profile repository', () => {
     });
   });
 
-  it('renames both the row and the account, trimmed and cut to 40 characters', async () => {
+  it.each([
+    ['cut to 40 units', `  ${'Á'.repeat(39)}bc  `, `${'Á'.repeat(39)}b`],
+    ['cut before an emoji that would straddle the limit', `${'Á'.repeat(39)}🙏`, 'Á'.repeat(39)],
+  ])('renames both the row and the account, trimmed and %s', async (_label, given, stored) => {
     await signedInUser({ name: 'Rut' });
-    const long = `  ${'Á'.repeat(39)}bc  `;
-    await updateProfileName(long);
-    expect((await getProfile())?.name).toBe(`${'Á'.repeat(39)}b`);
-    expect((await supabase.auth.getUser()).data.user?.user_metadata.name).toBe(`${'Á'.repeat(39)}b`);
+    await updateProfileName(given);
+    expect((await getProfile())?.name).toBe(stored);
+    expect((await supabase.auth.getUser()).data.user?.user_metadata.name).toBe(stored);
   });
 
   it('refuses a name of blanks and keeps the stored one', async () => {

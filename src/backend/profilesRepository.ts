@@ -3,6 +3,7 @@ import { supabase } from './client';
 import { currentUserId } from './currentUser';
 import type { Row } from './database';
 import { readWithRetry, requestOnce } from './requests';
+import { trimmedTo } from './textLimits';
 
 // The user's row of `profiles`. The service creates it with the account and its row security lets
 // each user read and change only their own, so a read names no row.
@@ -26,7 +27,7 @@ export async function setProfileName(name: string): Promise<void> {
 
 /** Renames the user: the profile row first, then the account's own data; any failure raises. */
 export async function updateProfileName(name: string): Promise<void> {
-  const kept = name.trim().slice(0, NAME_LIMIT);
+  const kept = trimmedTo(name, NAME_LIMIT);
   if (kept === '') throw new Error('El nombre no puede estar vacío');
   await setProfileName(kept);
   const { error } = await supabase.auth.updateUser({ data: { name: kept } });
