@@ -103,12 +103,14 @@ describe('the save schedule', () => {
 
   it('the first save of an item in a new instance goes out at once, even right after another saved it', async () => {
     await signIn();
+    // Both open on the real clock: waiting moves a fake one on, so a load on a busy machine could
+    // run out its time limit before its answer came.
     const first = await openStore();
+    const second = await openStore();
     fakeClock();
     act(() => first.result.current.progress.saveProgress(ITEM, 20));
     await landed();
 
-    const second = await openStore();
     act(() => second.result.current.progress.saveProgress(ITEM, 21));
     await landed();
     expect(savedPositions()).toEqual([20, 21]);
