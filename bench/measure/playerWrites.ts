@@ -76,7 +76,9 @@ export const playerWrites: Measurement = {
       await page.clock.runFor(AFTER_END_MS);
       await network.settle(300);
 
-      const allowed = Math.floor(playback / 10) + 1;
+      // Saves at least 10 s apart fit floor(T / 10) + 1 times into T seconds (the first goes out at
+      // once), and the completion is one write more.
+      const allowed = Math.floor(playback / 10) + 1 + 1;
       const figures: Figure[] = [
         {
           section: SECTION,

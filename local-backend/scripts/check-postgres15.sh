@@ -2,7 +2,8 @@
 # Applies the stand-in's bootstrap and every migration to a throwaway PostgreSQL 15 cluster, with
 # ON_ERROR_STOP, then checks that a new account gets its profile, that pray_for counts once, that
 # the wall shows other users a shared request only through prayer_wall, that the length limits
-# refuse over-long values and that deleting an account removes all of it or, when it fails, nothing.
+# refuse over-long values, that a progress save is one upsert confined to its user, and that
+# deleting an account removes all of it or, when it fails, nothing.
 # Needs Debian's postgresql (15) installed. Run as root (the cluster runs as the postgres user) or
 # as any user allowed to run initdb. Exits non-zero on any failure.
 set -euo pipefail
@@ -153,6 +154,56 @@ begin
 end;
 $$;
 commit;
+
+-- A position save is one upsert: it makes the row, then moves it on, its completions untouched,
+-- and it cannot reach another user's row through the conflict branch.
+begin;
+set local "request.jwt.claims" = '{"sub": "22222222-2222-4222-8222-222222222222", "role": "authenticated"}';
+set local role authenticated;
+insert into public.meditation_progress (user_id, content_id, position_seconds)
+values ('22222222-2222-4222-8222-222222222222', 'salmo-23', 7);
+commit;
+
+begin;
+set local "request.jwt.claims" = '{"sub": "11111111-1111-4111-8111-111111111111", "role": "authenticated"}';
+set local role authenticated;
+do $$
+declare
+  owner uuid := '11111111-1111-4111-8111-111111111111';
+begin
+  insert into public.meditation_progress (user_id, content_id, position_seconds, last_played_at)
+  values (owner, 'salmo-23', 15, now())
+  on conflict (user_id, content_id) do update
+    set user_id = excluded.user_id, content_id = excluded.content_id,
+        position_seconds = excluded.position_seconds, last_played_at = excluded.last_played_at;
+  update public.meditation_progress set completed_count = 2 where content_id = 'salmo-23';
+  insert into public.meditation_progress (user_id, content_id, position_seconds, last_played_at)
+  values (owner, 'salmo-23', 25, now())
+  on conflict (user_id, content_id) do update
+    set user_id = excluded.user_id, content_id = excluded.content_id,
+        position_seconds = excluded.position_seconds, last_played_at = excluded.last_played_at;
+  if (select position_seconds || '/' || completed_count from public.meditation_progress) <> '25/2' then
+    raise exception 'a progress upsert did not move the position and keep the completions';
+  end if;
+  begin
+    insert into public.meditation_progress (user_id, content_id, position_seconds)
+    values ('22222222-2222-4222-8222-222222222222', 'salmo-23', 99)
+    on conflict (user_id, content_id) do update set user_id = excluded.user_id, position_seconds = excluded.position_seconds;
+    raise exception 'a progress upsert reached another user''s row';
+  exception when insufficient_privilege then
+    null;
+  end;
+end;
+$$;
+commit;
+
+do $$
+begin
+  if (select position_seconds from public.meditation_progress where user_id = '22222222-2222-4222-8222-222222222222') <> 7 then
+    raise exception 'another user''s progress was changed';
+  end if;
+end;
+$$;
 
 begin;
 set local role anon;

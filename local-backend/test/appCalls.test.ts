@@ -210,26 +210,25 @@ describe('table calls', () => {
     expect((await client.from('profiles').update({ daily_reminder_hour: null }).eq('id', id)).error).toBeNull();
   });
 
-  it('meditation progress: update-else-insert, newest first, single lookup, completion and delete', async () => {
+  it('meditation progress: one upsert per save, newest first, single lookup, completion and delete', async () => {
     const { client, id } = account;
-    const missing = await client
-      .from('meditation_progress')
-      .update({ position_seconds: 30, last_played_at: new Date().toISOString() })
-      .eq('content_id', 'descansa-paz')
-      .select('content_id');
-    expect(missing).toMatchObject({ error: null, data: [] });
-    expect((await client.from('meditation_progress').insert({ user_id: id, content_id: 'descansa-paz', position_seconds: 30, completed_count: 0 })).error).toBeNull();
+    const save = (contentId: string, position: number, at: number) =>
+      client
+        .from('meditation_progress')
+        .upsert(
+          { user_id: id, content_id: contentId, position_seconds: position, last_played_at: new Date(at).toISOString() },
+          { onConflict: 'user_id,content_id' },
+        );
+    expect((await save('descansa-paz', 30, Date.now())).error).toBeNull();
     const later = new Date(Date.now() + 1000).toISOString();
     expect((await client.from('meditation_progress').insert({ user_id: id, content_id: 'aguas-vivas', position_seconds: 0, completed_count: 1, last_played_at: later })).error).toBeNull();
-    const updated = await client
-      .from('meditation_progress')
-      .update({ position_seconds: 45, last_played_at: new Date(Date.now() + 2000).toISOString() })
-      .eq('content_id', 'descansa-paz')
-      .select('content_id');
-    expect(updated.data).toEqual([{ content_id: 'descansa-paz' }]);
+    expect((await save('descansa-paz', 45, Date.now() + 2000)).error).toBeNull();
 
     const list = await client.from('meditation_progress').select('content_id, position_seconds, completed_count, last_played_at').order('last_played_at', { ascending: false });
-    expect(list.data?.map((row) => row.content_id)).toEqual(['descansa-paz', 'aguas-vivas']);
+    expect(list.data?.map((row) => [row.content_id, row.position_seconds, row.completed_count])).toEqual([
+      ['descansa-paz', 45, 0],
+      ['aguas-vivas', 0, 1],
+    ]);
     expect(list.data?.[0].last_played_at).toMatch(ISO);
 
     const one = await client.from('meditation_progress').select('completed_count').eq('content_id', 'aguas-vivas').maybeSingle();

@@ -80,11 +80,23 @@ describe('owners and counts cannot be changed directly', () => {
     expect(error).toMatchObject({ code: '42501' });
   });
 
-  it('an upsert cannot hand plan progress to another user', async () => {
-    const { error } = await a.client
-      .from('plan_progress')
-      .upsert({ user_id: b.id, plan_id: 'lectura-salmos', completed_days: [9] }, { onConflict: 'user_id,plan_id' });
+  const UPSERTS: { table: string; onConflict: string; row: Record<string, unknown>; theirs: Record<string, unknown> }[] = [
+    { table: 'plan_progress', onConflict: 'user_id,plan_id', row: { plan_id: 'lectura-salmos', completed_days: [9] }, theirs: { completed_days: [1] } },
+    { table: 'meditation_progress', onConflict: 'user_id,content_id', row: { content_id: 'descansa-paz', position_seconds: 99 }, theirs: { position_seconds: 7 } },
+  ];
+
+  it.each(UPSERTS)('an upsert cannot make $table of another user', async ({ table, onConflict, row }) => {
+    const { error } = await a.client.from(table).upsert({ user_id: b.id, ...row }, { onConflict });
     expect(error).toMatchObject({ code: '42501' });
+  });
+
+  it.each(UPSERTS)("an upsert cannot change another user's $table row", async ({ table, onConflict, row, theirs }) => {
+    const stored = { ...row, ...theirs, user_id: b.id };
+    expect((await b.client.from(table).insert(stored)).error).toBeNull();
+    const { error } = await a.client.from(table).upsert({ user_id: b.id, ...row }, { onConflict });
+    expect(error).toMatchObject({ code: '42501' });
+    expect((await b.client.from(table).select('*').single()).data).toMatchObject(stored);
+    expect((await b.client.from(table).delete().eq('user_id', b.id)).error).toBeNull();
   });
 
   it.each([

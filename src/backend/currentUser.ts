@@ -5,8 +5,9 @@ import { supabase } from './client';
 const NO_SESSION_TEXT = 'No hay sesión activa';
 
 /**
- * The signed-in user's record, asked of the auth service (with no time limit). Raises the
- * service's error, or "No hay sesión activa" when nobody is signed in.
+ * The signed-in user's record, asked of the auth service (with no time limit), for what needs the
+ * account's own details fresh. Raises the service's error, or "No hay sesión activa" when nobody
+ * is signed in.
  */
 export async function currentUser(): Promise<User> {
   const { data, error } = await supabase.auth.getUser();
@@ -16,14 +17,11 @@ export async function currentUser(): Promise<User> {
   return data.user;
 }
 
-/** The id of the signed-in user, for a write that names its owner; fails as `currentUser` does. */
-export async function currentUserId(): Promise<string> {
-  return (await currentUser()).id;
-}
-
 /**
  * The id of the user whose session the client holds, read on the device without asking the auth
- * service, for a read that names its owner although the row security already limits it.
+ * service, for a request that names its owner: the backend's row security checks that name
+ * against the session's token anyway, so a round trip to the auth service first would only double
+ * every write. Raises "No hay sesión activa" when nobody is signed in.
  */
 export async function sessionUserId(): Promise<string> {
   const { data } = await supabase.auth.getSession();

@@ -1,5 +1,5 @@
 import { supabase } from './client';
-import { currentUserId } from './currentUser';
+import { sessionUserId } from './currentUser';
 import type { Row } from './database';
 import { readWithRetry, requestOnce } from './requests';
 
@@ -20,7 +20,7 @@ export async function listFavorites(): Promise<FavoriteRecord[]> {
 
 /** Keeps the item as a favorite; one that is already kept stays as it was. */
 export async function addFavorite(contentId: string): Promise<void> {
-  const userId = await currentUserId();
+  const userId = await sessionUserId();
   await requestOnce(
     supabase
       .from('favorites')

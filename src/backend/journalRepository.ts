@@ -1,5 +1,5 @@
 import { supabase } from './client';
-import { currentUserId } from './currentUser';
+import { sessionUserId } from './currentUser';
 import type { Row } from './database';
 import { readWithRetry, requestOnce } from './requests';
 import { trimmedTo } from './textLimits';
@@ -20,7 +20,7 @@ export function listJournal(): Promise<JournalEntry[]> {
 
 /** Stores an entry, its text trimmed and cut to the limit, and gives it back as stored. */
 export async function createJournal(text: string, mood: string | null, contentId: string | null): Promise<JournalEntry> {
-  const userId = await currentUserId();
+  const userId = await sessionUserId();
   return requestOnce(
     supabase
       .from('journal_entries')

@@ -1,5 +1,5 @@
 import { supabase } from './client';
-import { currentUserId } from './currentUser';
+import { sessionUserId } from './currentUser';
 import type { Row } from './database';
 import { readWithRetry, requestOnce } from './requests';
 
@@ -23,7 +23,7 @@ export async function listPlanProgress(): Promise<PlanProgressRow[]> {
 
 /** Replaces the journey's stored list of done days with `completedDays`, as a whole. */
 export async function savePlanProgress(planId: string, completedDays: number[]): Promise<void> {
-  const userId = await currentUserId();
+  const userId = await sessionUserId();
   await requestOnce(
     supabase.from('plan_progress').upsert(
       { user_id: userId, plan_id: planId, completed_days: completedDays, updated_at: new Date().toISOString() },

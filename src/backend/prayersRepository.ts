@@ -1,5 +1,5 @@
 import { supabase } from './client';
-import { currentUserId, sessionUserId } from './currentUser';
+import { sessionUserId } from './currentUser';
 import type { Row } from './database';
 import { readWithRetry, requestOnce } from './requests';
 import { trimmedOrNull, trimmedTo } from './textLimits';
@@ -38,7 +38,7 @@ export async function listPrayers(): Promise<PrayerRequest[]> {
 
 /** Stores a request, its texts trimmed and cut to their limits, and gives it back as stored. */
 export async function createPrayer(input: NewPrayerInput): Promise<PrayerRequest> {
-  const userId = await currentUserId();
+  const userId = await sessionUserId();
   const isPublic = input.isPublic === true;
   return requestOnce(
     supabase

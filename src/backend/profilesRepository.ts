@@ -1,6 +1,6 @@
 import { reminderHour } from '../data/reminders';
 import { supabase } from './client';
-import { currentUserId } from './currentUser';
+import { sessionUserId } from './currentUser';
 import type { Row } from './database';
 import { readWithRetry, requestOnce } from './requests';
 import { trimmedTo } from './textLimits';
@@ -21,7 +21,7 @@ export function getProfile(): Promise<Profile | null> {
 
 /** Writes the display name into the signed-in user's row, as given. */
 export async function setProfileName(name: string): Promise<void> {
-  const id = await currentUserId();
+  const id = await sessionUserId();
   await requestOnce(supabase.from('profiles').update({ name }).eq('id', id));
 }
 
@@ -37,6 +37,6 @@ export async function updateProfileName(name: string): Promise<void> {
 /** Stores the hour of the daily reminder (a whole hour of the day), or none to turn it off. */
 export async function updateReminderHour(hour: number | null): Promise<void> {
   const stored = hour === null ? null : reminderHour(hour);
-  const id = await currentUserId();
+  const id = await sessionUserId();
   await requestOnce(supabase.from('profiles').update({ daily_reminder_hour: stored }).eq('id', id));
 }

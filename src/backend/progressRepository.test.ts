@@ -1,10 +1,21 @@
 // The progress repository against the local backend, signed in on the app's own client.
 import { setFault } from '../../test/support/backendApi';
+import { requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
 import { signedInUsers } from '../../test/support/signedInUsers';
 import { clearProgress, listProgress, markCompleted, upsertProgress } from './progressRepository';
 
 const PROGRESS = '/rest/v1/meditation_progress';
 const signIn = signedInUsers();
+const watched = requestsOfEachTest();
+
+/** Method and path of each request that `write` sent. */
+async function requestsOf(write: () => Promise<void>): Promise<string[]> {
+  const before = watched().sent.length;
+  await write();
+  return watched()
+    .sent.slice(before)
+    .map((request) => `${request.method} ${new URL(request.url).pathname}`);
+}
 
 async function rowOf(contentId: string) {
   return (await listProgress()).find((row) => row.content_id === contentId);
@@ -22,6 +33,24 @@ describe('the progress repository', () => {
     expect(second).toMatchObject({ position_seconds: 0, completed_count: 0 });
     expect(Date.parse(second!.last_played_at)).toBeGreaterThanOrEqual(Date.parse(first!.last_played_at));
     expect(await listProgress()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a first save', async () => undefined, () => upsertProgress('uno', 10), [`POST ${PROGRESS}`]],
+    ['a later save', () => upsertProgress('uno', 10), () => upsertProgress('uno', 20), [`POST ${PROGRESS}`]],
+    ['a completion with no row', async () => undefined, () => markCompleted('uno'), [`GET ${PROGRESS}`, `POST ${PROGRESS}`]],
+    ['a completion on a row', () => upsertProgress('uno', 10), () => markCompleted('uno'), [`GET ${PROGRESS}`, `PATCH ${PROGRESS}`]],
+  ])('%s goes to the table alone, without asking the auth service who is signed in', async (_label, before, write, sent) => {
+    await signIn();
+    await before();
+    expect(await requestsOf(write)).toEqual(sent);
+  });
+
+  it('a save moves the position of a finished item and keeps its completions', async () => {
+    await signIn();
+    await markCompleted('uno');
+    await upsertProgress('uno', 30);
+    expect(await rowOf('uno')).toMatchObject({ position_seconds: 30, completed_count: 1 });
   });
 
   it('lists the most recently played first, and nothing for a new user', async () => {
@@ -62,9 +91,9 @@ describe('the progress repository', () => {
     await expect(write()).rejects.toThrow('No hay sesión activa');
   });
 
-  it('raises the backend’s refusal of an update, and stores nothing in its place', async () => {
+  it('raises the backend’s refusal of a save, and stores nothing in its place', async () => {
     const id = await signIn();
-    await setFault(PROGRESS, { mode: 'error', status: 500, method: 'PATCH', subject: id });
+    await setFault(PROGRESS, { mode: 'error', status: 500, method: 'POST', subject: id });
     await expect(upsertProgress('uno', 10)).rejects.toMatchObject({ message: 'Simulated failure', status: 500 });
     expect(await listProgress()).toEqual([]);
   });

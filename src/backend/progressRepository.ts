@@ -1,5 +1,5 @@
 import { supabase } from './client';
-import { currentUserId } from './currentUser';
+import { sessionUserId } from './currentUser';
 import type { Row } from './database';
 import { readWithRetry, requestOnce } from './requests';
 
@@ -26,29 +26,28 @@ export async function listProgress(): Promise<ProgressRecord[]> {
   return rows ?? [];
 }
 
-/** Stores where the item's unfinished session stands: the row is updated, or made when there is none. */
+/**
+ * Stores where the item's unfinished session stands, in one request: the row is made when there is
+ * none (with no completion yet) and otherwise moved on, its completions left as they are.
+ */
 export async function upsertProgress(contentId: string, seconds: number): Promise<void> {
-  const userId = await currentUserId();
-  const position = storedPosition(seconds);
-  const updated = await requestOnce(
-    supabase
-      .from('meditation_progress')
-      .update({ position_seconds: position, last_played_at: new Date().toISOString() })
-      .eq('content_id', contentId)
-      .select('content_id'),
-  );
-  if (updated && updated.length > 0) return;
-  // The table stamps `last_played_at` itself on insert.
+  const userId = await sessionUserId();
   await requestOnce(
-    supabase
-      .from('meditation_progress')
-      .insert({ user_id: userId, content_id: contentId, position_seconds: position, completed_count: 0 }),
+    supabase.from('meditation_progress').upsert(
+      {
+        user_id: userId,
+        content_id: contentId,
+        position_seconds: storedPosition(seconds),
+        last_played_at: new Date().toISOString(),
+      },
+      { onConflict: 'user_id,content_id' },
+    ),
   );
 }
 
 /** Counts one finished session of the item and sets its position back to the start. */
 export async function markCompleted(contentId: string): Promise<void> {
-  const userId = await currentUserId();
+  const userId = await sessionUserId();
   const found = await requestOnce(
     supabase.from('meditation_progress').select('completed_count').eq('content_id', contentId).maybeSingle(),
   );

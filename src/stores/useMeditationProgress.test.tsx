@@ -58,10 +58,10 @@ function playFrom(progress: () => ReturnType<typeof useMeditationProgress>, posi
   };
 }
 
-/** The positions the store sent as saves (a completion's update carries its count too). */
+/** The positions the store sent as saves (a completion carries its count too). */
 function savedPositions(): unknown[] {
   return progressRequests()
-    .filter((request) => request.method === 'PATCH' && !('completed_count' in (request.body ?? {})))
+    .filter((request) => request.method === 'POST' && !('completed_count' in (request.body ?? {})))
     .map((request) => request.body?.position_seconds);
 }
 
@@ -69,13 +69,16 @@ describe('the save schedule', () => {
   it('a player ticking from 1 s saves at 5 s, then every 10 s with the newest position', async () => {
     await signIn();
     const { result } = await openStore();
+    const opened = watched().sent.length;
     fakeClock();
     const player = playFrom(() => result.current.progress, 0);
 
     await player.play(36);
     expect(savedPositions()).toEqual([5, 15, 25, 35]);
-    // The first save found no row and made it.
-    expect(progressRequests().filter((request) => request.method === 'POST')).toHaveLength(1);
+    // Each save is its one request, the first (which makes the row) as much as the later ones.
+    expect(watched().sent.slice(opened).map((request) => `${request.method} ${new URL(request.url).pathname}`)).toEqual(
+      Array(4).fill(`POST ${PROGRESS}`),
+    );
     expect(result.current.progress.getProgress(ITEM)).toMatchObject({ position_seconds: 35, completed_count: 0 });
     expect((await listProgress())[0]).toMatchObject({ content_id: ITEM, position_seconds: 35 });
   });
@@ -100,12 +103,14 @@ describe('the save schedule', () => {
 
   it('the first save of an item in a new instance goes out at once, even right after another saved it', async () => {
     await signIn();
+    // Both open on the real clock: waiting moves a fake one on, so a load on a busy machine could
+    // run out its time limit before its answer came.
     const first = await openStore();
+    const second = await openStore();
     fakeClock();
     act(() => first.result.current.progress.saveProgress(ITEM, 20));
     await landed();
 
-    const second = await openStore();
     act(() => second.result.current.progress.saveProgress(ITEM, 21));
     await landed();
     expect(savedPositions()).toEqual([20, 21]);
@@ -115,7 +120,7 @@ describe('the save schedule', () => {
     const id = await signIn();
     const { result } = await openStore();
     fakeClock();
-    await setFault(PROGRESS, { mode: 'delay', ms: 300, method: 'PATCH', subject: id });
+    await setFault(PROGRESS, { mode: 'delay', ms: 300, method: 'POST', subject: id });
     act(() => result.current.progress.saveProgress(ITEM, 5));
     act(() => result.current.progress.saveProgress(ITEM, 6));
     act(() => result.current.progress.saveProgress(ITEM, 7));
@@ -144,7 +149,7 @@ describe('the save schedule', () => {
     fakeClock();
     const player = playFrom(() => result.current.progress, 0);
     await player.play(5);
-    await setFault(PROGRESS, { mode: 'error', status: 500, method: 'PATCH', subject: id });
+    await setFault(PROGRESS, { mode: 'error', status: 500, method: 'POST', subject: id });
     await player.play(10);
     expect(result.current.progress.error).toBe('Simulated failure');
     expect(result.current.progress.getProgress(ITEM)?.position_seconds).toBe(5);

@@ -63,7 +63,7 @@ export function useMeditationProgress(): MeditationProgress {
   const lastSaved = useRef(new Map<string, number>());
   const pending = useRef(new Map<string, number>());
   const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
-  // The item's saves run one after another, so two never both find no row and both insert it.
+  // The item's saves run one after another, so an older position never lands after a newer one.
   const running = useRef(new Map<string, Promise<void>>());
 
   const cancelTimer = useCallback((contentId: string) => {
