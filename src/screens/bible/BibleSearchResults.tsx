@@ -78,11 +78,13 @@ function VerseResult({ verse, words }: { verse: VerseFound; words: readonly stri
     <Pressable
       onPress={() => navigation.navigate('BibleChapter', { book: verse.book.slug, chapter: verse.chapter, v: verse.verse })}
       accessibilityRole="button"
-      accessibilityLabel={`${reference}: ${verse.text}`}
+      // The name is the words shown, reference first, so what a screen reader says matches what is seen.
+      accessibilityLabel={`${reference} ${verse.text}`}
       style={({ pressed }) => [styles.verse, pressed && styles.pressed]}
     >
-      <Text style={styles.reference}>{reference}</Text>
       <Text style={styles.verseText}>
+        <Text style={styles.reference}>{reference}</Text>
+        {'\n'}
         {markWords(verse.text, words).map((part, at) =>
           part.marked ? (
             <Text key={at} style={styles.marked}>
@@ -127,7 +129,6 @@ const styles = StyleSheet.create({
     gap: spacing[3],
   },
   verse: {
-    gap: spacing[1],
     padding: spacing[3],
     borderRadius: radius.md,
     backgroundColor: colors.surface,

@@ -14,7 +14,7 @@ function search(text: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
 }
 
-const verseButtons = () => screen.getAllByRole('button', { name: /^\S.* \d+:\d+: / });
+const verseButtons = () => screen.getAllByRole('button', { name: /^\S.* \d+:\d+ \S/ });
 
 describe('searching from the books', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('searching from the books', () => {
     search('pámpanos');
     expect(stackOf(navigation).top).toEqual({ name: 'BibleSearch', params: { q: 'pámpanos' } });
     expect(await screen.findByText('1 versículo con «pámpanos»', {}, { timeout: 20_000 })).toBeOnTheScreen();
-    const found = screen.getByRole('button', { name: /^Juan 15:5: Yo soy la vid, vosotros los pámpanos/ });
+    const found = screen.getByRole('button', { name: /^Juan 15:5 Yo soy la vid, vosotros los pámpanos/ });
     expect(within(found).getByText('pámpanos')).toBeOnTheScreen();
     fireEvent.press(found);
     expect(stackOf(navigation)).toEqual({
