@@ -58,6 +58,11 @@ async function buildIndex(): Promise<SearchIndex> {
   return { books: indexed };
 }
 
+/** The index when it is built already, so a new search can start at once. */
+export function builtSearchIndex(): SearchIndex | null {
+  return indexed.length === BIBLE_BOOKS.length ? { books: indexed } : null;
+}
+
 /**
  * The whole Bible's index, built on the first call and shared by every later one. `onProgress`
  * hears how many of the 66 books are in, at once and then after each book; a failed build (a book

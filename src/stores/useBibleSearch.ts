@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { BIBLE_BOOKS, prepareSearchIndex, searchBible, type SearchIndex, type VerseFound } from '../data';
+import { BIBLE_BOOKS, builtSearchIndex, prepareSearchIndex, searchBible, type SearchIndex, type VerseFound } from '../data';
 
 export type BibleSearchState =
   | { status: 'preparing'; booksReady: number; booksTotal: number }
@@ -14,13 +14,15 @@ export type BibleSearchState =
  */
 export function useBibleSearch(words: readonly string[]): { state: BibleSearchState; retry: () => void } {
   const asked = words.join(' ');
-  const [index, setIndex] = useState<SearchIndex | null>(null);
+  // Built already, the index is taken at once: a new search then never passes through "preparing".
+  const [index, setIndex] = useState<SearchIndex | null>(builtSearchIndex);
   const [booksReady, setBooksReady] = useState(0);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [found, setFound] = useState<{ asked: string; verses: readonly VerseFound[] } | null>(null);
 
   useEffect(() => {
+    if (index) return;
     let current = true;
     prepareSearchIndex((ready) => current && setBooksReady(ready)).then(
       (built) => current && setIndex(built),
@@ -29,7 +31,7 @@ export function useBibleSearch(words: readonly string[]): { state: BibleSearchSt
     return () => {
       current = false;
     };
-  }, [attempt]);
+  }, [attempt, index]);
 
   useEffect(() => {
     if (!index) return;
