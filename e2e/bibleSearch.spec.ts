@@ -77,3 +77,30 @@ test('a long list of verses comes fifty at a time, and a search with none says s
   await expect(page.getByText('No encontramos versículos con «ordenador».', { exact: true })).toBeVisible({ timeout: 30_000 });
   await saveScreen(page, 'bible-search-none');
 });
+
+test.describe('a book file slow to come', () => {
+  // The offline worker would fetch the book files itself, out of the test's reach.
+  test.use({ serviceWorkers: 'block' });
+
+  test('while the search is being prepared, the screen says how far it is', async ({ page }) => {
+    await openBooksAsGuest(page);
+    // Salmos, the 19th book, held back until the screen has been seen waiting for it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/_expo/static/js/web/salmos-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await search(page, 'pámpanos');
+    await expect(page.getByText('Preparando la búsqueda…', { exact: true })).toBeVisible();
+    const progress = page.getByRole('progressbar', { name: 'Libros preparados para la búsqueda' });
+    await expect(progress).toHaveAttribute('aria-valuenow', '18');
+    await expect(page.getByText('18 de 66 libros', { exact: true })).toBeVisible();
+    await saveScreen(page, 'bible-search-preparing', { networkIdle: false });
+    release();
+    await expect(page.getByText('1 versículo con «pámpanos»', { exact: true })).toBeVisible({ timeout: 30_000 });
+    await expect(progress).toHaveCount(0);
+  });
+});

@@ -38,6 +38,7 @@ export function BibleSearchResults({ asked, words }: { asked: string; words: rea
         <LiveText text="Preparando la búsqueda…" style={styles.status} />
         <View
           style={styles.track}
+          accessible
           role="progressbar"
           aria-label="Libros preparados para la búsqueda"
           aria-valuemin={0}
