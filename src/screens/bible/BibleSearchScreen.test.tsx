@@ -62,6 +62,8 @@ describe('the search screen', () => {
     await screen.findByText('114 versículos con «esperanza»', {}, { timeout: 20_000 });
     fireEvent.press(screen.getByRole('button', { name: 'Ver más resultados' }));
     search('pámpanos faraón');
+    // The index built once, a new search goes straight to searching.
+    expect(screen.queryByText('Preparando la búsqueda…')).toBeNull();
     expect(await screen.findByText('No encontramos versículos con «pámpanos faraón».')).toBeOnTheScreen();
     search('esperanza');
     await screen.findByText('114 versículos con «esperanza»');
