@@ -57,9 +57,14 @@ export const bibleSearch: Measurement = {
         await page.goto(`${app.url}/${ROUTES.BibleBooks.path}`);
         await titled(page, ROUTES.BibleBooks.title);
         await network.settle();
-        const building = await pageNow(page);
+        // The build starts as the search screen opens; the opening itself is a screen change like any other.
+        const opened = page.waitForFunction(
+          (title) => document.title === title && performance.now(),
+          ROUTES.BibleSearch.title,
+          { polling: 'raf', timeout: 60_000 },
+        );
         const coldMs = await timedSearch(page, 'pámpanos');
-        const buildingTasks = await longTasksSince(page, building);
+        const buildingTasks = await longTasksSince(page, (await (await opened).jsonValue()) as number);
         const warmSince = await pageNow(page);
         const warmMs: number[] = [];
         for (const words of WARM_WORDS) warmMs.push(await timedSearch(page, words));
