@@ -13,6 +13,7 @@ import { launchChromium } from './browser';
 import { exportApp, exportFloor } from './build';
 import type { BenchContext, Figure, Measurement } from './figures';
 import { backendRequests } from './measure/backendRequests';
+import { bibleSearch } from './measure/bibleSearch';
 import { coldStarts } from './measure/coldStart';
 import { jsShipped } from './measure/jsShipped';
 import { localBackend } from './measure/localBackend';
@@ -29,7 +30,7 @@ const startBackendProcess = backendProcess.startBackendProcess as unknown as (op
 }>;
 const freePort = backendProcess.freePort as () => Promise<number>;
 
-const MEASUREMENTS: Measurement[] = [jsShipped, coldStarts, backendRequests, longTasks, playerWrites, playerHeap, localBackend];
+const MEASUREMENTS: Measurement[] = [jsShipped, coldStarts, backendRequests, longTasks, bibleSearch, playerWrites, playerHeap, localBackend];
 const RESULTS_DIR = join(ROOT, 'artifacts', 'bench');
 const HOST = '127.0.0.1';
 

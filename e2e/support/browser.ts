@@ -155,10 +155,11 @@ export { expect };
 
 /**
  * Saves what a phone-sized screen shows into artifacts/screens/, once pictures and fonts are in,
- * and checks it for accessibility.
+ * and checks it for accessibility. A test that holds a request back on purpose photographs the
+ * screen waiting for it without waiting for the network to go quiet.
  */
-export async function saveScreen(page: Page, name: string, { checkAccessibility = true } = {}): Promise<void> {
-  await page.waitForLoadState('networkidle');
+export async function saveScreen(page: Page, name: string, { checkAccessibility = true, networkIdle = true } = {}): Promise<void> {
+  if (networkIdle) await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   if (checkAccessibility) await expectAccessible(page);
   const folder = join(ROOT, 'artifacts', 'screens');

@@ -32,6 +32,10 @@ describe('link paths', () => {
     ['/biblia/lectura-salmos', { route: 'ReadingPlan', params: { id: 'lectura-salmos' } }],
     ['/biblia/lectura-salmos/0', { route: 'ReadingDay', params: { planId: 'lectura-salmos', day: '0' } }],
     ['/aprende', { route: 'Aprende' }],
+    ['/palabra', { route: 'BibleBooks' }],
+    ['/palabra/buscar?q=p%C3%A1mpanos', { route: 'BibleSearch', params: { q: 'pámpanos' } }],
+    ['/palabra/buscar', { route: 'BibleSearch' }],
+    ['/palabra/juan/3?v=16', { route: 'BibleChapter', params: { book: 'juan', chapter: '3', v: '16' } }],
   ])('%s opens %o', (path, expected) => {
     expect(resolve(path)).toEqual(expected);
   });

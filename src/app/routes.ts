@@ -162,6 +162,13 @@ export const ROUTES = {
     groups: ['signedIn'],
     getScreen: () => require('../screens/bible/BibleBooksScreen').BibleBooksScreen,
   }),
+  BibleSearch: route<{ q?: string } | undefined>({
+    title: 'Buscar en la Biblia · Olvena',
+    path: 'palabra/buscar',
+    presentation: 'card',
+    groups: ['signedIn'],
+    getScreen: () => require('../screens/bible/BibleSearchScreen').BibleSearchScreen,
+  }),
   // The screen names its page by the book and chapter it shows; this title stands until it does.
   BibleChapter: route<{ book: string; chapter: number | string; v?: number | string }>({
     title: 'La Biblia · Olvena',

@@ -1,4 +1,5 @@
 import { BIBLE_BOOKS, type BibleBook } from './bibleBooks';
+import { foldText } from './foldText';
 
 export interface BibleReference {
   book: BibleBook;
@@ -9,11 +10,7 @@ export interface BibleReference {
 
 /** Lower case, no accents, no spaces or dots: "1 Co." and "1co" compare equal. */
 function squeeze(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .toLowerCase()
-    .replace(/[\s.]/g, '');
+  return foldText(text).replace(/[\s.]/g, '');
 }
 
 // The usual short forms that are not the start of the book's name; any unambiguous start of a

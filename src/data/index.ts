@@ -15,3 +15,5 @@ export * from './prayerCategories';
 export * from './bibleBooks';
 export * from './bibleReference';
 export * from './bibleText';
+export * from './bibleSearchIndex';
+export * from './bibleSearch';

@@ -2,9 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../../components';
-import { BIBLE_BOOKS, type Testament } from '../../data';
+import { BIBLE_BOOKS, readQuery, type Testament } from '../../data';
 import { colors, radius, spacing, typography } from '../../theme';
 import { useGoBack } from '../useGoBack';
+import { BibleSearchField } from './BibleSearchField';
+import { chapterOfReference } from './chapterOfReference';
 
 const TESTAMENTS: readonly { testament: Testament; title: string }[] = [
   { testament: 'old', title: 'Antiguo Testamento' },
@@ -14,6 +16,11 @@ const TESTAMENTS: readonly { testament: Testament; title: string }[] = [
 export function BibleBooksScreen() {
   const navigation = useNavigation();
   const goBack = useGoBack();
+  const search = (text: string) => {
+    const query = readQuery(text);
+    if (query.kind === 'reference') navigation.navigate('BibleChapter', chapterOfReference(query.reference));
+    else navigation.navigate('BibleSearch', { q: text });
+  };
   return (
     <Screen
       header={<PageHeader overline="LA PALABRA" title="La Biblia" onBack={goBack} />}
@@ -21,6 +28,7 @@ export function BibleBooksScreen() {
       contentStyle={pageBodyStyle}
     >
       <Text style={styles.subtitle}>Reina-Valera 1909, completa y sin conexión.</Text>
+      <BibleSearchField onSearch={search} />
       {TESTAMENTS.map(({ testament, title }) => (
         <View key={testament} style={styles.section}>
           <Text style={styles.heading} accessibilityRole="header" aria-level={2}>

@@ -1,0 +1,161 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LiveText, PrimaryButton, TextLink } from '../../components';
+import { markWords, type VerseFound } from '../../data';
+import { useBibleSearch } from '../../stores/useBibleSearch';
+import { colors, fontFamily, radius, spacing, typography } from '../../theme';
+
+/** Verses shown at first, and added by each "Ver más resultados". */
+const PAGE = 50;
+
+function countLine(count: number, asked: string): string {
+  if (count === 0) return `No encontramos versículos con «${asked}».`;
+  return `${count} ${count === 1 ? 'versículo' : 'versículos'} con «${asked}»`;
+}
+
+/** What a search found for the words of `asked`, a page of verses at a time; while the index builds, how far it is. */
+export function BibleSearchResults({ asked, words }: { asked: string; words: readonly string[] }) {
+  const { state, retry } = useBibleSearch(words);
+  const [shown, setShown] = useState(PAGE);
+
+  if (words.length === 0) {
+    return <Text style={styles.hint}>Escribe una o más palabras, o una cita como Juan 3:16.</Text>;
+  }
+  if (state.status === 'failed') {
+    return (
+      <View style={styles.failure}>
+        <LiveText text="No pudimos preparar la búsqueda." style={styles.status} />
+        <TextLink label="Reintentar" onPress={retry} />
+      </View>
+    );
+  }
+  if (state.status === 'preparing') {
+    const { booksReady, booksTotal } = state;
+    return (
+      <View style={styles.preparing}>
+        <LiveText text="Preparando la búsqueda…" style={styles.status} />
+        <View
+          style={styles.track}
+          accessible
+          role="progressbar"
+          aria-label="Libros preparados para la búsqueda"
+          aria-valuemin={0}
+          aria-valuemax={booksTotal}
+          aria-valuenow={booksReady}
+        >
+          <View style={[styles.fill, { width: `${(100 * booksReady) / booksTotal}%` }]} />
+        </View>
+        <Text style={styles.hint}>{`${booksReady} de ${booksTotal} libros`}</Text>
+      </View>
+    );
+  }
+  if (state.status === 'searching') return <LiveText text="Buscando…" style={styles.status} />;
+
+  const { verses } = state;
+  const more = verses.length - shown;
+  return (
+    <View style={styles.results}>
+      <LiveText text={countLine(verses.length, asked)} style={styles.status} />
+      {verses.length === 0 ? <Text style={styles.hint}>Prueba con menos palabras, o solo con el comienzo de cada una.</Text> : null}
+      {verses.slice(0, shown).map((verse) => (
+        <VerseResult key={`${verse.book.slug} ${verse.chapter}:${verse.verse}`} verse={verse} words={words} />
+      ))}
+      {more > 0 ? (
+        <View style={styles.more}>
+          <Text style={styles.hint}>{`Se muestran ${shown} de ${verses.length}.`}</Text>
+          <PrimaryButton title="Ver más resultados" variant="secondary" onPress={() => setShown((count) => count + PAGE)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function VerseResult({ verse, words }: { verse: VerseFound; words: readonly string[] }) {
+  const navigation = useNavigation();
+  const reference = `${verse.book.name} ${verse.chapter}:${verse.verse}`;
+  return (
+    <Pressable
+      onPress={() => navigation.navigate('BibleChapter', { book: verse.book.slug, chapter: verse.chapter, v: verse.verse })}
+      accessibilityRole="button"
+      // The name is the words shown, reference first, so what a screen reader says matches what is seen.
+      accessibilityLabel={`${reference} ${verse.text}`}
+      style={({ pressed }) => [styles.verse, pressed && styles.pressed]}
+    >
+      <Text style={styles.verseText}>
+        <Text style={styles.reference}>{reference}</Text>
+        {'\n'}
+        {markWords(verse.text, words).map((part, at) =>
+          part.marked ? (
+            <Text key={at} style={styles.marked}>
+              {part.text}
+            </Text>
+          ) : (
+            part.text
+          ),
+        )}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: {
+    ...typography.body,
+    color: colors.textSecondary,
+  },
+  status: {
+    ...typography.bodyLarge,
+    color: colors.text,
+  },
+  failure: {
+    gap: spacing[3],
+    alignItems: 'flex-start',
+  },
+  preparing: {
+    gap: spacing[2],
+  },
+  track: {
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: colors.primarySoft,
+    overflow: 'hidden',
+  },
+  fill: {
+    height: 6,
+    backgroundColor: colors.primary,
+  },
+  results: {
+    gap: spacing[3],
+  },
+  verse: {
+    padding: spacing[3],
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  reference: {
+    ...typography.button,
+    color: colors.accentGoldText,
+  },
+  verseText: {
+    fontFamily: fontFamily.serifRegular,
+    fontSize: 18,
+    lineHeight: 26,
+    color: colors.text,
+  },
+  marked: {
+    fontFamily: fontFamily.serifBold,
+    color: colors.primaryDark,
+    backgroundColor: colors.accentGoldSoft,
+  },
+  more: {
+    gap: spacing[2],
+    marginTop: spacing[2],
+  },
+});

@@ -1,0 +1,42 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+
+import type { RootStackParamList } from '../../app/routes';
+import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../../components';
+import { readQuery } from '../../data';
+import { useGoBack } from '../useGoBack';
+import { BibleSearchField } from './BibleSearchField';
+import { BibleSearchResults } from './BibleSearchResults';
+import { chapterOfReference } from './chapterOfReference';
+
+export function BibleSearchScreen() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'BibleSearch'>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'BibleSearch'>>();
+  const goBack = useGoBack();
+  const asked = typeof params?.q === 'string' ? params.q.trim() : '';
+  const query = readQuery(asked);
+
+  // A link may carry a reference as its search: it opens the passage in this screen's place.
+  useEffect(() => {
+    const linked = readQuery(asked);
+    if (linked.kind === 'reference') navigation.replace('BibleChapter', chapterOfReference(linked.reference));
+  }, [asked, navigation]);
+
+  const search = (text: string) => {
+    const typed = readQuery(text);
+    if (typed.kind === 'reference') navigation.navigate('BibleChapter', chapterOfReference(typed.reference));
+    else navigation.setParams({ q: text });
+  };
+
+  return (
+    <Screen
+      header={<PageHeader overline="LA BIBLIA · REINA-VALERA 1909" title="Buscar en la Biblia" onBack={goBack} />}
+      headerStyle={pageHeaderStyle}
+      contentStyle={pageBodyStyle}
+    >
+      <BibleSearchField initial={asked} onSearch={search} />
+      {query.kind === 'words' ? <BibleSearchResults key={asked} asked={asked} words={query.words} /> : null}
+    </Screen>
+  );
+}
