@@ -16,6 +16,10 @@ const UI = {
   allowTypeImports: true,
 };
 
+// A Bible book is read from its asset file: the data layer's one use of the platform's files.
+const UI_BUT_FILES = { ...UI, group: [...UI.group, '!expo-asset', '!expo-file-system'] };
+const BOOK_FILE_READERS = ['src/data/readBookFile.ts', 'src/data/readBookFile.web.ts'];
+
 function layerRule(...patterns) {
   return { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] };
 }
@@ -41,8 +45,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/data/**', 'src/theme/**'],
-    ignores: TESTS,
+    ignores: [...TESTS, ...BOOK_FILE_READERS],
     rules: layerRule(UI, BACKEND, SCREENS, APP),
+  },
+  {
+    files: BOOK_FILE_READERS,
+    rules: layerRule(UI_BUT_FILES, BACKEND, SCREENS, APP),
   },
   {
     files: ['src/backend/**'],

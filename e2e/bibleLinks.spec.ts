@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import { expect, expectTabs, saveScreen, test, wheelTo } from './support/browser';
+import { shellInstalled } from './support/offlineShell';
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+function heading(page: Page, name: string) {
+  return page.getByRole('heading', { level: 1, name, exact: true });
+}
+
+async function enterAsGuest(page: Page) {
+  await page.goto('/');
+  await button(page, 'Continuar como invitado').click();
+  await expectTabs(page);
+}
+
+/** The chapter is open with the verse marked and wholly in sight. */
+async function expectVerseInContext(page: Page, chapter: string, verse: number) {
+  await expect(heading(page, chapter)).toBeVisible();
+  await expect(page).toHaveTitle(`${chapter} · Olvena`);
+  const marked = page.getByTestId('marked-verse');
+  await expect(marked).toHaveCount(1);
+  await expect(marked).toHaveText(new RegExp(`^${verse} \\S`));
+  await expect(marked).toBeInViewport();
+}
+
+test('the verse of the day opens in its chapter, marked and in sight', async ({ page }) => {
+  await enterAsGuest(page);
+  // The verse changes with the day: the link's name says which one it is.
+  const link = page.getByRole('button', { name: /^Leer en contexto: / });
+  await wheelTo(page, link);
+  await saveScreen(page, 'home-verse-link');
+  const name = await link.getAttribute('aria-label');
+  const [, chapter, verse] = /^Leer en contexto: (.+ \d+):(\d+)/.exec(name ?? '') ?? [];
+  expect(chapter, `a reference with a verse in "${name}"`).toBeTruthy();
+
+  await link.click();
+  await expectVerseInContext(page, chapter, Number(verse));
+  await saveScreen(page, 'home-verse-in-context');
+  await button(page, '← Volver').click();
+  await expectTabs(page);
+});
+
+test('a meditation’s verse and a study day’s reference open in their chapters', async ({ page }) => {
+  await enterAsGuest(page);
+  await page.goto('/detail/descansa-paz');
+  await wheelTo(page, button(page, 'Leer en contexto: Juan 14:27'));
+  await button(page, 'Leer en contexto: Juan 14:27').click();
+  await expectVerseInContext(page, 'Juan 14', 27);
+  await expect(page.getByTestId('marked-verse')).toHaveText(/^27 La paz os dejo, mi paz os doy/);
+
+  // A range opens at its first verse.
+  await page.goto('/biblia/lectura-gratitud/0');
+  await button(page, 'Leer en contexto: Salmos 103:1-5').click();
+  await expectVerseInContext(page, 'Salmos 103', 1);
+  await saveScreen(page, 'reading-day-in-context');
+});
+
+test('a book read once opens again without a connection, and only the books read are kept', async ({ page, context }) => {
+  await enterAsGuest(page);
+  await shellInstalled(page);
+  await page.goto('/palabra/rut/1');
+  await expect(page.getByText(/^1 Y ACONTECIÓ en los días que gobernaban/)).toBeVisible();
+  const keptBooks = () =>
+    page.evaluate(async () => {
+      const names: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) {
+          const file = new URL(request.url).pathname.split('/').pop() ?? '';
+          if (file.endsWith('.bible')) names.push(file.split('.')[0]);
+        }
+      }
+      return names;
+    });
+  await expect.poll(keptBooks).toEqual(['rut']);
+
+  await context.setOffline(true);
+  await page.goto('/palabra/rut/2');
+  await expect(heading(page, 'Rut 2')).toBeVisible();
+  await expect(page.getByText(/^1 Y TENÍA Noemi un pariente de su marido/)).toBeVisible();
+  await page.goto('/palabra/jonas/1');
+  await expect(page.getByText('No pudimos abrir este libro.', { exact: true })).toBeVisible();
+  await saveScreen(page, 'bible-offline-unread-book');
+});
