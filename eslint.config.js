@@ -84,6 +84,13 @@ module.exports = defineConfig([
     }),
   },
   {
+    // A Bible book is an asset Metro is told of in metro.config.js; requiring it gives its name.
+    files: ['src/data/bookFiles.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.bible$'] }],
+    },
+  },
+  {
     // The web faces are WOFF2, an asset Metro is told of in metro.config.js.
     files: ['src/app/fontFiles.web.ts'],
     rules: {
