@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectTabs, saveScreen, test, wheelTo } from './support/browser';
+import { enterAsGuest, expect, saveScreen, test, wheelTo } from './support/browser';
 import { shellInstalled } from './support/offlineShell';
 
 function button(page: Page, name: string) {
@@ -8,12 +8,6 @@ function button(page: Page, name: string) {
 
 function heading(page: Page, name: string) {
   return page.getByRole('heading', { level: 1, name, exact: true });
-}
-
-async function enterAsGuest(page: Page) {
-  await page.goto('/');
-  await button(page, 'Continuar como invitado').click();
-  await expectTabs(page);
 }
 
 // A card that slides in over another leaves the one under it in the page, hidden from assistive

@@ -39,12 +39,14 @@ function openAndTime(page: Page, link: { path: string; text: string }): Promise<
   );
 }
 
-// Targets. A first visit by a link must stand beside the signed-in cold start of "Hoy" (about 1 s
-// on loopback here): the reader adds one book file, so 1.5 s. A book's first chapter in the running
-// app is one file of at most 75 KB gzipped and a chapter drawn: within 300 ms on loopback, the
-// longest a tap may take before it feels like waiting, and within 1.5 s on the slow connection,
-// where the largest book alone takes about half a second to arrive. A chapter of a loaded book
-// fetches nothing: 100 ms, the bound of what feels instant.
+// Targets (the README's benchmark table says why at more length). A link opened in a new browser
+// waits for the app as the signed-in "Hoy" cold start does (about 0.6 s to its first text on
+// loopback) and then for the table of book files and the book, two requests more, and for the
+// verse itself rather than any text: 1.5 s. A book not read yet in the running app is those two
+// files (the largest book 75 KB gzipped) and a chapter drawn: 300 ms on loopback, the longest a tap
+// may take before it feels like waiting, and 1.5 s on the slow connection, where the largest book
+// alone takes about half a second. A chapter of a loaded book fetches nothing: 100 ms, the bound of
+// what feels instant.
 const COLD_LINK_MS = 1500;
 const UNLOADED_MS = 300;
 const UNLOADED_SLOW_MS = 1500;
