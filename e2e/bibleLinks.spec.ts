@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { enterAsGuest, expect, saveScreen, test, wheelTo } from './support/browser';
+import { enterAsGuest, expect, expectTabs, saveScreen, test, wheelTo } from './support/browser';
 import { shellInstalled } from './support/offlineShell';
 
 function button(page: Page, name: string) {
@@ -67,21 +67,23 @@ test('a book read once opens again without a connection, and only the books read
   await shellInstalled(page);
   await page.goto('/palabra/rut/1');
   await expect(page.getByText(/^1 Y ACONTECIÓ en los días que gobernaban/)).toBeVisible();
-  const keptBooks = () =>
+  // The reader's files the offline worker holds: the book files and the chunk that names them.
+  const keptReaderFiles = () =>
     page.evaluate(async () => {
       const names: string[] = [];
       for (const name of await caches.keys()) {
         for (const request of await (await caches.open(name)).keys()) {
           const file = new URL(request.url).pathname.split('/').pop() ?? '';
-          if (file.endsWith('.bible')) names.push(file.split('.')[0]);
+          if (file.endsWith('.bible') || file.startsWith('bookFiles-')) names.push(file.split(/[.-]/)[0]);
         }
       }
-      return names;
+      return names.sort();
     });
-  await expect.poll(keptBooks).toEqual(['rut']);
-  // A page loaded again with a connection keeps what the reader fetched on first use.
-  await page.reload();
-  await expect(heading(page, 'Rut 1')).toBeVisible();
+  await expect.poll(keptReaderFiles).toEqual(['bookFiles', 'rut']);
+  // Another page of the same build, loaded with a connection, leaves them kept.
+  await page.goto('/');
+  await expectTabs(page);
+  await expect.poll(keptReaderFiles).toEqual(['bookFiles', 'rut']);
 
   await context.setOffline(true);
   await page.goto('/palabra/rut/2');
