@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextLink } from '../../components';
 import { colors } from '../../theme';
-import { chapterLinkOf } from './contextLink';
+import { chapterOfWrittenReference } from './chapterOfReference';
 
 type Props = {
   reference: string;
@@ -14,7 +14,7 @@ type Props = {
 /** The way from a quoted verse to its chapter, named with the reference for screen readers. */
 export function ReadInContext({ reference, tone = 'light' }: Props) {
   const navigation = useNavigation();
-  const link = chapterLinkOf(reference);
+  const link = chapterOfWrittenReference(reference);
   if (!link) return null;
   return (
     <View style={styles.row}>

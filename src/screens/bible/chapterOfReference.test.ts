@@ -1,7 +1,7 @@
 import { bookChapters } from '../../data/testing/bibleFiles';
 import { CATALOG_QUOTATIONS } from '../../data/testing/catalogQuotations';
 import { chapterTarget } from './chapterParams';
-import { chapterLinkOf } from './contextLink';
+import { chapterOfWrittenReference } from './chapterOfReference';
 
 describe('the chapter a reference opens', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('the chapter a reference opens', () => {
     ['a whole chapter, at its top', 'Salmos 23', { book: 'salmos', chapter: 23 }],
     ['a numbered book, abbreviated', '1 Co 13:4-7', { book: '1-corintios', chapter: 13, v: 4 }],
   ])('for %s (%j)', (_case, reference, link) => {
-    expect(chapterLinkOf(reference)).toEqual(link);
+    expect(chapterOfWrittenReference(reference)).toEqual(link);
   });
 
   it.each([
@@ -19,13 +19,13 @@ describe('the chapter a reference opens', () => {
     ['a verse beyond the chapter', 'Juan 3:37'],
     ['no reference at all', ''],
   ])('is none for %s (%j)', (_case, reference) => {
-    expect(chapterLinkOf(reference)).toBeNull();
+    expect(chapterOfWrittenReference(reference)).toBeNull();
   });
 });
 
 /** What stands between a reference and the verse its link opens, or nothing when the way is clear. */
 function linkFault(reference: string): string | undefined {
-  const link = chapterLinkOf(reference);
+  const link = chapterOfWrittenReference(reference);
   if (!link) return 'the reference does not parse';
   const target = chapterTarget(link);
   if (!target) return `the reader has no ${link.book} ${link.chapter}:${link.v}`;
