@@ -1,5 +1,6 @@
-// Jest runs the app's modules as CommonJS in Node, where a book's `import()` has to become a
-// require; the bundler keeps it, so each book stays a chunk of its own.
+// Jest runs the app's modules as CommonJS in Node, where the reader's `import()` of its table of
+// book files has to become a require; the bundler keeps it, so on the web that table stays a chunk
+// of its own, out of the main bundle.
 module.exports = function (api) {
   const underTest = api.env('test');
   return {

@@ -16,6 +16,10 @@ const UI = {
   allowTypeImports: true,
 };
 
+// A Bible book is read from its asset file: the data layer's one use of the platform's files.
+const UI_BUT_FILES = { ...UI, group: [...UI.group, '!expo-asset', '!expo-file-system'] };
+const BOOK_FILE_READERS = ['src/data/readBookFile.ts', 'src/data/readBookFile.web.ts'];
+
 function layerRule(...patterns) {
   return { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] };
 }
@@ -41,8 +45,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/data/**', 'src/theme/**'],
-    ignores: TESTS,
+    ignores: [...TESTS, ...BOOK_FILE_READERS],
     rules: layerRule(UI, BACKEND, SCREENS, APP),
+  },
+  {
+    files: BOOK_FILE_READERS,
+    rules: layerRule(UI_BUT_FILES, BACKEND, SCREENS, APP),
   },
   {
     files: ['src/backend/**'],
@@ -74,6 +82,13 @@ module.exports = defineConfig([
       allowTypeImports: true,
       message: 'A screen takes only the route types from the app shell.',
     }),
+  },
+  {
+    // A Bible book is an asset Metro is told of in metro.config.js; requiring it gives its name.
+    files: ['src/data/bookFiles.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.bible$'] }],
+    },
   },
   {
     // The web faces are WOFF2, an asset Metro is told of in metro.config.js.

@@ -20,9 +20,18 @@ export async function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 }
 
-/** A context with nothing cached and nothing stored but the given state: a first visit. */
-export function freshContext(browser: Browser, storageState?: StorageState): Promise<BrowserContext> {
-  return browser.newContext({ storageState, viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'es-ES' });
+/**
+ * A context with nothing cached and nothing stored but the given state: a first visit. Without
+ * its offline worker on request: the worker's own fetches escape a page's network emulation.
+ */
+export function freshContext(browser: Browser, storageState?: StorageState, { worker = true } = {}): Promise<BrowserContext> {
+  return browser.newContext({
+    storageState,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'es-ES',
+    serviceWorkers: worker ? 'allow' : 'block',
+  });
 }
 
 /** A slow mobile connection: 1.6 Mbps down, 750 kbps up, 150 ms round trip. */

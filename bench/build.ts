@@ -1,8 +1,8 @@
 // Builds the two web exports the benchmark compares: the app as it ships, and the floor, a blank
 // page generated beside it from bench/floor/ that resolves every library from the repository's own
 // node_modules, so both are built by the same Expo from the same packages.
-import { spawn } from 'node:child_process';
-import { copyFile, mkdir, rm, writeFile } from 'node:fs/promises';
+import { execFileSync, spawn } from 'node:child_process';
+import { appendFile, copyFile, mkdir, rm, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 
 import { ROOT } from '../scripts/webTestSettings.cjs';
@@ -59,6 +59,22 @@ export async function exportFloor(env: Record<string, string>): Promise<string> 
     `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [${JSON.stringify(ROOT)}];\nmodule.exports = config;\n`,
   );
   const outDir = join(BENCH_DIST, 'web-floor');
+  await exportWeb(project, outDir, env);
+  return outDir;
+}
+
+/**
+ * Exports the app as it stood at an earlier commit, from the commit's own files (git archive) and
+ * the repository's node_modules, which the tree finds above it as the floor does.
+ */
+export async function exportCommit(commit: string, env: Record<string, string>): Promise<string> {
+  const project = join(BENCH_DIST, `app-${commit}`);
+  await rm(project, { recursive: true, force: true });
+  await mkdir(project, { recursive: true });
+  const tree = execFileSync('git', ['archive', '--format=tar', commit], { cwd: ROOT, maxBuffer: 256 * 1024 * 1024 });
+  execFileSync('tar', ['-x', '-C', project], { input: tree });
+  await appendFile(join(project, 'metro.config.js'), `\nmodule.exports.watchFolders = [${JSON.stringify(ROOT)}];\n`);
+  const outDir = join(BENCH_DIST, `web-app-${commit}`);
   await exportWeb(project, outDir, env);
   return outDir;
 }

@@ -45,6 +45,8 @@ export interface BenchContext {
   app: Site;
   floor: Site;
   backend: { url: string; publishableKey: string };
+  /** The build-time settings both exports were made with, for a measurement that builds another. */
+  buildEnv: Record<string, string>;
   browser: Browser;
   /** Cold starts per page and connection; the median is reported. */
   runs: number;

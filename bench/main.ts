@@ -14,10 +14,12 @@ import { exportApp, exportFloor } from './build';
 import type { BenchContext, Figure, Measurement } from './figures';
 import { backendRequests } from './measure/backendRequests';
 import { bibleSearch } from './measure/bibleSearch';
+import { chapterOpen } from './measure/chapterOpen';
 import { coldStarts } from './measure/coldStart';
 import { jsShipped } from './measure/jsShipped';
 import { localBackend } from './measure/localBackend';
 import { longTasks } from './measure/longTasks';
+import { mainBundle } from './measure/mainBundle';
 import { playerHeap } from './measure/playerHeap';
 import { playerWrites } from './measure/playerWrites';
 import { figuresAsJson, renderTable } from './table';
@@ -30,7 +32,7 @@ const startBackendProcess = backendProcess.startBackendProcess as unknown as (op
 }>;
 const freePort = backendProcess.freePort as () => Promise<number>;
 
-const MEASUREMENTS: Measurement[] = [jsShipped, coldStarts, backendRequests, longTasks, bibleSearch, playerWrites, playerHeap, localBackend];
+const MEASUREMENTS: Measurement[] = [jsShipped, mainBundle, coldStarts, chapterOpen, backendRequests, longTasks, bibleSearch, playerWrites, playerHeap, localBackend];
 const RESULTS_DIR = join(ROOT, 'artifacts', 'bench');
 const HOST = '127.0.0.1';
 
@@ -111,6 +113,7 @@ async function main(): Promise<void> {
       app: { folder: appFolder, url: appServer.url },
       floor: { folder: floorFolder, url: floorServer.url },
       backend,
+      buildEnv: env,
       browser,
       runs,
       progress,

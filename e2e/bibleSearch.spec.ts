@@ -89,7 +89,7 @@ test.describe('a book file slow to come', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    await page.route('**/_expo/static/js/web/salmos-*.js', async (route) => {
+    await page.route('**/assets/src/data/bible/salmos.*.bible', async (route) => {
       await held;
       await route.continue();
     });

@@ -1,24 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { E2E_BACKEND_URL, E2E_WEB_ORIGIN } from '../scripts/webTestSettings.cjs';
+import { shellInstalled } from './support/offlineShell';
 
 const WELCOME_TITLE = 'Olvena · Una app sobre Jesús';
 const CALM_TITLE = 'Calma ahora · Olvena';
-
-/** Resolves once the offline shell controls the page and keeps every script and font this visit loaded. */
-async function shellInstalled(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  const needed = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((name) => name.startsWith(location.origin) && /\.(js|ttf|otf|woff2?)$/.test(name)),
-  );
-  expect(needed.length).toBeGreaterThan(1);
-  await expect
-    .poll(() => page.evaluate(async (names) => (await Promise.all(names.map((name) => caches.match(name)))).filter(Boolean).length, needed))
-    .toBe(needed.length);
-}
 
 test('the page is Spanish, names its manifest and icons, and asks for nothing that is missing', async ({ page, request }) => {
   const failed: string[] = [];

@@ -10,11 +10,22 @@ function sameOrigin(url) {
   return new URL(url, self.location.href).origin === self.location.origin;
 }
 
-/** Keeps one index.html and only the bundles it names, so old builds do not pile up. */
+function scriptsNamed(page) {
+  return new Set([...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => new URL(match[1], self.location.href).href));
+}
+
+/**
+ * Keeps one index.html and, once it names another build's bundles, drops the scripts of the build
+ * before, so old builds do not pile up. Scripts the page loads later (a chunk imported on first
+ * use) are not named by it: they stay for as long as their build does.
+ */
 async function keepShell(cache, response) {
   const page = await response.clone().text();
+  const kept = await cache.match(SHELL);
+  const before = kept ? scriptsNamed(await kept.text()) : new Set();
   await cache.put(SHELL, response);
-  const named = new Set([...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => new URL(match[1], self.location.href).href));
+  const named = scriptsNamed(page);
+  if ([...named].every((url) => before.has(url))) return named;
   for (const request of await cache.keys()) {
     if (new URL(request.url).pathname.startsWith('/_expo/static/js/') && !named.has(request.url)) await cache.delete(request);
   }

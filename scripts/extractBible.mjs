@@ -1,6 +1,7 @@
-// Writes the Reina-Valera 1909 (public domain) into src/data/bible/: one file per book, an array
-// of chapters, each an array of verse texts, and books.json, the 66 books in canonical order with
-// their Spanish name, file slug and the number of verses of each chapter. A chapter, or a book of
+// Writes the Reina-Valera 1909 (public domain) into src/data/bible/: one file per book (<slug>.bible,
+// JSON under a name the bundler takes for an asset), an array of chapters, each an array of verse
+// texts, and books.json, the 66 books in canonical order with their Spanish name, file slug and
+// the number of verses of each chapter. A chapter, or a book of
 // the index, stands on a line of its own, so a change to the text shows as a readable diff.
 //
 // Needs the SWORD module and its command-line reader, which only this script uses:
@@ -74,10 +75,10 @@ function linePerEntry(entries) {
 
 function write(books) {
   mkdirSync(OUTPUT, { recursive: true });
-  for (const file of readdirSync(OUTPUT)) if (file.endsWith('.json')) rmSync(join(OUTPUT, file));
+  for (const file of readdirSync(OUTPUT)) if (/\.(json|bible)$/.test(file)) rmSync(join(OUTPUT, file));
   const index = BOOKS.map(([key, name]) => {
     const chapters = books.get(key);
-    writeFileSync(join(OUTPUT, `${slug(name)}.json`), linePerEntry(chapters));
+    writeFileSync(join(OUTPUT, `${slug(name)}.bible`), linePerEntry(chapters));
     return { slug: slug(name), name, verses: chapters.map((verses) => verses.length) };
   });
   writeFileSync(join(OUTPUT, 'books.json'), linePerEntry(index));

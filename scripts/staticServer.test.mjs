@@ -80,11 +80,14 @@ describe('static server, as a production host delivers files', () => {
   // Long enough that compressing it pays, and repetitive like a bundle.
   const script = 'function shine(){return "luz"}\n'.repeat(400);
   const bundle = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const book = '/assets/src/data/bible/rut.0123456789abcdef0123456789abcdef.bible';
+  const bookText = JSON.stringify([Array(200).fill('Y ACONTECIÓ en los días que gobernaban los jueces')]);
 
   before(async () => {
     folder = await mkdtemp(join(tmpdir(), 'olvena-host-'));
     await mkdir(join(folder, '_expo', 'static', 'js', 'web'), { recursive: true });
-    await mkdir(join(folder, 'assets'), { recursive: true });
+    await mkdir(join(folder, 'assets', 'src', 'data', 'bible'), { recursive: true });
+    await writeFile(join(folder, book), bookText);
     await writeFile(join(folder, 'index.html'), `<!doctype html><title>app</title>${' '.repeat(2000)}`);
     await writeFile(join(folder, bundle), script);
     await writeFile(join(folder, 'sw.js'), script);
@@ -124,9 +127,17 @@ describe('static server, as a production host delivers files', () => {
     assert.equal(res.sent.length, 4000);
   });
 
+  it('sends a Bible book as JSON, compressed', async () => {
+    const res = await get(server.url, book, { headers: { 'Accept-Encoding': 'gzip' } });
+    assert.match(res.type, /^application\/json/);
+    assert.equal(res.headers['content-encoding'], 'gzip');
+    assert.equal(res.body, bookText);
+  });
+
   const lifetimes = [
     { what: 'a hashed bundle for a year', path: bundle, cache: 'public, max-age=31536000, immutable' },
     { what: 'a hashed picture for a year', path: '/assets/icon.0a328cd9c1afd0afe8e3b1ec5165b1b4@2x.png', cache: 'public, max-age=31536000, immutable' },
+    { what: 'a hashed Bible book for a year', path: book, cache: 'public, max-age=31536000, immutable' },
     { what: 'index.html never without asking', path: '/', cache: 'no-cache' },
     { what: 'a deep link never without asking', path: '/biblia/lectura-salmos/2', cache: 'no-cache' },
     { what: 'a file whose name stays across builds never without asking', path: '/sw.js', cache: 'no-cache' },

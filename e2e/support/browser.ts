@@ -72,6 +72,13 @@ export async function expectTabs(page: Page): Promise<void> {
   await expect(tab(page, 'Hoy')).toHaveAttribute('aria-selected', 'true');
 }
 
+/** From the welcome screen of a first visit into the tabs, as a guest. */
+export async function enterAsGuest(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Continuar como invitado', exact: true }).click();
+  await expectTabs(page);
+}
+
 export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
   await page.getByLabel('Contraseña', { exact: true }).fill(password);

@@ -1,25 +1,9 @@
-import { allContent } from './content';
-import { DAILY_VERSES } from './daily';
-import { CALM_NOW_VERSE, NIGHT_VERSE } from './fixedTexts';
-import { READING_PLANS } from './readingPlans';
-import { SEASON_STUDIES } from './seasons';
-import { STUDY_SERIES } from './studies';
+import { CATALOG_QUOTATIONS } from './testing/catalogQuotations';
 import { passage } from './testing/bibleFiles';
 import { quotationFault } from './testing/quotationCheck';
 
-// [where, reference, quotation]
-const QUOTATIONS: [string, string, string][] = [
-  ...allContent.map((item): [string, string, string] => [item.id, item.reference ?? '', item.verse ?? '']),
-  ...DAILY_VERSES.map((entry, index): [string, string, string] => [`daily verse ${index}`, entry.reference, entry.verse]),
-  ['calm-now verse', CALM_NOW_VERSE.reference, CALM_NOW_VERSE.verse],
-  ['night verse', NIGHT_VERSE.reference, NIGHT_VERSE.verse],
-  ...[...STUDY_SERIES, ...SEASON_STUDIES, ...READING_PLANS].flatMap((journey) =>
-    journey.days.map((day, index): [string, string, string] => [`${journey.id} day ${index}`, day.reference, day.verse]),
-  ),
-];
-
 describe('every quotation in the catalogs', () => {
-  it.each(QUOTATIONS)('%s quotes %s in the words of the Reina-Valera 1909', (_where, reference, quotation) => {
+  it.each(CATALOG_QUOTATIONS)('%s quotes %s in the words of the Reina-Valera 1909', (_where, reference, quotation) => {
     const text = passage(reference);
     expect(text).toBeDefined();
     expect(`${reference}: ${quotationFault(quotation, text ?? '') ?? 'sound'}`).toBe(`${reference}: sound`);

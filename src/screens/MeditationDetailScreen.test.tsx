@@ -38,6 +38,12 @@ it('shows the item’s texts, its minutes and theme with capitals, and its verse
   }
 });
 
+it('“Leer en contexto” opens the verse’s chapter with the verse marked', () => {
+  const view = openDetail('descansa-paz');
+  fireEvent.press(screen.getByRole('button', { name: 'Leer en contexto: Juan 14:27' }));
+  expect(view.navigation.current?.getCurrentRoute()).toMatchObject({ name: 'BibleChapter', params: { book: 'juan', chapter: 14, v: 27 } });
+});
+
 it('an unknown id shows only that it was not found, and "← Volver" goes back', () => {
   const view = openDetail('no-existe');
   expect(screen.getByText('No encontramos este contenido.')).toBeTruthy();

@@ -9,6 +9,7 @@ import { AmbientAudioPlayer, CategoryPill, PrimaryButton, RemotePicture, Screen,
 import { getById, getLandscape, type ContentItem } from '../data';
 import { useFavorites } from '../stores/useFavorites';
 import { absoluteFill, colors, fontFamily, radius, spacing, typography } from '../theme';
+import { ReadInContext } from './bible/ReadInContext';
 import { capitalizedWords, nearestSessionMinutes, SESSION_MINUTES } from './detail/sessionChoice';
 import { RoundButton } from './meditations/RoundButton';
 import { VerseText } from './meditations/VerseText';
@@ -79,6 +80,7 @@ function ItemDetail({ item }: { item: ContentItem }) {
         {item.verse ? (
           <View style={styles.verseBlock}>
             <VerseText verse={item.verse} reference={item.reference} tone="light" />
+            {item.reference ? <ReadInContext reference={item.reference} /> : null}
           </View>
         ) : null}
 
@@ -162,6 +164,7 @@ const styles = StyleSheet.create({
     color: colors.textSecondary,
   },
   verseBlock: {
+    gap: spacing[3],
     backgroundColor: colors.accentGoldSoft,
     borderLeftWidth: 3,
     borderLeftColor: colors.accentGold,

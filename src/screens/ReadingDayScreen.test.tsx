@@ -101,6 +101,16 @@ describe('the day', () => {
     expect(screen.queryByText(/^Día \d/)).toBeNull();
   });
 
+  it.each([
+    ['a reading plan, a range at its first verse', PLAN, 'Salmos 103:1-5', { book: 'salmos', chapter: 103, v: 1 }],
+    ['a study', 'estudio-como-orar', 'Mateo 6:6', { book: 'mateo', chapter: 6, v: 6 }],
+  ])('of %s opens its reference in the reader', async (_kind, planId, reference, params) => {
+    const { navigation } = await openDay(0, {}, planId);
+    fireEvent.press(await button(`Leer en contexto: ${reference}`));
+    expect(await screen.findByText('ruta BibleChapter')).toBeOnTheScreen();
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual(params);
+  });
+
   it('“✕” goes back', async () => {
     await openDay(1);
     fireEvent.press(await button('Cerrar'));

@@ -8,6 +8,7 @@ import { PrimaryButton, Screen } from '../components';
 import { getPlanOrStudy } from '../data';
 import { usePlans } from '../stores/usePlans';
 import { colors, radius, spacing, typography } from '../theme';
+import { ReadInContext } from './bible/ReadInContext';
 import { dayIndex } from './journeys/dayParam';
 import { HiddenHeading } from './journeys/HiddenHeading';
 import { NotFoundScreen } from './journeys/NotFoundScreen';
@@ -87,6 +88,7 @@ export function ReadingDayScreen() {
       </Text>
       <View style={styles.verse}>
         <Text style={styles.verseText}>{`“${day.verse}”`}</Text>
+        <ReadInContext reference={day.reference} />
       </View>
       <Text style={styles.reflection}>{day.reflection}</Text>
       <View style={styles.prompt}>
@@ -147,6 +149,7 @@ const styles = StyleSheet.create({
     marginTop: -spacing[3],
   },
   verse: {
+    gap: spacing[3],
     borderLeftWidth: 3,
     borderLeftColor: colors.accentGold,
     paddingLeft: spacing[4],

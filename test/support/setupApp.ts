@@ -54,3 +54,9 @@ jest.mock('expo-audio', () => ({
     addListener: () => ({ remove: () => undefined }),
   }),
 }));
+
+// Jest requires a Bible book file as its parsed JSON, not as the asset the bundler makes of it, so
+// reading the file under test is taking what the require gave.
+jest.mock('../../src/data/readBookFile', () => ({
+  readBookFile: async (file: unknown) => file,
+}));

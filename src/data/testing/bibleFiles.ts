@@ -1,5 +1,5 @@
-// Reads the committed Bible files for tests: a book is an array of chapters, each an array of
-// verse texts; books.json lists the books in canonical order.
+// Reads the committed Bible files for tests: a book (<slug>.bible) is an array of chapters,
+// each an array of verse texts; books.json lists the books in canonical order.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -23,7 +23,7 @@ const loaded = new Map<string, string[][]>();
 export function bookChapters(slug: string): string[][] {
   let chapters = loaded.get(slug);
   if (!chapters) {
-    chapters = readJson<string[][]>(`${slug}.json`);
+    chapters = readJson<string[][]>(`${slug}.bible`);
     loaded.set(slug, chapters);
   }
   return chapters;

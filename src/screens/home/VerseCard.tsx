@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DailyVerse } from '../../data';
 import { colors, radius, spacing, typography } from '../../theme';
+import { ReadInContext } from '../bible/ReadInContext';
 
 export function VerseCard({ verse }: { verse: DailyVerse }) {
   return (
@@ -9,6 +10,7 @@ export function VerseCard({ verse }: { verse: DailyVerse }) {
       <Text style={styles.overline}>Versículo del día</Text>
       <Text style={styles.verse}>{`"${verse.verse}"`}</Text>
       <Text style={styles.reference}>{`— ${verse.reference}`}</Text>
+      <ReadInContext reference={verse.reference} tone="dark" />
     </View>
   );
 }

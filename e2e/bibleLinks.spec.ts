@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { enterAsGuest, expect, expectTabs, saveScreen, test, wheelTo } from './support/browser';
+import { shellInstalled } from './support/offlineShell';
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+function heading(page: Page, name: string) {
+  return page.getByRole('heading', { level: 1, name, exact: true });
+}
+
+// A card that slides in over another leaves the one under it in the page, hidden from assistive
+// technology with its controls still reachable, when the stack does not take it out after the
+// slide: the chapter's picture is taken without the check, and each test ends on the chapter
+// loaded again by its address, where the check sees it alone.
+const UNDER_A_CARD = { checkAccessibility: false };
+
+/** The chapter is open with the verse marked and wholly in sight. */
+async function expectVerseInContext(page: Page, chapter: string, verse: number) {
+  await expect(heading(page, chapter)).toBeVisible();
+  await expect(page).toHaveTitle(`${chapter} · Olvena`);
+  const marked = page.getByTestId('marked-verse');
+  await expect(marked).toHaveCount(1);
+  await expect(marked).toHaveText(new RegExp(`^${verse} \\S`));
+  await expect(marked).toBeInViewport();
+}
+
+test('the verse of the day opens in its chapter, marked and in sight', async ({ page }) => {
+  await enterAsGuest(page);
+  // The verse changes with the day: the link's name says which one it is.
+  const link = page.getByRole('button', { name: /^Leer en contexto: / });
+  await wheelTo(page, link);
+  await saveScreen(page, 'home-verse-link');
+  const name = await link.getAttribute('aria-label');
+  const [, chapter, verse] = /^Leer en contexto: (.+ \d+):(\d+)/.exec(name ?? '') ?? [];
+  expect(chapter, `a reference with a verse in "${name}"`).toBeTruthy();
+
+  await link.click();
+  await expectVerseInContext(page, chapter, Number(verse));
+  await saveScreen(page, 'home-verse-in-context', UNDER_A_CARD);
+  await page.reload();
+  await expectVerseInContext(page, chapter, Number(verse));
+});
+
+for (const { from, path, reference, chapter, verse } of [
+  { from: 'a meditation’s verse', path: '/detail/descansa-paz', reference: 'Juan 14:27', chapter: 'Juan 14', verse: 27 },
+  // A range opens at its first verse.
+  { from: 'a reading day’s range', path: '/biblia/lectura-gratitud/0', reference: 'Salmos 103:1-5', chapter: 'Salmos 103', verse: 1 },
+]) {
+  test(`${from} opens in its chapter at ${chapter}:${verse}`, async ({ page }) => {
+    await enterAsGuest(page);
+    await page.goto(path);
+    const link = button(page, `Leer en contexto: ${reference}`);
+    await wheelTo(page, link);
+    await saveScreen(page, `in-context-link-${path.split('/')[1]}`);
+    await link.click();
+    await expectVerseInContext(page, chapter, verse);
+    await saveScreen(page, `in-context-${path.split('/')[1]}`, UNDER_A_CARD);
+    await page.reload();
+    await expectVerseInContext(page, chapter, verse);
+  });
+}
+
+test('a book read once opens again without a connection, and only the books read are kept', async ({ page, context }) => {
+  await enterAsGuest(page);
+  await shellInstalled(page);
+  await page.goto('/palabra/rut/1');
+  await expect(page.getByText(/^1 Y ACONTECIÓ en los días que gobernaban/)).toBeVisible();
+  // The reader's files the offline worker holds: the book files and the chunk that names them.
+  const keptReaderFiles = () =>
+    page.evaluate(async () => {
+      const names: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) {
+          const file = new URL(request.url).pathname.split('/').pop() ?? '';
+          if (file.endsWith('.bible') || file.startsWith('bookFiles-')) names.push(file.split(/[.-]/)[0]);
+        }
+      }
+      return names.sort();
+    });
+  await expect.poll(keptReaderFiles).toEqual(['bookFiles', 'rut']);
+  // Another page of the same build, loaded with a connection, leaves them kept.
+  await page.goto('/');
+  await expectTabs(page);
+  await expect.poll(keptReaderFiles).toEqual(['bookFiles', 'rut']);
+
+  await context.setOffline(true);
+  await page.goto('/palabra/rut/2');
+  await expect(heading(page, 'Rut 2')).toBeVisible();
+  await expect(page.getByText(/^1 Y TENÍA Noemi un pariente de su marido/)).toBeVisible();
+  await page.goto('/palabra/jonas/1');
+  await expect(page.getByText('No pudimos abrir este libro.', { exact: true })).toBeVisible();
+  await saveScreen(page, 'bible-offline-unread-book');
+});

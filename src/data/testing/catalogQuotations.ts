@@ -1,0 +1,21 @@
+// Every quotation the catalogs carry, with where it stands and the reference it gives, for the
+// tests that hold each reference to the Bible files.
+import { allContent } from '../content';
+import { DAILY_VERSES } from '../daily';
+import { CALM_NOW_VERSE, NIGHT_VERSE } from '../fixedTexts';
+import { READING_PLANS } from '../readingPlans';
+import { SEASON_STUDIES } from '../seasons';
+import { STUDY_SERIES } from '../studies';
+
+/** [where, reference, quotation] */
+export type CatalogQuotation = [string, string, string];
+
+export const CATALOG_QUOTATIONS: CatalogQuotation[] = [
+  ...allContent.map((item): CatalogQuotation => [item.id, item.reference ?? '', item.verse ?? '']),
+  ...DAILY_VERSES.map((entry, index): CatalogQuotation => [`daily verse ${index}`, entry.reference, entry.verse]),
+  ['calm-now verse', CALM_NOW_VERSE.reference, CALM_NOW_VERSE.verse],
+  ['night verse', NIGHT_VERSE.reference, NIGHT_VERSE.verse],
+  ...[...STUDY_SERIES, ...SEASON_STUDIES, ...READING_PLANS].flatMap((journey) =>
+    journey.days.map((day, index): CatalogQuotation => [`${journey.id} day ${index}`, day.reference, day.verse]),
+  ),
+];
