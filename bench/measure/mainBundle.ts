@@ -1,6 +1,6 @@
 // The main bundle beside the one the app had before the Bible reader: the reader's text loads a
 // book at a time, so what every visit downloads first may grow by the reader's screens alone.
-import { readdir, readFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -12,12 +12,12 @@ const SECTION = 'main bundle, gzip';
 const BEFORE_READER = '3c1e39b';
 const RATIO_LIMIT = 1.02;
 
-/** The entry script of a web export (index-<hash>.js), gzipped as a host sends it. */
+/** The script a web export's page starts with, gzipped as a host sends it; the chunks it loads later are not in it. */
 async function mainBundleGzip(folder: string): Promise<number> {
-  const scripts = join(folder, '_expo', 'static', 'js', 'web');
-  const main = (await readdir(scripts)).find((name) => /^index-[0-9a-f]+\.js$/.test(name));
-  if (!main) throw new Error(`no index-<hash>.js in ${scripts}`);
-  return gzipSync(await readFile(join(scripts, main))).length / 1024;
+  const page = await readFile(join(folder, 'index.html'), 'utf8');
+  const entry = /<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(page)?.[1];
+  if (!entry) throw new Error(`the page in ${folder} names no script of the export`);
+  return gzipSync(await readFile(join(folder, entry))).length / 1024;
 }
 
 export const mainBundle: Measurement = {

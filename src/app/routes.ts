@@ -160,14 +160,14 @@ export const ROUTES = {
     path: 'palabra',
     presentation: 'card',
     groups: ['signedIn'],
-    getScreen: () => require('../screens/bible/BibleBooksScreen').BibleBooksScreen,
+    getScreen: () => require('./readerScreens').BibleBooksScreen,
   }),
   BibleSearch: route<{ q?: string } | undefined>({
     title: 'Buscar en la Biblia · Olvena',
     path: 'palabra/buscar',
     presentation: 'card',
     groups: ['signedIn'],
-    getScreen: () => require('../screens/bible/BibleSearchScreen').BibleSearchScreen,
+    getScreen: () => require('./readerScreens').BibleSearchScreen,
   }),
   // The screen names its page by the book and chapter it shows; this title stands until it does.
   BibleChapter: route<{ book: string; chapter: number | string; v?: number | string }>({
@@ -175,7 +175,7 @@ export const ROUTES = {
     path: 'palabra/:book/:chapter',
     presentation: 'card',
     groups: ['signedIn'],
-    getScreen: () => require('../screens/bible/BibleChapterScreen').BibleChapterScreen,
+    getScreen: () => require('./readerScreens').BibleChapterScreen,
   }),
   Reminders: route({
     title: 'Recordatorios · Olvena',

@@ -15,5 +15,3 @@ export * from './prayerCategories';
 export * from './bibleBooks';
 export * from './bibleReference';
 export * from './bibleText';
-export * from './bibleSearchIndex';
-export * from './bibleSearch';

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { BIBLE_BOOKS, builtSearchIndex, prepareSearchIndex, searchBible, type SearchIndex, type VerseFound } from '../data';
+import { BIBLE_BOOKS } from '../data';
+import { searchBible, type VerseFound } from '../data/bibleSearch';
+import { builtSearchIndex, prepareSearchIndex, type SearchIndex } from '../data/bibleSearchIndex';
 
 export type BibleSearchState =
   | { status: 'preparing'; booksReady: number; booksTotal: number }

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../../components';
-import { BIBLE_BOOKS, readQuery, type Testament } from '../../data';
+import { BIBLE_BOOKS, type Testament } from '../../data';
+import { readQuery } from '../../data/bibleSearch';
 import { colors, radius, spacing, typography } from '../../theme';
 import { useGoBack } from '../useGoBack';
 import { BibleSearchField } from './BibleSearchField';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LiveText, PrimaryButton, TextLink } from '../../components';
-import { markWords, type VerseFound } from '../../data';
+import { markWords, type VerseFound } from '../../data/bibleSearch';
 import { useBibleSearch } from '../../stores/useBibleSearch';
 import { colors, fontFamily, radius, spacing, typography } from '../../theme';
 

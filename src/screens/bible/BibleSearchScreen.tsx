@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 
 import type { RootStackParamList } from '../../app/routes';
 import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../../components';
-import { readQuery } from '../../data';
+import { readQuery } from '../../data/bibleSearch';
 import { useGoBack } from '../useGoBack';
 import { BibleSearchField } from './BibleSearchField';
 import { BibleSearchResults } from './BibleSearchResults';
