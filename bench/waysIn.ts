@@ -1,6 +1,7 @@
 // How a person reaches each stack screen of the signed-in app: from a tab, or from another screen,
-// by pressing the control that leads there. Walks that open screens go this way rather than by
-// address: an address the router did not push itself makes it rebuild its whole stack, tabs too.
+// by pressing the control (or searching in the field) that leads there. Walks that open screens
+// go this way rather than by address: an address the router did not push itself makes it rebuild
+// its whole stack, tabs too.
 import type { Locator, Page } from 'playwright-core';
 
 import { ROUTES, type RouteName, type TabName } from '../src/app/routes';
@@ -12,7 +13,8 @@ export type Place = { tab: TabName } | { route: RouteName };
 
 export interface WayIn {
   from: Place;
-  control(page: Page): Locator;
+  /** What the person does there to open the screen. */
+  enter(page: Page): Promise<void>;
   /** For a screen that titles the page after what it shows rather than with the registry's title. */
   title?: string;
 }
@@ -24,27 +26,40 @@ function button(page: Page, words: string): Locator {
   return page.getByRole('button', { name: new RegExp(`(^|\\s)${escaped(words)}(\\s|$)`) });
 }
 
+/** Presses the control; it must be there within a few seconds. */
+function pressing(control: (page: Page) => Locator): WayIn['enter'] {
+  return (page) => control(page).click({ timeout: 10_000 });
+}
+
 function profileRow(route: RouteName): WayIn {
   const row = PROFILE_MENU.find((entry) => entry.route === route);
   if (!row) throw new Error(`the profile menu has no row for ${route}`);
-  return { from: { tab: 'Perfil' }, control: (page) => button(page, `${row.label} ${row.hint}`) };
+  return { from: { tab: 'Perfil' }, enter: pressing((page) => button(page, `${row.label} ${row.hint}`)) };
 }
 
 /** Keyed by name, not by the registry's type, so a route can have its way in before it is registered. */
 const WAYS_IN: Record<string, () => WayIn> = {
   // The day's item: the hero card and the feed both show it, and both open it.
-  Detail: () => ({ from: { tab: 'Hoy' }, control: (page) => page.getByRole('button', { name: new RegExp(escaped(featuredToday.title)) }).first() }),
-  Player: () => ({ from: { route: 'Detail' }, control: (page) => button(page, 'Comenzar ·') }),
-  CalmNow: () => ({ from: { tab: 'Hoy' }, control: (page) => page.getByRole('button', { name: /Calma ahora ¿Ansioso\?/ }) }),
+  Detail: () => ({ from: { tab: 'Hoy' }, enter: pressing((page) => page.getByRole('button', { name: new RegExp(escaped(featuredToday.title)) }).first()) }),
+  Player: () => ({ from: { route: 'Detail' }, enter: pressing((page) => button(page, 'Comenzar ·')) }),
+  CalmNow: () => ({ from: { tab: 'Hoy' }, enter: pressing((page) => page.getByRole('button', { name: /Calma ahora ¿Ansioso\?/ })) }),
   Plans: () => profileRow('Plans'),
-  PlanDetail: () => ({ from: { route: 'Plans' }, control: (page) => button(page, PLANS[0].title) }),
+  PlanDetail: () => ({ from: { route: 'Plans' }, enter: pressing((page) => button(page, PLANS[0].title)) }),
   Bible: () => profileRow('Bible'),
-  ReadingPlan: () => ({ from: { route: 'Bible' }, control: (page) => button(page, READING_PLANS[0].title) }),
-  ReadingDay: () => ({ from: { route: 'ReadingPlan' }, control: (page) => page.getByRole('button', { name: /^Día 1(\s|$)/ }) }),
-  BibleBooks: () => ({ from: { route: 'Bible' }, control: (page) => button(page, 'Leer la Biblia') }),
+  ReadingPlan: () => ({ from: { route: 'Bible' }, enter: pressing((page) => button(page, READING_PLANS[0].title)) }),
+  ReadingDay: () => ({ from: { route: 'ReadingPlan' }, enter: pressing((page) => page.getByRole('button', { name: /^Día 1(\s|$)/ })) }),
+  BibleBooks: () => ({ from: { route: 'Bible' }, enter: pressing((page) => button(page, 'Leer la Biblia')) }),
+  BibleSearch: () => ({
+    from: { route: 'BibleBooks' },
+    enter: async (page) => {
+      const field = page.getByLabel('Buscar en la Biblia', { exact: true });
+      await field.fill('paz', { timeout: 10_000 });
+      await field.press('Enter');
+    },
+  }),
   BibleChapter: () => ({
     from: { route: 'BibleBooks' },
-    control: (page) => button(page, `${BIBLE_BOOKS[0].name},`),
+    enter: pressing((page) => button(page, `${BIBLE_BOOKS[0].name},`)),
     title: `${BIBLE_BOOKS[0].name} 1 · Olvena`,
   }),
   Aprende: () => profileRow('Aprende'),
@@ -55,7 +70,7 @@ const WAYS_IN: Record<string, () => WayIn> = {
   Reminders: () => profileRow('Reminders'),
   Privacy: () => profileRow('Privacy'),
   YourData: () => profileRow('YourData'),
-  UpgradeAccount: () => ({ from: { tab: 'Perfil' }, control: (page) => button(page, 'Crear cuenta y conservar mis datos') }),
+  UpgradeAccount: () => ({ from: { tab: 'Perfil' }, enter: pressing((page) => button(page, 'Crear cuenta y conservar mis datos')) }),
 };
 
 export function wayIn(route: RouteName): WayIn {

@@ -88,9 +88,9 @@ export const backendRequests: Measurement = {
         const { from } = wayIn(route);
         opening = route;
         screen = route;
-        await wayIn(route).control(page).click({ timeout: 10_000 });
+        await wayIn(route).enter(page);
         await arrivedAt({ route }).catch(async () => {
-          throw new Error(`the control that leads from ${placeName(from)} to ${route} opened a page titled "${await page.title()}"`);
+          throw new Error(`what leads from ${placeName(from)} to ${route} opened a page titled "${await page.title()}"`);
         });
         visited.add(route);
         openings.push(opening);
