@@ -90,11 +90,4 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.bible$'] }],
     },
   },
-  {
-    // The web faces are WOFF2, an asset Metro is told of in metro.config.js.
-    files: ['src/app/fontFiles.web.ts'],
-    rules: {
-      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }],
-    },
-  },
 ]);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import WEB_FACES from '../assets/fonts/web/faces.json';
 import { E2E_BACKEND_URL, E2E_WEB_ORIGIN } from '../scripts/webTestSettings.cjs';
 import { shellInstalled } from './support/offlineShell';
 
@@ -30,6 +31,22 @@ test('the page is Spanish, names its manifest and icons, and asks for nothing th
   }
   await page.waitForLoadState('networkidle');
   expect(failed).toEqual([]);
+});
+
+test('the page asks for every face at once, beside its script, and fetches none of them twice', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font' && !request.serviceWorker()) fetched.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page).toHaveTitle(WELCOME_TITLE);
+  const preloaded = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  expect(preloaded.sort()).toEqual(Object.values(WEB_FACES).sort());
+  await page.waitForLoadState('networkidle');
+  // A face the app registered under another address than the page preloaded would come twice.
+  expect(fetched.sort()).toEqual(preloaded);
 });
 
 test('after one visit the app opens without a connection, at the welcome screen and the calm exercise', async ({ page, context }) => {

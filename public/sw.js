@@ -10,24 +10,29 @@ function sameOrigin(url) {
   return new URL(url, self.location.href).origin === self.location.origin;
 }
 
-function scriptsNamed(page) {
-  return new Set([...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => new URL(match[1], self.location.href).href));
+/** The scripts the page runs and the faces it preloads: what the shell needs to start. */
+function filesNamed(page) {
+  const scripts = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)];
+  const faces = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)];
+  return new Set([...scripts, ...faces].map((match) => new URL(match[1], self.location.href).href));
 }
 
 /**
- * Keeps one index.html and, once it names another build's bundles, drops the scripts of the build
- * before, so old builds do not pile up. Scripts the page loads later (a chunk imported on first
- * use) are not named by it: they stay for as long as their build does.
+ * Keeps one index.html and, once it names another build's bundles or faces, drops the scripts and
+ * faces of the build before, so old builds do not pile up. Scripts the page loads later (a chunk
+ * imported on first use) are not named by it: they stay for as long as their build does.
  */
 async function keepShell(cache, response) {
   const page = await response.clone().text();
   const kept = await cache.match(SHELL);
-  const before = kept ? scriptsNamed(await kept.text()) : new Set();
+  const before = kept ? filesNamed(await kept.text()) : new Set();
   await cache.put(SHELL, response);
-  const named = scriptsNamed(page);
+  const named = filesNamed(page);
   if ([...named].every((url) => before.has(url))) return named;
   for (const request of await cache.keys()) {
-    if (new URL(request.url).pathname.startsWith('/_expo/static/js/') && !named.has(request.url)) await cache.delete(request);
+    const { pathname } = new URL(request.url);
+    const ofBuild = pathname.startsWith('/_expo/static/js/') || pathname.startsWith('/fonts/');
+    if (ofBuild && !named.has(request.url)) await cache.delete(request);
   }
   return named;
 }
@@ -43,8 +48,8 @@ self.addEventListener('install', (event) => {
       const cache = await caches.open(CACHE);
       const response = await fetch(SHELL, { cache: 'no-cache' });
       if (!response.ok) throw new Error(`the app shell answered ${response.status}`);
-      const bundles = await keepShell(cache, response);
-      await Promise.all([...bundles].map((url) => fetchAndKeep(cache, url)));
+      const named = await keepShell(cache, response);
+      await Promise.all([...named].map((url) => fetchAndKeep(cache, url)));
       await self.skipWaiting();
     })(),
   );

@@ -1,10 +1,14 @@
 // `npm run web-fonts` cuts every face in assets/fonts/ down to the characters the app can show and
-// writes each as WOFF2 into assets/fonts/web/, which the web build loads instead of the full TTFs.
-// The characters are read from the app's own sources, so a text that brings a new one brings it
-// into the set, plus what a person may type in Spanish. The set goes beside the faces, and
-// `--check` fails when a source now uses a character the cut faces lack.
+// writes each as WOFF2 into public/fonts/, which the web export copies as it is. The characters are
+// read from the app's own sources, so a text that brings a new one brings it into the set, plus what
+// a person may type in Spanish. Each file is named after a hash of its content, so a host may cache
+// it for good; the names go to assets/fonts/web/faces.json, which the web build loads the faces
+// from, and to the page template, which asks for them at once beside the script (start-up waits for
+// them). `--check` fails when a source now uses a character the cut faces lack, or when the files,
+// the list and the page no longer agree.
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import subsetFont from 'subset-font';
 
@@ -13,7 +17,25 @@ import { ROOT } from './webTestSettings.cjs';
 const FACES = join(ROOT, 'assets', 'fonts');
 const WEB_FACES = join(FACES, 'web');
 const CHARACTERS = join(WEB_FACES, 'characters.txt');
+const FACE_LIST = join(WEB_FACES, 'faces.json');
+const PUBLIC = join(ROOT, 'public');
+const PUBLIC_FACES = join(PUBLIC, 'fonts');
+const PAGE = join(PUBLIC, 'index.html');
 const SOURCES = join(ROOT, 'src');
+
+// The features a browser applies to Latin text by itself (fractions only around a fraction slash,
+// which the characters leave out). Nothing in the app asks for another (small capitals, old-style
+// figures, stylistic sets), and the glyphs those reach would double the serif faces.
+const DEFAULT_FEATURES = ['ccmp', 'locl', 'rlig', 'rvrn', 'mark', 'mkmk', 'kern', 'calt', 'clig', 'liga'];
+
+// subset-font takes keepFeatures; its published types predate the option.
+const CUT_OPTIONS: Parameters<typeof subsetFont>[2] & { keepFeatures: string[] } = {
+  targetFormat: 'woff2',
+  keepFeatures: DEFAULT_FEATURES,
+};
+
+const PRELOADS_START = '<!-- The faces start-up waits for, asked for at once beside the script (npm run web-fonts). -->';
+const PRELOADS_END = '<!-- End of the faces. -->';
 
 function range(from: number, to: number): string[] {
   return Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i));
@@ -38,18 +60,52 @@ export function appCharacters(): string[] {
   return [...found].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!);
 }
 
-function faces(): string[] {
-  return readdirSync(FACES).filter((name) => name.endsWith('.ttf'));
+/** Registration names of the faces, as their TTF files are named. */
+function faceNames(): string[] {
+  return readdirSync(FACES)
+    .filter((name) => name.endsWith('.ttf'))
+    .map((name) => basename(name, '.ttf'));
 }
 
-const webFace = (ttf: string) => join(WEB_FACES, `${basename(ttf, '.ttf')}.woff2`);
+/** The address a cut face is served at: its name and the start of its content's hash. */
+function faceAddress(face: string, cut: Uint8Array): string {
+  const hash = createHash('sha256').update(cut).digest('hex').slice(0, 32);
+  return `/fonts/${face}.${hash}.woff2`;
+}
+
+type FaceList = Record<string, string>;
+
+function preloads(list: FaceList): string {
+  const links = Object.values(list).map((address) => `    <link rel="preload" href="${address}" as="font" type="font/woff2" crossorigin />`);
+  return [`    ${PRELOADS_START}`, ...links, `    ${PRELOADS_END}`].join('\n');
+}
+
+/** The page template with its block of preloads replaced by the one for these faces. */
+function pageWith(page: string, list: FaceList): string {
+  const start = page.indexOf(PRELOADS_START);
+  const end = page.indexOf(PRELOADS_END);
+  if (start === -1 || end === -1) throw new Error(`${PAGE} has lost the markers around its face preloads`);
+  const lineStart = page.lastIndexOf('\n', start) + 1;
+  return page.slice(0, lineStart) + preloads(list) + page.slice(end + PRELOADS_END.length);
+}
 
 function missing(): string[] {
   const problems: string[] = [];
   const kept = existsSync(CHARACTERS) ? new Set(readFileSync(CHARACTERS, 'utf8')) : new Set<string>();
   const lacking = appCharacters().filter((character) => !kept.has(character));
   if (lacking.length > 0) problems.push(`characters not in the cut faces: ${lacking.join(' ')}`);
-  for (const ttf of faces()) if (!existsSync(webFace(ttf))) problems.push(`no ${webFace(ttf)}`);
+  const list: FaceList = existsSync(FACE_LIST) ? JSON.parse(readFileSync(FACE_LIST, 'utf8')) : {};
+  for (const face of faceNames()) {
+    const address = list[face];
+    const file = address ? join(PUBLIC, address) : undefined;
+    if (!file || !existsSync(file)) problems.push(`no cut face of ${face} in public/fonts/`);
+    else if (faceAddress(face, readFileSync(file)) !== address) problems.push(`${address} is not the file its name says`);
+  }
+  const listed = new Set(Object.values(list).map((address) => basename(address)));
+  const stale = existsSync(PUBLIC_FACES) ? readdirSync(PUBLIC_FACES).filter((name) => !listed.has(name)) : [];
+  if (stale.length > 0) problems.push(`files in public/fonts/ that no face names: ${stale.join(', ')}`);
+  const page = readFileSync(PAGE, 'utf8');
+  if (pageWith(page, list) !== page) problems.push(`${PAGE} does not preload the faces of ${FACE_LIST}`);
   return problems;
 }
 
@@ -63,12 +119,19 @@ async function main(): Promise<void> {
     return;
   }
   const characters = appCharacters().join('');
-  await mkdir(WEB_FACES, { recursive: true });
-  for (const ttf of faces()) {
-    const cut = await subsetFont(readFileSync(join(FACES, ttf)), characters, { targetFormat: 'woff2' });
-    await writeFile(webFace(ttf), cut);
-    process.stdout.write(`${ttf}: ${readFileSync(join(FACES, ttf)).length} → ${cut.length} bytes\n`);
+  await rm(PUBLIC_FACES, { recursive: true, force: true });
+  await mkdir(PUBLIC_FACES, { recursive: true });
+  const list: FaceList = {};
+  for (const face of faceNames()) {
+    const ttf = readFileSync(join(FACES, `${face}.ttf`));
+    const cut = await subsetFont(ttf, characters, CUT_OPTIONS);
+    list[face] = faceAddress(face, cut);
+    await writeFile(join(PUBLIC, list[face]), cut);
+    process.stdout.write(`${face}: ${ttf.length} → ${cut.length} bytes\n`);
   }
+  await mkdir(WEB_FACES, { recursive: true });
+  await writeFile(FACE_LIST, `${JSON.stringify(list, null, 2)}\n`);
+  await writeFile(PAGE, pageWith(readFileSync(PAGE, 'utf8'), list));
   await writeFile(CHARACTERS, characters);
 }
 

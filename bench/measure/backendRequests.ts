@@ -1,36 +1,45 @@
 // Backend requests a signed-in person causes by opening each tab and each stack screen once, in one
-// page, the way they would move through the app. Stack screens are opened through their links, so
-// a screen joins the walk as soon as it is registered.
-import { ROUTES, routesOf, TABS, type RouteName } from '../../src/app/routes';
-import { allContent, PLANS, READING_PLANS } from '../../src/data';
+// page, the way they would move through the app: tab bar presses, the controls that lead to each
+// screen (bench/waysIn.ts) and the browser's back to leave it. Every stack screen of the registry
+// is opened, so a new screen cannot slip past the walk.
+import { routesOf, TABS, type RouteName } from '../../src/app/routes';
 import { isBackendCall, isRead } from '../backendCalls';
-import { freshContext, goBackInApp, guestSession, openInApp, selectedTab, titled, toOrigin, watchNetwork } from '../browser';
+import { freshContext, goBackInApp, guestSession, selectedTab, titled, toOrigin, watchNetwork } from '../browser';
 import { none, type Figure, type Measurement } from '../figures';
+import { placeName, routeTitle, samePlace, wayIn, type Place } from '../waysIn';
 
 const SECTION = 'backend requests, each screen opened once (signed in)';
 
-/**
- * The parameters each route with a parameterised path opens with: the first entry of its catalog.
- * Keyed by name, not by the registry's type, so a route can have its sample before it is registered.
- */
-const SAMPLE_PARAMETERS: Record<string, Record<string, string>> = {
-  Detail: { id: allContent[0].id },
-  Player: { id: allContent[0].id },
-  PlanDetail: { id: PLANS[0].id },
-  ReadingPlan: { id: READING_PLANS[0].id },
-  ReadingDay: { planId: READING_PLANS[0].id, day: '0' },
-};
-
-function samplePath(route: RouteName): string {
-  return ROUTES[route].path.replace(/:(\w+)/g, (_, name: string) => {
-    const value = SAMPLE_PARAMETERS[route]?.[name];
-    if (value === undefined) throw new Error(`no sample value for the parameter ${name} of ${route}: add one to SAMPLE_PARAMETERS`);
-    return value;
-  });
+interface SecondRead {
+  /** The tab or route whose opening sends it. */
+  screen: string;
+  table: string;
+  why: string;
 }
+
+/**
+ * Reads of a table that an earlier screen (or the same screen) has read already, sent on purpose:
+ * each screen holds store instances of its own, which load when it is created. One entry allows
+ * one such read; any other read sent again is a fault, such as a store reloading on a re-render.
+ */
+const SECOND_READS: readonly SecondRead[] = [
+  { screen: 'Hoy', table: 'meditation_progress', why: 'the resume list and the habit figures hold a progress store each' },
+  { screen: 'Perfil', table: 'meditation_progress', why: "the habit figures' own progress store" },
+  { screen: 'Player', table: 'meditation_progress', why: "the player's own progress store" },
+  { screen: 'Favorites', table: 'favorites', why: "the list's own store (the detail screen's heart read them first)" },
+  ...['Plans', 'PlanDetail', 'Bible', 'ReadingPlan', 'ReadingDay', 'Aprende'].map((screen) => ({
+    screen,
+    table: 'plan_progress',
+    why: "the screen's own plan progress store",
+  })),
+];
+
+const tableOf = (key: string) => /\/rest\/v1\/(\w+)/.exec(key)?.[1] ?? key;
 
 interface Sent {
   opening: string;
+  /** The tab or route being opened; none while the walk returns or presses a tab again. */
+  screen: string | null;
   read: boolean;
   /** Method, address and body: two requests with the same key ask the same thing. */
   key: string;
@@ -47,10 +56,11 @@ export const backendRequests: Measurement = {
       const network = watchNetwork(page, toOrigin(backend.url));
       const sent: Sent[] = [];
       let opening = `tab ${TABS[0].label} (page load)`;
+      let screen: string | null = TABS[0].name;
       page.on('request', (request) => {
         if (!isBackendCall(request, backend.url)) return;
         const { pathname, search } = new URL(request.url());
-        sent.push({ opening, read: isRead(request), key: `${request.method()} ${pathname}${search} ${request.postData() ?? ''}`.trim() });
+        sent.push({ opening, screen, read: isRead(request), key: `${request.method()} ${pathname}${search} ${request.postData() ?? ''}`.trim() });
       });
 
       await page.goto(`${app.url}/`);
@@ -60,32 +70,63 @@ export const backendRequests: Measurement = {
       // The walk ends on the first tab again: a tab stays alive, so coming back should cost nothing.
       for (const tab of [...TABS.slice(1), TABS[0]]) {
         opening = tab === TABS[0] ? `tab ${tab.label} (again)` : `tab ${tab.label}`;
+        screen = tab === TABS[0] ? null : tab.name;
         openings.push(opening);
         await page.getByRole('tab', { name: new RegExp(`${tab.label}$`) }).click();
         await selectedTab(page, tab.label);
         await network.settle();
       }
 
-      for (const route of routesOf('signedIn').filter((name) => name !== 'Tabs')) {
+      const arrivedAt = (place: Place) => {
+        if ('tab' in place) return selectedTab(page, TABS.find((tab) => tab.name === place.tab)!.label);
+        return titled(page, routeTitle(place.route), 10_000);
+      };
+      const stackRoutes = routesOf('signedIn').filter((name) => name !== 'Tabs');
+      const reachedFrom = (place: Place) => stackRoutes.filter((route) => samePlace(wayIn(route).from, place));
+      const visited = new Set<RouteName>();
+      const visit = async (route: RouteName) => {
+        const { from } = wayIn(route);
         opening = route;
-        await openInApp(page, `/${samplePath(route)}`);
-        await titled(page, ROUTES[route].title, 10_000).catch(async () => {
-          throw new Error(`the link /${samplePath(route)} did not open ${route} (the page is titled "${await page.title()}")`);
+        screen = route;
+        await wayIn(route).enter(page);
+        await arrivedAt({ route }).catch(async () => {
+          throw new Error(`what leads from ${placeName(from)} to ${route} opened a page titled "${await page.title()}"`);
         });
+        visited.add(route);
         openings.push(opening);
         await network.settle();
-        opening = `back to the tabs from ${route}`;
+        for (const next of reachedFrom({ route })) await visit(next);
+        opening = `back to ${placeName(from)} from ${route}`;
+        screen = null;
         await goBackInApp(page);
-        await selectedTab(page, TABS[0].label);
+        await arrivedAt(from);
         await network.settle();
         if (sent.some((request) => request.opening === opening)) openings.push(opening);
+      };
+      for (const tab of TABS) {
+        opening = `tab ${tab.label}, to open its screens`;
+        screen = null;
+        await page.getByRole('tab', { name: new RegExp(`${tab.label}$`) }).click();
+        await selectedTab(page, tab.label);
+        await network.settle();
+        if (sent.some((request) => request.opening === opening)) openings.push(opening);
+        for (const route of reachedFrom({ tab: tab.name })) await visit(route);
       }
+      const unvisited = stackRoutes.filter((route) => !visited.has(route));
+      if (unvisited.length > 0) throw new Error(`the walk never reached ${unvisited.join(', ')}: their ways in lead from screens it does not open`);
 
       const seen = new Set<string>();
+      const allowed = [...SECOND_READS];
+      const intended: SecondRead[] = [];
       const repeated = sent.filter((request) => {
         if (!request.read) return false;
-        if (seen.has(request.key)) return true;
-        seen.add(request.key);
+        if (!seen.has(request.key)) {
+          seen.add(request.key);
+          return false;
+        }
+        const at = allowed.findIndex((entry) => entry.screen === request.screen && entry.table === tableOf(request.key));
+        if (at === -1) return true;
+        intended.push(...allowed.splice(at, 1));
         return false;
       });
       const figures: Figure[] = openings.map((name) => ({
@@ -103,7 +144,14 @@ export const backendRequests: Measurement = {
           value: repeated.length,
           unit: 'requests',
           target: none(),
-          note: [...new Set(repeated.map((request) => `${request.key} (${request.opening})`))].join('; '),
+          note: repeated.map((request) => `${request.key} (${request.opening})`).join('; '),
+        },
+        {
+          section: SECTION,
+          name: "second reads by a screen's own stores",
+          value: intended.length,
+          unit: 'requests',
+          note: intended.map((entry) => `${entry.screen}: ${entry.table}, ${entry.why}`).join('; '),
         },
       );
       return figures;

@@ -45,7 +45,8 @@ export const longTasks: Measurement = {
     try {
       await recordLongTasks(tabsContext);
       const page = await tabsContext.newPage();
-      const network = watchNetwork(page);
+      // The night tab's sound may keep its request open for as long as the tab lives: only the backend has to settle.
+      const network = watchNetwork(page, toOrigin(backend.url));
       await page.goto(`${app.url}/`);
       await selectedTab(page, TABS[0].label);
       await network.settle();

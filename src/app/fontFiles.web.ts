@@ -1,17 +1,20 @@
 import type { FontSource } from 'expo-font';
 
+import WEB_FACES from '../../assets/fonts/web/faces.json';
+
 // A web page downloads its faces at every first visit: these are cut to the characters the app
-// can show and packed as WOFF2 (npm run web-fonts), a fifteenth of the full files.
+// can show and packed as WOFF2 (npm run web-fonts), and served from public/fonts/, where the page
+// asks for them beside the script instead of once the script has run.
 export const SERIF_FACES: Record<string, FontSource> = {
-  CormorantGaramond_400Regular: require('../../assets/fonts/web/CormorantGaramond_400Regular.woff2'),
-  CormorantGaramond_500Medium: require('../../assets/fonts/web/CormorantGaramond_500Medium.woff2'),
-  CormorantGaramond_600SemiBold: require('../../assets/fonts/web/CormorantGaramond_600SemiBold.woff2'),
-  CormorantGaramond_700Bold: require('../../assets/fonts/web/CormorantGaramond_700Bold.woff2'),
+  CormorantGaramond_400Regular: WEB_FACES.CormorantGaramond_400Regular,
+  CormorantGaramond_500Medium: WEB_FACES.CormorantGaramond_500Medium,
+  CormorantGaramond_600SemiBold: WEB_FACES.CormorantGaramond_600SemiBold,
+  CormorantGaramond_700Bold: WEB_FACES.CormorantGaramond_700Bold,
 };
 
 export const SANS_FACES: Record<string, FontSource> = {
-  Manrope_400Regular: require('../../assets/fonts/web/Manrope_400Regular.woff2'),
-  Manrope_500Medium: require('../../assets/fonts/web/Manrope_500Medium.woff2'),
-  Manrope_600SemiBold: require('../../assets/fonts/web/Manrope_600SemiBold.woff2'),
-  Manrope_700Bold: require('../../assets/fonts/web/Manrope_700Bold.woff2'),
+  Manrope_400Regular: WEB_FACES.Manrope_400Regular,
+  Manrope_500Medium: WEB_FACES.Manrope_500Medium,
+  Manrope_600SemiBold: WEB_FACES.Manrope_600SemiBold,
+  Manrope_700Bold: WEB_FACES.Manrope_700Bold,
 };

@@ -35,3 +35,4 @@ export { useReducedMotion } from './useReducedMotion';
 export { AmbientAudioPlayer } from './AmbientAudioPlayer';
 export type { AmbientAudioPlayerProps, AmbientAudioPlayerVariant } from './AmbientAudioPlayer';
 export { MetaRow } from './MetaRow';
+export { DrawnAfterFrame } from './DrawnAfterFrame';

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../auth';
-import { HeroCard, Screen } from '../components';
+import { DrawnAfterFrame, HeroCard, Screen } from '../components';
 import { currentSeason, dailyVerse, featuredToday, getLandscape, PLANS } from '../data';
 import { useHabitStats } from '../stores/useHabitStats';
 import { useMeditationProgress } from '../stores/useMeditationProgress';
@@ -98,9 +98,12 @@ export function HomeScreen() {
         meta={`${featuredToday.durationMinutes} min · ${featuredToday.category}`}
         onPress={() => navigation.navigate('Detail', { id: featuredToday.id })}
       />
-      <ResumeSection items={resumable} />
-      <FeedSection category={category} onCategory={setCategory} />
-      <VerseCard verse={dailyVerse(now)} />
+      {/* Below the first screenful: the top of the page shows without waiting for these. */}
+      <DrawnAfterFrame>
+        <ResumeSection items={resumable} />
+        <FeedSection category={category} onCategory={setCategory} />
+        <VerseCard verse={dailyVerse(now)} />
+      </DrawnAfterFrame>
     </Screen>
   );
 }

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CategoryPill, Screen } from '../components';
+import { CategoryPill, DrawnAfterFrame, Screen } from '../components';
 import { meditationsCatalog, type ContentType } from '../data';
 import { colors, spacing, typography } from '../theme';
 import { ContentList } from './meditations/ContentList';
@@ -47,7 +47,9 @@ export function MeditationsScreen() {
         {items.length === 0 ? (
           <Text style={styles.empty}>No hay contenidos en esta categoría aún.</Text>
         ) : (
-          <ContentList items={items} onOpen={(id) => navigation.navigate('Detail', { id })} />
+          <DrawnAfterFrame>
+            <ContentList items={items} onOpen={(id) => navigation.navigate('Detail', { id })} />
+          </DrawnAfterFrame>
         )}
       </View>
     </Screen>

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AmbientAudioPlayer, Logo, Screen } from '../components';
+import { AmbientAudioPlayer, DrawnAfterFrame, Logo, Screen } from '../components';
 import { nightContent } from '../data';
 import { absoluteFill, colors, fontFamily, spacing, typography } from '../theme';
 import { NightMeditationCard } from './night/NightMeditationCard';
@@ -44,16 +44,18 @@ export function NightScreen() {
 
         <NightVerseCard />
 
-        <View style={styles.section}>
-          <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
-            Meditaciones nocturnas
-          </Text>
-          {nightContent.map((item) => (
-            <NightMeditationCard key={item.id} item={item} onPress={() => navigation.navigate('Detail', { id: item.id })} />
-          ))}
-        </View>
+        <DrawnAfterFrame>
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={2}>
+              Meditaciones nocturnas
+            </Text>
+            {nightContent.map((item) => (
+              <NightMeditationCard key={item.id} item={item} onPress={() => navigation.navigate('Detail', { id: item.id })} />
+            ))}
+          </View>
 
-        <AmbientAudioPlayer variant="dark" initialSoundId="night-crickets" />
+          <AmbientAudioPlayer variant="dark" initialSoundId="night-crickets" />
+        </DrawnAfterFrame>
       </View>
     </Screen>
   );
