@@ -12,12 +12,13 @@ const SECTION = 'main bundle, gzip';
 const BEFORE_READER = '3c1e39b';
 const RATIO_LIMIT = 1.02;
 
-/** The script a web export's page starts with, gzipped as a host sends it; the chunks it loads later are not in it. */
+/** The scripts a web export's page starts with, gzipped as a host sends them; the chunks loaded later are not among them. */
 async function mainBundleGzip(folder: string): Promise<number> {
   const page = await readFile(join(folder, 'index.html'), 'utf8');
-  const entry = /<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(page)?.[1];
-  if (!entry) throw new Error(`the page in ${folder} names no script of the export`);
-  return gzipSync(await readFile(join(folder, entry))).length / 1024;
+  const scripts = [...page.matchAll(/<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error(`the page in ${folder} names no script of the export`);
+  const sizes = await Promise.all(scripts.map(async (script) => gzipSync(await readFile(join(folder, script))).length));
+  return sizes.reduce((sum, size) => sum + size, 0) / 1024;
 }
 
 export const mainBundle: Measurement = {

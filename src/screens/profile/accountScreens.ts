@@ -1,0 +1,5 @@
+// The screens the profile's menu opens for the account, loaded together the first time one of them opens.
+export { PrivacyPolicyScreen } from '../PrivacyPolicyScreen';
+export { RemindersScreen } from '../RemindersScreen';
+export { UpgradeAccountScreen } from '../UpgradeAccountScreen';
+export { YourDataScreen } from '../YourDataScreen';
