@@ -46,9 +46,14 @@ export async function throttle(page: Page): Promise<void> {
   });
 }
 
+/** Runs the probe script `bench/probes/<name>` in every page of the context before the page's own. */
+export async function addProbe(context: BrowserContext, name: string): Promise<void> {
+  await context.addInitScript({ path: join(PROBES, name) });
+}
+
 /** Prepares the context so every page records the moment its first text shows. */
 export async function recordFirstText(context: BrowserContext): Promise<void> {
-  await context.addInitScript({ path: join(PROBES, 'firstText.js') });
+  await addProbe(context, 'firstText.js');
 }
 
 /** Milliseconds from the navigation to the first visible text, once it has shown. */
@@ -62,12 +67,12 @@ export async function firstTextAt(page: Page, timeout: number): Promise<number> 
 
 /** Prepares the context so every page keeps its main-thread tasks over 50 ms. */
 export async function recordLongTasks(context: BrowserContext): Promise<void> {
-  await context.addInitScript({ path: join(PROBES, 'longTasks.js') });
+  await addProbe(context, 'longTasks.js');
 }
 
 /** Prepares the context so every page keeps count of the intervals it has running. */
 export async function recordIntervals(context: BrowserContext): Promise<void> {
-  await context.addInitScript({ path: join(PROBES, 'intervals.js') });
+  await addProbe(context, 'intervals.js');
 }
 
 export function runningIntervals(page: Page): Promise<number> {

@@ -2,19 +2,15 @@
 // that shows how many verses were found. The first search of a page (cold) builds the index,
 // loading all 66 book files; the ones after it (warm) only search. Each run is a new context, so
 // the book files come from the server every time, as on a first visit.
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ROUTES } from '../../src/app/routes';
-import { ROOT } from '../../scripts/webTestSettings.cjs';
-import { freshContext, guestSession, longTasksSince, pageNow, recordLongTasks, titled, watchNetwork } from '../browser';
+import { addProbe, freshContext, guestSession, longTasksSince, pageNow, recordLongTasks, titled, watchNetwork } from '../browser';
 import { atMost, median, none, type Figure, type Measurement } from '../figures';
 
 const SECTION = 'Bible search, Enter to the count of verses found';
 /** The searches after the first: a rare word, and one of the commonest (over a thousand verses). */
 const WARM_WORDS = ['señor', 'pámpanos'];
-/** A plain script, as the page runs it (see bench/browser.ts). */
-const ENTER_KEY_PROBE = join(ROOT, 'bench', 'probes', 'enterKey.js');
 const COLD_LIMIT_MS = 3000;
 const WARM_LIMIT_MS = 100;
 
@@ -51,7 +47,7 @@ export const bibleSearch: Measurement = {
       const context = await freshContext(browser, signedIn);
       try {
         await recordLongTasks(context);
-        await context.addInitScript({ path: ENTER_KEY_PROBE });
+        await addProbe(context, 'enterKey.js');
         const page = await context.newPage();
         const network = watchNetwork(page);
         await page.goto(`${app.url}/${ROUTES.BibleBooks.path}`);

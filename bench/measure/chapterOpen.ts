@@ -7,10 +7,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ROOT } from '../../scripts/webTestSettings.cjs';
-import { freshContext, guestSession, selectedTab, throttle, toOrigin, watchNetwork } from '../browser';
+import { addProbe, freshContext, guestSession, selectedTab, throttle, toOrigin, watchNetwork } from '../browser';
 import { atMost, median, type Figure, type Measurement } from '../figures';
 
-const PROBE = join(ROOT, 'bench', 'probes', 'verseShown.js');
 const TIMEOUT_MS = 90_000;
 
 interface Passage {
@@ -64,7 +63,7 @@ export const chapterOpen: Measurement = {
       // On the slow connection the offline worker stays out, or it would fetch the book unthrottled.
       const context = await freshContext(browser, signedIn, { worker: !slow });
       try {
-        await context.addInitScript({ path: PROBE });
+        await addProbe(context, 'verseShown.js');
         return await run(await context.newPage());
       } finally {
         await context.close();

@@ -3,11 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../../components';
 import { BIBLE_BOOKS, type Testament } from '../../data';
-import { readQuery } from '../../data/bibleSearch';
 import { colors, radius, spacing, typography } from '../../theme';
 import { useGoBack } from '../useGoBack';
 import { BibleSearchField } from './BibleSearchField';
-import { chapterOfReference } from './chapterOfReference';
 
 const TESTAMENTS: readonly { testament: Testament; title: string }[] = [
   { testament: 'old', title: 'Antiguo Testamento' },
@@ -17,11 +15,6 @@ const TESTAMENTS: readonly { testament: Testament; title: string }[] = [
 export function BibleBooksScreen() {
   const navigation = useNavigation();
   const goBack = useGoBack();
-  const search = (text: string) => {
-    const query = readQuery(text);
-    if (query.kind === 'reference') navigation.navigate('BibleChapter', chapterOfReference(query.reference));
-    else navigation.navigate('BibleSearch', { q: text });
-  };
   return (
     <Screen
       header={<PageHeader overline="LA PALABRA" title="La Biblia" onBack={goBack} />}
@@ -29,7 +22,7 @@ export function BibleBooksScreen() {
       contentStyle={pageBodyStyle}
     >
       <Text style={styles.subtitle}>Reina-Valera 1909, completa y sin conexión.</Text>
-      <BibleSearchField onSearch={search} />
+      <BibleSearchField onWords={(text) => navigation.navigate('BibleSearch', { q: text })} />
       {TESTAMENTS.map(({ testament, title }) => (
         <View key={testament} style={styles.section}>
           <Text style={styles.heading} accessibilityRole="header" aria-level={2}>

@@ -1,15 +1,25 @@
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthInput, PrimaryButton } from '../../components';
+import { readQuery } from '../../data/bibleSearch';
 import { spacing } from '../../theme';
+import { chapterOfReference } from './chapterOfReference';
 
-/** The field "Buscar en la Biblia": words or a reference, sent with the keyboard's key or the button. */
-export function BibleSearchField({ initial = '', onSearch }: { initial?: string; onSearch: (text: string) => void }) {
+/**
+ * The field "Buscar en la Biblia", sent with the keyboard's key or the button: a reference opens
+ * its chapter, any other text goes to `onWords` to be searched.
+ */
+export function BibleSearchField({ initial = '', onWords }: { initial?: string; onWords: (text: string) => void }) {
+  const navigation = useNavigation();
   const [text, setText] = useState(initial);
   const search = () => {
     const asked = text.trim();
-    if (asked) onSearch(asked);
+    if (!asked) return;
+    const query = readQuery(asked);
+    if (query.kind === 'reference') navigation.navigate('BibleChapter', chapterOfReference(query.reference));
+    else onWords(asked);
   };
   return (
     <View style={styles.row} accessibilityRole="search">

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import type { RootStackParamList } from '../../app/routes';
 import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../../components';
@@ -15,19 +15,12 @@ export function BibleSearchScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'BibleSearch'>>();
   const goBack = useGoBack();
   const asked = typeof params?.q === 'string' ? params.q.trim() : '';
-  const query = readQuery(asked);
+  const query = useMemo(() => readQuery(asked), [asked]);
 
   // A link may carry a reference as its search: it opens the passage in this screen's place.
   useEffect(() => {
-    const linked = readQuery(asked);
-    if (linked.kind === 'reference') navigation.replace('BibleChapter', chapterOfReference(linked.reference));
-  }, [asked, navigation]);
-
-  const search = (text: string) => {
-    const typed = readQuery(text);
-    if (typed.kind === 'reference') navigation.navigate('BibleChapter', chapterOfReference(typed.reference));
-    else navigation.setParams({ q: text });
-  };
+    if (query.kind === 'reference') navigation.replace('BibleChapter', chapterOfReference(query.reference));
+  }, [query, navigation]);
 
   return (
     <Screen
@@ -35,7 +28,7 @@ export function BibleSearchScreen() {
       headerStyle={pageHeaderStyle}
       contentStyle={pageBodyStyle}
     >
-      <BibleSearchField initial={asked} onSearch={search} />
+      <BibleSearchField initial={asked} onWords={(text) => navigation.setParams({ q: text })} />
       {query.kind === 'words' ? <BibleSearchResults key={asked} asked={asked} words={query.words} /> : null}
     </Screen>
   );
