@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { enterAsGuest, expect, expectTabs, saveScreen, test, wheelTo } from './support/browser';
 import { shellInstalled } from './support/offlineShell';
 
@@ -10,11 +10,15 @@ function heading(page: Page, name: string) {
   return page.getByRole('heading', { level: 1, name, exact: true });
 }
 
-// A card that slides in over another leaves the one under it in the page, hidden from assistive
-// technology with its controls still reachable, when the stack does not take it out after the
-// slide: the chapter's picture is taken without the check, and each test ends on the chapter
+// A card that slides in over another leaves something of the one under it in the page, hidden from
+// assistive technology with controls still reachable: the chapter's picture is taken once the link
+// it was opened from has gone from sight, without the check, and each test ends on the chapter
 // loaded again by its address, where the check sees it alone.
 const UNDER_A_CARD = { checkAccessibility: false };
+
+async function slideEnded(from: Locator) {
+  await expect(from).toBeHidden({ timeout: 15_000 });
+}
 
 /** The chapter is open with the verse marked and wholly in sight. */
 async function expectVerseInContext(page: Page, chapter: string, verse: number) {
@@ -38,6 +42,7 @@ test('the verse of the day opens in its chapter, marked and in sight', async ({ 
 
   await link.click();
   await expectVerseInContext(page, chapter, Number(verse));
+  await slideEnded(link);
   await saveScreen(page, 'home-verse-in-context', UNDER_A_CARD);
   await page.reload();
   await expectVerseInContext(page, chapter, Number(verse));
@@ -56,6 +61,7 @@ for (const { from, path, reference, chapter, verse } of [
     await saveScreen(page, `in-context-link-${path.split('/')[1]}`);
     await link.click();
     await expectVerseInContext(page, chapter, verse);
+    await slideEnded(link);
     await saveScreen(page, `in-context-${path.split('/')[1]}`, UNDER_A_CARD);
     await page.reload();
     await expectVerseInContext(page, chapter, verse);
