@@ -5,7 +5,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { ROUTES, type RouteName, type TabName } from '../src/app/routes';
-import { BIBLE_BOOKS, featuredToday, PLANS, READING_PLANS } from '../src/data';
+import { BIBLE_BOOKS, featuredToday, PLANS } from '../src/data';
+import { READING_PLANS } from '../src/data/readingPlans';
 import { PROFILE_MENU } from '../src/screens/profile/profileMenu';
 
 /** Where a control that leads to a screen is: a tab, or another screen the walk opens first. */

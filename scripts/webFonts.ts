@@ -25,8 +25,10 @@ const SOURCES = join(ROOT, 'src');
 
 // The features a browser applies to Latin text by itself (fractions only around a fraction slash,
 // which the characters leave out). Nothing in the app asks for another (small capitals, old-style
-// figures, stylistic sets), and the glyphs those reach would double the serif faces.
-const DEFAULT_FEATURES = ['ccmp', 'locl', 'rlig', 'rvrn', 'mark', 'mkmk', 'kern', 'calt', 'clig', 'liga'];
+// figures, stylistic sets), and the glyphs those reach would double the serif faces. Local forms
+// are left out too: the page is Spanish, which has none, and those of other languages (Catalan,
+// Romanian, Turkish and the like) cost a seventh of the faces' weight.
+const DEFAULT_FEATURES = ['ccmp', 'rlig', 'rvrn', 'mark', 'mkmk', 'kern', 'calt', 'clig', 'liga'];
 
 // subset-font takes keepFeatures; its published types predate the option.
 const CUT_OPTIONS: Parameters<typeof subsetFont>[2] & { keepFeatures: string[] } = {
@@ -41,9 +43,12 @@ function range(from: number, to: number): string[] {
   return Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i));
 }
 
-// Names, entries and requests are typed by people: every Latin-1 letter and sign, and the
-// typographic punctuation keyboards put in on their own.
-const TYPED = [...range(0x20, 0x7e), ...range(0xa0, 0xff), ...'‘’‚“”„…–—•€'];
+// Names, entries and requests are typed by people: every Latin-1 letter (names from other
+// languages too), the signs a Spanish keyboard offers, and the typographic punctuation keyboards
+// put in on their own. Rarer signs (fractions, §, ¶, ¤, the Icelandic letters) would weigh a tenth
+// of every face; typed anyway, they show in the system's face.
+const LATIN_1_LETTERS = range(0xc0, 0xff).filter((letter) => !'×÷ÐÞðþ'.includes(letter));
+const TYPED = [...range(0x20, 0x7e), ...'\u00a0¡¿«»ºª·°©£€', ...LATIN_1_LETTERS, ...'‘’‚“”„…–—•'];
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { recursive: true, withFileTypes: true })

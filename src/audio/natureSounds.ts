@@ -1,4 +1,4 @@
-import type { AudioSource } from 'expo-audio';
+import type { SoundFile } from './loopingPlayerTypes';
 
 /** One of the looping sounds that can play quietly behind a meditation, a reading or the night. */
 export interface NatureSound {
@@ -7,7 +7,7 @@ export interface NatureSound {
   title: string;
   emoji: string;
   /** The sound file shipped with the app; a sound without one is shown but cannot play. */
-  file: AudioSource | null;
+  file: SoundFile | null;
   loop: boolean;
   /** Volume, 0 to 1, when a panel opens on this sound. */
   defaultVolume: number;

@@ -1,6 +1,7 @@
-import { createAudioPlayer, type AudioPlayer, type AudioSource } from 'expo-audio';
 import { useEffect, useRef, useState } from 'react';
 
+import { createLoopingPlayer } from './loopingPlayer';
+import type { LoopingPlayer, SoundFile } from './loopingPlayerTypes';
 import { DEFAULT_AMBIENT_VOLUME, type NatureSound } from './natureSounds';
 
 export interface AmbientSoundState {
@@ -11,7 +12,7 @@ export interface AmbientSoundState {
   hasAsset: boolean;
 }
 
-type Heard = { file: AudioSource; isReady: boolean; isPlaying: boolean };
+type Heard = { file: SoundFile; isReady: boolean; isPlaying: boolean };
 
 /**
  * The player's own failures change nothing the user sees: a sound that cannot play stays silent
@@ -34,15 +35,15 @@ export function useAmbientSound(sound: NatureSound | undefined, enabled: boolean
   const file = sound?.file ?? null;
   const loop = sound?.loop ?? true;
   const effectiveVolume = volume ?? sound?.defaultVolume ?? DEFAULT_AMBIENT_VOLUME;
-  const player = useRef<AudioPlayer | null>(null);
+  const player = useRef<LoopingPlayer | null>(null);
   const [heard, setHeard] = useState<Heard | null>(null);
 
   useEffect(() => {
     if (file === null) return undefined;
-    let created: AudioPlayer | null = null;
+    let created: LoopingPlayer | null = null;
     let subscription: { remove: () => void } | null = null;
     quietly(() => {
-      created = createAudioPlayer(file);
+      created = createLoopingPlayer(file);
       subscription = created.addListener('playbackStatusUpdate', (status) =>
         setHeard({ file, isReady: status.isLoaded, isPlaying: status.playing }),
       );

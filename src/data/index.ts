@@ -1,4 +1,6 @@
-// The one way screens and stores reach the static library.
+// The one way screens and stores reach the static library, but for the reading plans and study
+// series: only the reading screens use their days, and those screens load as a script of their own
+// on the web, so they take these two from their modules and the days stay out of every first visit.
 export * from './types';
 export * from './content';
 export * from './daily';
@@ -6,9 +8,7 @@ export * from './landscapes';
 export * from './moods';
 export * from './plans';
 export * from './fixedTexts';
-export * from './studies';
 export * from './seasons';
-export * from './readingPlans';
 export * from './reminders';
 export * from './journalMoods';
 export * from './prayerCategories';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { STUDY_SERIES } from '../data';
+import { STUDY_SERIES } from '../data/studies';
 import { ReadBibleRow } from './bible/ReadBibleRow';
 import { JourneyList } from './journeys/JourneyList';
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { READING_PLANS } from '../data';
+import { READING_PLANS } from '../data/readingPlans';
 import { ReadBibleRow } from './bible/ReadBibleRow';
 import { JourneyList } from './journeys/JourneyList';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { listPlanProgress } from '../backend/planProgressRepository';
-import { getPlanOrStudy } from '../data';
+import { getPlanOrStudy } from '../data/readingPlans';
 import { advanceTitle, ReadingDayScreen } from './ReadingDayScreen';
 import { progressScreenTests, stackOf, type StoredProgress } from './testing/progressScreenTests';
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
 import { PrimaryButton, Screen } from '../components';
-import { getPlanOrStudy } from '../data';
+import { getPlanOrStudy } from '../data/readingPlans';
 import { usePlans } from '../stores/usePlans';
 import { colors, radius, spacing, typography } from '../theme';
 import { ReadInContext } from './bible/ReadInContext';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { getPlanOrStudy } from '../data';
+import { getPlanOrStudy } from '../data/readingPlans';
 import { ReadingPlanScreen } from './ReadingPlanScreen';
 import { buttonShowing, progressScreenTests, stackOf, type StoredProgress } from './testing/progressScreenTests';
 

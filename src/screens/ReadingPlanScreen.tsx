@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../app/routes';
-import { getPlanOrStudy } from '../data';
+import { getPlanOrStudy } from '../data/readingPlans';
 import { usePlans } from '../stores/usePlans';
 import { DayMark } from './journeys/DayMark';
 import { DayRow } from './journeys/DayRow';

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { READING_PLANS, STUDY_SERIES } from '../../data';
+import { READING_PLANS } from '../../data/readingPlans';
+import { STUDY_SERIES } from '../../data/studies';
 import { AprendeScreen } from '../AprendeScreen';
 import { BibleScreen } from '../BibleScreen';
 import { buttonShowing, progressScreenTests, stackOf, type StoredProgress } from '../testing/progressScreenTests';

@@ -1,0 +1,19 @@
+/** What requiring a sound file gives: the asset's module id. */
+export type SoundFile = number;
+
+export interface PlaybackStatus {
+  /** The player has loaded enough of the file to play it. */
+  isLoaded: boolean;
+  playing: boolean;
+}
+
+/** The part of a platform's audio player the looping sounds use. */
+export interface LoopingPlayer {
+  loop: boolean;
+  volume: number;
+  play(): void;
+  pause(): void;
+  /** Lets the player go: it stops and holds no file any more. */
+  remove(): void;
+  addListener(event: 'playbackStatusUpdate', listener: (status: PlaybackStatus) => void): { remove(): void };
+}
