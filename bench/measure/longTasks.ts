@@ -24,15 +24,18 @@ const BREATHING_MS = 30_000;
 /** The first item that breathes: the player draws its orb for it. */
 const BREATHING_ITEM = allContent.find((item) => item.breathing);
 
-function stretch(name: string, tasks: LongTask[]): Figure {
-  const longest = tasks.reduce((most, task) => Math.max(most, task.duration), 0);
+/** Long tasks of a stretch, each with what was happening when it ran. */
+type Seen = LongTask & { during?: string };
+
+function stretch(name: string, tasks: Seen[]): Figure {
+  const longest = tasks.reduce<Seen | null>((most, task) => (most && most.duration >= task.duration ? most : task), null);
   return {
     section: SECTION,
     name,
     value: tasks.length,
     unit: 'tasks',
     target: none(),
-    note: tasks.length > 0 ? `longest ${Math.round(longest)} ms` : '',
+    note: longest ? `longest ${Math.round(longest.duration)} ms${longest.during ? `, ${longest.during}` : ''}` : '',
   };
 }
 
@@ -50,13 +53,15 @@ export const longTasks: Measurement = {
       await page.goto(`${app.url}/`);
       await selectedTab(page, TABS[0].label);
       await network.settle();
-      const since = await pageNow(page);
+      const switches: Seen[] = [];
       for (const tab of [...TABS.slice(1), TABS[0]]) {
+        const since = await pageNow(page);
         await page.getByRole('tab', { name: new RegExp(`${tab.label}$`) }).click();
         await selectedTab(page, tab.label);
         await network.settle(300);
+        for (const task of await longTasksSince(page, since)) switches.push({ ...task, during: `opening "${tab.label}"` });
       }
-      figures.push(stretch(`switching through the ${TABS.length} tabs and back`, await longTasksSince(page, since)));
+      figures.push(stretch(`switching through the ${TABS.length} tabs and back`, switches));
     } finally {
       await tabsContext.close();
     }
@@ -70,7 +75,8 @@ export const longTasks: Measurement = {
       await titled(page, ROUTES.Welcome.title);
       await network.settle();
       const opening = await pageNow(page);
-      await openInApp(page, `/${ROUTES.CalmNow.path}`);
+      // As a visitor opens it: the welcome screen's button pushes it onto the stack.
+      await page.getByRole('button', { name: 'Encuentra calma ahora' }).click();
       await titled(page, ROUTES.CalmNow.title);
       const start = page.getByRole('button', { name: /^Empezar/ });
       await start.waitFor();
