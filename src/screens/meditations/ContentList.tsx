@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ContentCard } from '../../components';
+import { ContentCard, DrawnAfterFrame } from '../../components';
 import { getLandscape, type ContentItem } from '../../data';
 import { spacing } from '../../theme';
 
@@ -9,21 +9,30 @@ type Props = {
   onOpen: (id: string) => void;
 };
 
-/** Catalog items as cards in a row layout, each with its landscape, category, text and minutes. */
+/** About as many cards as a phone's first screen shows under the library's header. */
+const FIRST_CARDS = 4;
+
+/**
+ * Catalog items as cards in a row layout, each with its landscape, category, text and minutes.
+ * The cards below the first screen come one render later: all of them at once put tens of
+ * milliseconds of work into a single task.
+ */
 export function ContentList({ items, onOpen }: Props) {
+  const card = (item: ContentItem) => (
+    <ContentCard
+      key={item.id}
+      imageUrl={getLandscape(item.imageKey)?.url}
+      category={item.category}
+      title={item.title}
+      description={item.description}
+      duration={`${item.durationMinutes} min`}
+      onPress={() => onOpen(item.id)}
+    />
+  );
   return (
     <View style={styles.list}>
-      {items.map((item) => (
-        <ContentCard
-          key={item.id}
-          imageUrl={getLandscape(item.imageKey)?.url}
-          category={item.category}
-          title={item.title}
-          description={item.description}
-          duration={`${item.durationMinutes} min`}
-          onPress={() => onOpen(item.id)}
-        />
-      ))}
+      {items.slice(0, FIRST_CARDS).map(card)}
+      <DrawnAfterFrame>{items.slice(FIRST_CARDS).map(card)}</DrawnAfterFrame>
     </View>
   );
 }
