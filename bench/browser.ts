@@ -181,3 +181,20 @@ export async function selectedTab(page: Page, label: string, timeout = 30_000): 
     .and(page.locator('[aria-selected="true"]'))
     .waitFor({ timeout });
 }
+
+/**
+ * Opens the signed-in app on its first tab in a new page and waits for the backend to go quiet;
+ * the watch it returns follows the backend's origin alone, as the sounds a screen streams never settle.
+ */
+export async function openFirstTab(
+  context: BrowserContext,
+  appUrl: string,
+  backendUrl: string,
+): Promise<{ page: Page; network: NetworkWatch }> {
+  const page = await context.newPage();
+  const network = watchNetwork(page, toOrigin(backendUrl));
+  await page.goto(`${appUrl}/`);
+  await selectedTab(page, 'Hoy');
+  await network.settle();
+  return { page, network };
+}

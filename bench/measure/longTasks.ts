@@ -7,12 +7,12 @@ import {
   freshContext,
   guestSession,
   longTasksSince,
+  openFirstTab,
   openInApp,
   pageNow,
   recordLongTasks,
   selectedTab,
   titled,
-  toOrigin,
   watchNetwork,
   type LongTask,
 } from '../browser';
@@ -47,12 +47,7 @@ export const longTasks: Measurement = {
     const tabsContext = await freshContext(browser, signedIn);
     try {
       await recordLongTasks(tabsContext);
-      const page = await tabsContext.newPage();
-      // The night tab's sound may keep its request open for as long as the tab lives: only the backend has to settle.
-      const network = watchNetwork(page, toOrigin(backend.url));
-      await page.goto(`${app.url}/`);
-      await selectedTab(page, TABS[0].label);
-      await network.settle();
+      const { page, network } = await openFirstTab(tabsContext, app.url, backend.url);
       const switches: Seen[] = [];
       for (const tab of [...TABS.slice(1), TABS[0]]) {
         const since = await pageNow(page);
@@ -94,12 +89,7 @@ export const longTasks: Measurement = {
     const playerContext = await freshContext(browser, signedIn);
     try {
       await recordLongTasks(playerContext);
-      const page = await playerContext.newPage();
-      // The player streams its sound for as long as it is open: only the backend has to settle.
-      const network = watchNetwork(page, toOrigin(backend.url));
-      await page.goto(`${app.url}/`);
-      await selectedTab(page, TABS[0].label);
-      await network.settle();
+      const { page, network } = await openFirstTab(playerContext, app.url, backend.url);
       await openInApp(page, `/${ROUTES.Player.path.replace(':id', BREATHING_ITEM.id)}`);
       await titled(page, ROUTES.Player.title);
       await network.settle(300);

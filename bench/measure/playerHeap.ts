@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { ROUTES, TABS } from '../../src/app/routes';
 import { allContent } from '../../src/data';
-import { freshContext, goBackInApp, guestSession, openInApp, recordIntervals, runningIntervals, selectedTab, titled, toOrigin, watchNetwork } from '../browser';
+import { freshContext, goBackInApp, guestSession, openFirstTab, openInApp, recordIntervals, runningIntervals, selectedTab, titled } from '../browser';
 import { none, type Figure, type Measurement } from '../figures';
 
 const SECTION = 'player';
@@ -32,11 +32,7 @@ export const playerHeap: Measurement = {
     const context = await freshContext(browser, signedIn);
     try {
       await recordIntervals(context);
-      const page = await context.newPage();
-      const network = watchNetwork(page, toOrigin(backend.url));
-      await page.goto(`${app.url}/`);
-      await selectedTab(page, TABS[0].label);
-      await network.settle();
+      const { page, network } = await openFirstTab(context, app.url, backend.url);
       const intervalsBefore = await runningIntervals(page);
       const heaps: number[] = [];
       const total = WARM_UP_CYCLES + CYCLES;
