@@ -16,9 +16,10 @@ const UI = {
   allowTypeImports: true,
 };
 
-// A Bible book is read from its asset file: the data layer's one use of the platform's files.
+// Bible books and journeys' day texts are read from asset files: the data layer's one use of the
+// platform's files.
 const UI_BUT_FILES = { ...UI, group: [...UI.group, '!expo-asset', '!expo-file-system'] };
-const BOOK_FILE_READERS = ['src/data/readBookFile.ts', 'src/data/readBookFile.web.ts'];
+const DATA_FILE_READERS = ['src/data/readDataFile.ts', 'src/data/readDataFile.web.ts'];
 
 function layerRule(...patterns) {
   return { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] };
@@ -45,11 +46,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/data/**', 'src/theme/**'],
-    ignores: [...TESTS, ...BOOK_FILE_READERS],
+    ignores: [...TESTS, ...DATA_FILE_READERS],
     rules: layerRule(UI, BACKEND, SCREENS, APP),
   },
   {
-    files: BOOK_FILE_READERS,
+    files: DATA_FILE_READERS,
     rules: layerRule(UI_BUT_FILES, BACKEND, SCREENS, APP),
   },
   {
@@ -84,10 +85,10 @@ module.exports = defineConfig([
     }),
   },
   {
-    // A Bible book is an asset Metro is told of in metro.config.js; requiring it gives its name.
-    files: ['src/data/bookFiles.ts'],
+    // Data files are assets Metro is told of in metro.config.js; requiring one gives its name.
+    files: ['src/data/bookFiles.ts', 'src/data/dayTextFiles.ts'],
     rules: {
-      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.bible$'] }],
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(bible|days)$'] }],
     },
   },
 ]);

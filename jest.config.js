@@ -10,7 +10,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/support/setupApp.ts'],
       // Merged with the preset's own transforms.
-      transform: { '\\.bible$': '<rootDir>/test/support/bookFileTransform.cjs' },
+      transform: { '\\.(bible|days)$': '<rootDir>/test/support/dataFileTransform.cjs' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|@supabase/.*|@noble/.*|react-native-svg)',
       ],

@@ -1,9 +1,10 @@
 // The phone's bundle, made as a release build makes it (expo export:embed), carries none of the
-// Bible's text: each book ships beside it as an asset of its own, a raw resource on Android and a
-// file of the app on iOS, byte for byte the committed file.
+// Bible's text nor the journeys' day texts: each book and each journey's texts ship beside it as an
+// asset of their own, a raw resource on Android and a file of the app on iOS, byte for byte the
+// committed file.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -12,12 +13,15 @@ import { ROOT } from './webTestSettings.cjs';
 
 const BIBLE = join(ROOT, 'src', 'data', 'bible');
 const BOOKS = JSON.parse(readFileSync(join(BIBLE, 'books.json'), 'utf8'));
+// Journeys' day texts ship the same way, one file per journey.
+const DAYS = join(ROOT, 'src', 'data', 'days');
+const DAY_FILES = readdirSync(DAYS).filter((file) => file.endsWith('.days'));
 
-// Where each platform's build puts an asset: Android names a raw resource by its path, dashes and
-// all other signs dropped; iOS keeps the path.
+// Where each platform's build puts a data file of src/data/<folder>: Android names a raw resource
+// by its path, dashes and all other signs dropped; iOS keeps the path.
 const PLATFORMS = {
-  android: (slug) => join('raw', `src_data_bible_${slug.replace(/[^a-z0-9]/g, '')}.bible`),
-  ios: (slug) => join('assets', 'src', 'data', 'bible', `${slug}.bible`),
+  android: (folder, file) => join('raw', `src_data_${folder}_${file.replace(/[^a-z0-9.]/g, '')}`),
+  ios: (folder, file) => join('assets', 'src', 'data', folder, file),
 };
 
 /** The bundle's text with its string escapes undone, so verses read as they do in the files. */
@@ -59,19 +63,27 @@ after(() => rmSync(builds, { recursive: true, force: true }));
 
 for (const [platform, assetPath] of Object.entries(PLATFORMS)) {
   describe(`the ${platform} build`, () => {
+    const shipsUnchanged = (folder, file) => {
+      const shipped = join(builds, platform, assetPath(folder, file));
+      assert.ok(existsSync(shipped), `${file} is not an asset of the build`);
+      assert.ok(readFileSync(shipped).equals(readFileSync(join(ROOT, 'src', 'data', folder, file))), `${file} differs from its file`);
+    };
+
     it('ships each of the 66 books as an asset, the committed file unchanged', () => {
       assert.equal(BOOKS.length, 66);
-      for (const { slug } of BOOKS) {
-        const file = join(builds, platform, assetPath(slug));
-        assert.ok(existsSync(file), `${slug} is not an asset of the build`);
-        const shipped = readFileSync(file);
-        assert.ok(shipped.equals(readFileSync(join(BIBLE, `${slug}.bible`))), `${slug} differs from its file`);
-      }
+      for (const { slug } of BOOKS) shipsUnchanged('bible', `${slug}.bible`);
     });
 
-    it('holds no book in its bundle', () => {
+    it("ships each journey's day texts as an asset, the committed file unchanged", () => {
+      assert.ok(DAY_FILES.length > 0);
+      for (const file of DAY_FILES) shipsUnchanged('days', file);
+    });
+
+    it('holds no book and no day text in its bundle', () => {
       const code = unescaped(readFileSync(join(builds, platform, 'main.js'), 'utf8'));
       assert.deepEqual(BOOKS.map(({ slug }) => slug).filter((slug) => inlined(code, slug)), []);
+      const reflections = DAY_FILES.flatMap((file) => JSON.parse(readFileSync(join(DAYS, file), 'utf8')).map((day) => day.reflection));
+      assert.deepEqual(reflections.filter((reflection) => code.includes(reflection)), []);
     });
   });
 }

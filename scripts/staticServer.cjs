@@ -15,8 +15,9 @@ const TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
-  // A Bible book: JSON under a name the bundler takes for an asset.
+  // A Bible book and a journey's day texts: JSON under names the bundler takes for assets.
   '.bible': 'application/json; charset=utf-8',
+  '.days': 'application/json; charset=utf-8',
   '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.ico': 'image/x-icon',

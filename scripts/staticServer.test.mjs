@@ -82,12 +82,16 @@ describe('static server, as a production host delivers files', () => {
   const bundle = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
   const book = '/assets/src/data/bible/rut.0123456789abcdef0123456789abcdef.bible';
   const bookText = JSON.stringify([Array(200).fill('Y ACONTECIÓ en los días que gobernaban los jueces')]);
+  const dayTexts = '/assets/src/data/days/lectura-salmos.0123456789abcdef0123456789abcdef.days';
+  const dayTextsText = JSON.stringify(Array(20).fill({ verse: 'Jehová es mi pastor; nada me faltará.', prompt: 'Respira.' }));
 
   before(async () => {
     folder = await mkdtemp(join(tmpdir(), 'olvena-host-'));
     await mkdir(join(folder, '_expo', 'static', 'js', 'web'), { recursive: true });
     await mkdir(join(folder, 'assets', 'src', 'data', 'bible'), { recursive: true });
+    await mkdir(join(folder, 'assets', 'src', 'data', 'days'), { recursive: true });
     await writeFile(join(folder, book), bookText);
+    await writeFile(join(folder, dayTexts), dayTextsText);
     await writeFile(join(folder, 'index.html'), `<!doctype html><title>app</title>${' '.repeat(2000)}`);
     await writeFile(join(folder, bundle), script);
     await writeFile(join(folder, 'sw.js'), script);
@@ -127,12 +131,18 @@ describe('static server, as a production host delivers files', () => {
     assert.equal(res.sent.length, 4000);
   });
 
-  it('sends a Bible book as JSON, compressed', async () => {
-    const res = await get(server.url, book, { headers: { 'Accept-Encoding': 'gzip' } });
-    assert.match(res.type, /^application\/json/);
-    assert.equal(res.headers['content-encoding'], 'gzip');
-    assert.equal(res.body, bookText);
-  });
+  const dataFiles = [
+    { what: 'a Bible book', path: book, text: bookText },
+    { what: "a journey's day texts", path: dayTexts, text: dayTextsText },
+  ];
+  for (const { what, path, text } of dataFiles) {
+    it(`sends ${what} as JSON, compressed`, async () => {
+      const res = await get(server.url, path, { headers: { 'Accept-Encoding': 'gzip' } });
+      assert.match(res.type, /^application\/json/);
+      assert.equal(res.headers['content-encoding'], 'gzip');
+      assert.equal(res.body, text);
+    });
+  }
 
   const lifetimes = [
     { what: 'a hashed bundle for a year', path: bundle, cache: 'public, max-age=31536000, immutable' },

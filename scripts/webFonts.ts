@@ -52,11 +52,11 @@ const TYPED = [...range(0x20, 0x7e), ...'\u00a0¡¿«»ºª·°©£€', ...LATI
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
+    .filter((entry) => entry.isFile() && /\.(tsx?|days)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-/** Every character a source file holds (texts and code alike), with what people type. */
+/** Every character a source or day-text file holds (texts and code alike), with what people type. */
 export function appCharacters(): string[] {
   const found = new Set(TYPED);
   for (const file of sourceFiles(SOURCES)) {

@@ -1,7 +1,7 @@
-import { readBookFile, type BookFile } from './readBookFile';
+import { readDataFile, type DataFile } from './readDataFile';
 
 // Every book file, by slug. Requiring an asset gives its name only; the text stays in the file.
-const BOOK_FILES: Record<string, BookFile> = {
+const BOOK_FILES: Record<string, DataFile> = {
   'genesis': require('./bible/genesis.bible'),
   'exodo': require('./bible/exodo.bible'),
   'levitico': require('./bible/levitico.bible'),
@@ -74,5 +74,5 @@ const BOOK_FILES: Record<string, BookFile> = {
 export function readBook(slug: string): Promise<string[][]> {
   const file = BOOK_FILES[slug];
   if (file === undefined) return Promise.reject(new Error(`No book ${slug}`));
-  return readBookFile(file);
+  return readDataFile<string[][]>(file);
 }

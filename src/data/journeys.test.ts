@@ -2,7 +2,8 @@ import { PLANS } from './plans';
 import { READING_PLANS } from './readingPlans';
 import { SEASON_STUDIES } from './seasons';
 import { STUDY_SERIES } from './studies';
-import type { StudyDay, StudySeries } from './types';
+import { DAY_TEXT_FILE_IDS, dayTextFile, wholeDays, type WholeDay } from './testing/journeyDays';
+import type { StudySeries } from './types';
 
 // Chapters per book, so that a reference to a book or chapter that does not exist is caught.
 const CHAPTERS: Record<string, number> = {
@@ -33,11 +34,11 @@ const ALL_IDS = [
   ...DAY_JOURNEYS.flatMap(([, , journeys]) => journeys.map((journey) => journey.id)),
 ];
 
-const DAYS: [string, number, StudyDay, boolean][] = DAY_JOURNEYS.flatMap(([, , journeys]) =>
-  journeys.flatMap((journey) =>
-    journey.days.map(
-      (day, index) => [journey.id, index, day, index === journey.days.length - 1] as [string, number, StudyDay, boolean],
-    ),
+const DAY_JOURNEY_LIST = DAY_JOURNEYS.flatMap(([, , journeys]) => journeys);
+
+const DAYS: [string, number, WholeDay, boolean][] = DAY_JOURNEY_LIST.flatMap((journey) =>
+  wholeDays(journey).map(
+    (day, index) => [journey.id, index, day, index === journey.days.length - 1] as [string, number, WholeDay, boolean],
   ),
 );
 
@@ -86,6 +87,25 @@ describe('journey texts', () => {
       if (day.note !== undefined) expectTrimmedText(day.note);
     });
   });
+});
+
+describe('the files of day texts', () => {
+  it('are one per journey with days, and none for a journey the catalog lacks', () => {
+    expect([...DAY_TEXT_FILE_IDS].sort()).toEqual(DAY_JOURNEY_LIST.map((journey) => journey.id).sort());
+  });
+
+  // The texts go by position: a day added to the catalog without its texts, or the other way
+  // round, would give every later day its neighbour's texts.
+  it.each(DAY_JOURNEY_LIST.map((journey) => [journey.id, journey] as const))(
+    '%s has texts for exactly its days, and only the texts a day page reads',
+    (id, journey) => {
+      const texts = dayTextFile(id);
+      expect(texts).toHaveLength(journey.days.length);
+      for (const text of texts) {
+        expect(Object.keys(text).filter((key) => !['verse', 'reflection', 'prompt', 'tomorrow'].includes(key))).toEqual([]);
+      }
+    },
+  );
 });
 
 describe('journey days', () => {

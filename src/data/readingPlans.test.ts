@@ -1,9 +1,10 @@
 import { READING_PLANS, getPlanOrStudy, getReadingPlan } from './readingPlans';
 import { SEASON_STUDIES } from './seasons';
 import { STUDY_SERIES } from './studies';
+import { wholeDays } from './testing/journeyDays';
 
 const allDays = READING_PLANS.flatMap((plan) =>
-  plan.days.map((day, index) => ({ plan, day, index, last: index === plan.days.length - 1 })),
+  wholeDays(plan).map((day, index) => ({ plan, day, index, last: index === plan.days.length - 1 })),
 );
 const dayName = ({ plan, index }: { plan: { id: string }; index: number }) => `${plan.id} #${index}`;
 
@@ -52,7 +53,7 @@ describe('the reading plan catalog', () => {
   );
 
   it('gives the three-day gratitude plan teasers on its first two days only', () => {
-    expect(getReadingPlan('lectura-gratitud')?.days.map((day) => day.tomorrow !== undefined)).toEqual([
+    expect(wholeDays(getReadingPlan('lectura-gratitud')!).map((day) => day.tomorrow !== undefined)).toEqual([
       true,
       true,
       false,

@@ -52,9 +52,14 @@ export interface MoodRecommendation {
   calm?: boolean;
 }
 
+/** A day as a journey's list of days shows it; its texts are a file of their own (`StudyDayText`). */
 export interface StudyDay {
   title: string;
   reference: string;
+}
+
+/** What a day's page reads, beyond its title and reference. */
+export interface StudyDayText {
   verse: string;
   reflection: string;
   prompt: string;

@@ -1,12 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { listPlanProgress } from '../backend/planProgressRepository';
+import { readDataFile } from '../data/readDataFile';
 import { getPlanOrStudy } from '../data/readingPlans';
+import { wholeDays } from '../data/testing/journeyDays';
 import { advanceTitle, ReadingDayScreen } from './ReadingDayScreen';
 import { progressScreenTests, stackOf, type StoredProgress } from './testing/progressScreenTests';
 
+// The file reader as the test setup has it (the required file is its text), open to one failure.
+jest.mock('../data/readDataFile', () => ({ readDataFile: jest.fn(async (file: unknown) => file) }));
+
 const PLAN = 'lectura-gratitud';
-const DAYS = getPlanOrStudy(PLAN)!.days;
+const DAYS = wholeDays(getPlanOrStudy(PLAN)!);
 
 const screens = progressScreenTests();
 
@@ -109,6 +114,19 @@ describe('the day', () => {
     fireEvent.press(await button(`Leer en contexto: ${reference}`));
     expect(await screen.findByText('ruta BibleChapter')).toBeOnTheScreen();
     expect(navigation.current?.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  // A journey of its own: the texts of one read before stay loaded for the rest of the run.
+  it('that cannot load its texts says so, keeps its title, and shows them on a second try', async () => {
+    const journey = getPlanOrStudy('lectura-jesus')!;
+    jest.mocked(readDataFile).mockRejectedValueOnce(new Error('sin conexión'));
+    await openDay(0, {}, journey.id);
+    expect(await screen.findByText('No pudimos abrir la lectura de este día.')).toBeOnTheScreen();
+    expect(screen.getByText(journey.days[0].title)).toBeOnTheScreen();
+
+    fireEvent.press(await button('Reintentar'));
+    expect(await screen.findByText(`“${wholeDays(journey)[0].verse}”`)).toBeOnTheScreen();
+    expect(screen.queryByText('No pudimos abrir la lectura de este día.')).toBeNull();
   });
 
   it('“✕” goes back', async () => {

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { PrimaryButton, Screen } from '../components';
+import { LoadingView, PrimaryButton, Screen, TextLink } from '../components';
 import { getPlanOrStudy } from '../data/readingPlans';
 import { usePlans } from '../stores/usePlans';
 import { colors, radius, spacing, typography } from '../theme';
@@ -12,6 +12,7 @@ import { ReadInContext } from './bible/ReadInContext';
 import { dayIndex } from './journeys/dayParam';
 import { HiddenHeading } from './journeys/HiddenHeading';
 import { NotFoundScreen } from './journeys/NotFoundScreen';
+import { useDayText } from './journeys/useDayText';
 import { useGoBack } from './useGoBack';
 
 /** The footer button's words, by whether the day is read and whether it is the journey's last. */
@@ -86,17 +87,45 @@ export function ReadingDayScreen() {
       <Text style={styles.title} accessibilityRole="header">
         {day.title}
       </Text>
-      <View style={styles.verse}>
-        <Text style={styles.verseText}>{`“${day.verse}”`}</Text>
-        <ReadInContext reference={day.reference} />
+      <DayBody journeyId={journey.id} index={index} reference={day.reference} last={last} />
+    </Screen>
+  );
+}
+
+type DayBodyProps = { journeyId: string; index: number; reference: string; last: boolean };
+
+/** The day's texts below its title, from the journey's file of texts. */
+function DayBody({ journeyId, index, reference, last }: DayBodyProps) {
+  const dayText = useDayText(journeyId, index);
+  if (dayText.status === 'loading') {
+    return (
+      <View style={styles.waiting}>
+        <LoadingView />
       </View>
-      <Text style={styles.reflection}>{day.reflection}</Text>
+    );
+  }
+  if (dayText.status === 'failed') {
+    return (
+      <View style={styles.waiting}>
+        <Text style={styles.failure}>No pudimos abrir la lectura de este día.</Text>
+        <TextLink label="Reintentar" onPress={dayText.retry} />
+      </View>
+    );
+  }
+  const { text } = dayText;
+  return (
+    <>
+      <View style={styles.verse}>
+        <Text style={styles.verseText}>{`“${text.verse}”`}</Text>
+        <ReadInContext reference={reference} />
+      </View>
+      <Text style={styles.reflection}>{text.reflection}</Text>
       <View style={styles.prompt}>
         <Text style={styles.promptLabel}>PARA REFLEXIONAR</Text>
-        <Text style={styles.promptText}>{day.prompt}</Text>
+        <Text style={styles.promptText}>{text.prompt}</Text>
       </View>
-      {day.tomorrow && !last ? <Text style={styles.tomorrow}>{day.tomorrow}</Text> : null}
-    </Screen>
+      {text.tomorrow && !last ? <Text style={styles.tomorrow}>{text.tomorrow}</Text> : null}
+    </>
   );
 }
 
@@ -176,6 +205,16 @@ const styles = StyleSheet.create({
   promptText: {
     ...typography.body,
     color: colors.text,
+  },
+  waiting: {
+    alignItems: 'center',
+    gap: spacing[3],
+    paddingVertical: spacing[8],
+  },
+  failure: {
+    ...typography.body,
+    textAlign: 'center',
+    color: colors.textSecondary,
   },
   tomorrow: {
     ...typography.body,

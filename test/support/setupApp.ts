@@ -55,8 +55,8 @@ jest.mock('expo-audio', () => ({
   }),
 }));
 
-// Jest requires a Bible book file as its parsed JSON, not as the asset the bundler makes of it, so
-// reading the file under test is taking what the require gave.
-jest.mock('../../src/data/readBookFile', () => ({
-  readBookFile: async (file: unknown) => file,
+// Jest requires a data file (a Bible book, a journey's day texts) as its parsed JSON, not as the
+// asset the bundler makes of it, so reading the file under test is taking what the require gave.
+jest.mock('../../src/data/readDataFile', () => ({
+  readDataFile: async (file: unknown) => file,
 }));

@@ -6,6 +6,7 @@ import { CALM_NOW_VERSE, NIGHT_VERSE } from '../fixedTexts';
 import { READING_PLANS } from '../readingPlans';
 import { SEASON_STUDIES } from '../seasons';
 import { STUDY_SERIES } from '../studies';
+import { wholeDays } from './journeyDays';
 
 /** [where, reference, quotation] */
 export type CatalogQuotation = [string, string, string];
@@ -16,6 +17,6 @@ export const CATALOG_QUOTATIONS: CatalogQuotation[] = [
   ['calm-now verse', CALM_NOW_VERSE.reference, CALM_NOW_VERSE.verse],
   ['night verse', NIGHT_VERSE.reference, NIGHT_VERSE.verse],
   ...[...STUDY_SERIES, ...SEASON_STUDIES, ...READING_PLANS].flatMap((journey) =>
-    journey.days.map((day, index): CatalogQuotation => [`${journey.id} day ${index}`, day.reference, day.verse]),
+    wholeDays(journey).map((day, index): CatalogQuotation => [`${journey.id} day ${index}`, day.reference, day.verse]),
   ),
 ];
