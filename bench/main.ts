@@ -60,7 +60,7 @@ function measurementsWanted(argv: string[]): Measurement[] {
   const at = argv.indexOf('--only');
   if (at === -1) return MEASUREMENTS;
   const words = (argv[at + 1] ?? '').toLowerCase();
-  const chosen = MEASUREMENTS.filter((measurement) => words !== '' && measurement.title.includes(words));
+  const chosen = MEASUREMENTS.filter((measurement) => words !== '' && measurement.title.toLowerCase().includes(words));
   if (chosen.length === 0) {
     throw new Error(`--only takes words of one of these titles: ${MEASUREMENTS.map((m) => `"${m.title}"`).join(', ')}`);
   }
