@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../auth';
 import { LoadingView } from '../components';
+import { AppStatusBar } from './AppStatusBar';
 import { ErrorBoundary } from './ErrorBoundary';
 import { hideInactiveScreens } from './hideInactiveScreens';
 import { RootNavigator } from './RootNavigator';
@@ -26,7 +26,7 @@ export function App() {
     <ErrorBoundary>
       {/* Known insets from the first frame, so no screen is drawn before it knows its margins. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <StatusBar style="dark" />
+        <AppStatusBar />
         <AuthProvider>
           <RootNavigator />
         </AuthProvider>
