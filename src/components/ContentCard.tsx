@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { absoluteFill, colors, gradients, radius, shadows, spacing, typography } from '../theme';
+import { Gradient } from './Gradient';
 import { hasText } from './hasText';
 import { MetaRow } from './MetaRow';
 import { RemotePicture } from './RemotePicture';
@@ -45,7 +45,7 @@ function OverlayCard({ imageUrl, category, title, duration, onPress }: CardConte
       testID="content-card-overlay"
     >
       <RemotePicture uri={imageUrl} style={styles.overlayPicture} imageStyle={styles.overlayCorners}>
-        <LinearGradient colors={gradients.cardOverlay} locations={SHADE_STOPS} style={absoluteFill} />
+        <Gradient colors={gradients.cardOverlay} locations={SHADE_STOPS} style={absoluteFill} />
         <View style={styles.overlayBody}>
           {hasText(category) ? <Text style={[typography.overline, styles.overlayCategory]}>{category}</Text> : null}
           <Text style={[typography.h2, styles.overlayTitle]} numberOfLines={2} ellipsizeMode="tail">

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { absoluteFill, colors, radius, shadows, sizes, spacing, typography } from '../theme';
+import { Gradient } from './Gradient';
 import { hasText } from './hasText';
 import { MetaRow } from './MetaRow';
 import { RemotePicture } from './RemotePicture';
@@ -43,7 +43,7 @@ export function HeroCard({
     >
       {/* The shadow sits on the outer layer; clipping it there would cut the shadow off. */}
       <RemotePicture uri={imageUrl} style={styles.picture} imageStyle={styles.pictureCorners}>
-        <LinearGradient colors={SHADE} locations={SHADE_STOPS} style={absoluteFill} />
+        <Gradient colors={SHADE} locations={SHADE_STOPS} style={absoluteFill} />
         <View style={styles.body}>
           {hasText(overline) ? <Text style={[typography.overline, styles.overline]}>{overline}</Text> : null}
           <Text style={[typography.displaySmall, styles.title]} numberOfLines={3} ellipsizeMode="tail">

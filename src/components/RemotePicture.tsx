@@ -8,9 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { absoluteFill, colors } from '../theme';
+import { Gradient } from './Gradient';
 
 /** What stands in the picture's place while it loads, after it fails, or when there is none. */
 const CALM_TINT = [colors.bgTint, colors.surfaceSoft] as const;
@@ -49,7 +49,7 @@ export function RemotePicture({
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
     >
-      <LinearGradient colors={CALM_TINT} style={absoluteFill} testID="remote-picture-tint" />
+      <Gradient colors={CALM_TINT} style={absoluteFill} testID="remote-picture-tint" />
       {showImage ? (
         <Image
           source={{ uri }}

@@ -1,11 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/routes';
-import { AmbientAudioPlayer, CategoryPill, PrimaryButton, RemotePicture, Screen, TextLink } from '../components';
+import { AmbientAudioPlayer, CategoryPill, Gradient, PrimaryButton, RemotePicture, Screen, TextLink } from '../components';
 import { getById, getLandscape, type ContentItem } from '../data';
 import { useFavorites } from '../stores/useFavorites';
 import { absoluteFill, colors, fontFamily, radius, spacing, typography } from '../theme';
@@ -50,7 +49,7 @@ function ItemDetail({ item }: { item: ContentItem }) {
   return (
     <Screen edges={['left', 'right', 'bottom']}>
       <RemotePicture uri={getLandscape(item.imageKey)?.url} style={styles.band}>
-        <LinearGradient colors={BAND_SHADE} locations={BAND_STOPS} style={absoluteFill} />
+        <Gradient colors={BAND_SHADE} locations={BAND_STOPS} style={absoluteFill} />
         <View style={[styles.bandButtons, { paddingTop: insets.top + spacing[2] }]}>
           <RoundButton glyph="←" label="Volver" onPress={goBack} ground={ROUND_GROUND} ink={colors.primaryDark} />
           <RoundButton

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AmbientAudioPlayer, DrawnAfterFrame, Logo, Screen } from '../components';
+import { AmbientAudioPlayer, DrawnAfterFrame, Gradient, Logo, Screen } from '../components';
 import { nightContent } from '../data';
 import { absoluteFill, colors, fontFamily, spacing, typography } from '../theme';
 import { NightMeditationCard } from './night/NightMeditationCard';
@@ -16,7 +15,7 @@ export function NightScreen() {
   const navigation = useNavigation();
 
   const backdrop = (
-    <LinearGradient colors={[colors.darkBg, colors.darkSurface, NIGHT_FLOOR]} locations={[0, 0.5, 1]} style={absoluteFill} />
+    <Gradient colors={[colors.darkBg, colors.darkSurface, NIGHT_FLOOR]} locations={[0, 0.5, 1]} style={absoluteFill} />
   );
 
   // The tab bar keeps the bottom edge clear.

@@ -1,10 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { AmbientAudioPlayer, BreathingOrb, RemotePicture, Screen } from '../components';
+import { AmbientAudioPlayer, BreathingOrb, Gradient, RemotePicture, Screen } from '../components';
 import { getById, getLandscape, type ContentItem } from '../data';
 import { absoluteFill, colors, radius, spacing, typography } from '../theme';
 import { RoundButton } from './meditations/RoundButton';
@@ -43,7 +42,7 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
 
   const backdrop = (
     <RemotePicture uri={getLandscape(item.imageKey)?.url} style={styles.fill}>
-      <LinearGradient colors={SHADE} style={absoluteFill} />
+      <Gradient colors={SHADE} style={absoluteFill} />
     </RemotePicture>
   );
 

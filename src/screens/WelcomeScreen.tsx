@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
 import { useAuth } from '../auth';
-import { LoadingView, Logo, PrimaryButton, RemotePicture, Screen, TextLink } from '../components';
+import { Gradient, LoadingView, Logo, PrimaryButton, RemotePicture, Screen, TextLink } from '../components';
 import { getLandscape } from '../data';
 import { absoluteFill, colors, gradients, spacing, typography } from '../theme';
 import { markOnboarded, readOnboarded } from './onboardingFlag';
@@ -56,7 +55,7 @@ export function WelcomeScreen() {
   const backdrop = (
     <RemotePicture uri={getLandscape('lakeSunrise')?.url} style={absoluteFill}>
       <View style={[absoluteFill, styles.veil]} />
-      <LinearGradient colors={gradients.heroOverlayDark} locations={[0, 0.45, 1]} style={absoluteFill} />
+      <Gradient colors={gradients.heroOverlayDark} locations={[0, 0.45, 1]} style={absoluteFill} />
     </RemotePicture>
   );
 

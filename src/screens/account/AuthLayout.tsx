@@ -1,9 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Form, Logo, RemotePicture, Screen } from '../../components';
+import { Form, Gradient, Logo, RemotePicture, Screen } from '../../components';
 import { getLandscape } from '../../data';
 import { absoluteFill, colors, gradients, radius, shadows, sizes, spacing, typography } from '../../theme';
 
@@ -27,9 +26,9 @@ export function AuthLayout({ landscapeKey, title, subtitle, children }: Props) {
   return (
     <Screen edges={['left', 'right']}>
       <RemotePicture uri={getLandscape(landscapeKey)?.url} style={styles.hero}>
-        <LinearGradient colors={gradients.heroOverlay} locations={[0, 0.5, 1]} style={styles.topShade} />
-        <LinearGradient colors={gradients.heroOverlayDark} locations={[0, 0.5, 1]} style={styles.textShade} />
-        <LinearGradient colors={FADE_TO_PAGE} style={styles.fade} />
+        <Gradient colors={gradients.heroOverlay} locations={[0, 0.5, 1]} style={styles.topShade} />
+        <Gradient colors={gradients.heroOverlayDark} locations={[0, 0.5, 1]} style={styles.textShade} />
+        <Gradient colors={FADE_TO_PAGE} style={styles.fade} />
         <View style={[styles.logo, { paddingTop: insets.top + spacing[4] }]}>
           <Logo size={22} showWordmark variant="onImage" wordmarkSize={17} />
         </View>

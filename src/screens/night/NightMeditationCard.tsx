@@ -1,8 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MetaRow, RemotePicture } from '../../components';
+import { Gradient, MetaRow, RemotePicture } from '../../components';
 import { getLandscape, type ContentItem } from '../../data';
 import { absoluteFill, colors, radius, spacing, typography } from '../../theme';
 import { NIGHT_SHADE, SHADE_STOPS } from './nightShade';
@@ -21,7 +20,7 @@ export function NightMeditationCard({ item, onPress }: Props) {
   return (
     <View style={[styles.card, pressed && styles.pressed]}>
       <RemotePicture uri={getLandscape(item.imageKey)?.url} style={styles.picture} imageStyle={styles.corners}>
-        <LinearGradient colors={NIGHT_SHADE} locations={SHADE_STOPS} style={[absoluteFill, styles.corners]} />
+        <Gradient colors={NIGHT_SHADE} locations={SHADE_STOPS} style={[absoluteFill, styles.corners]} />
         {/* For the eye: the card's name below says the title and the length in words. */}
         <View style={styles.body} aria-hidden>
           <Text style={styles.category}>{item.category}</Text>

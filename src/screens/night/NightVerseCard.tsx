@@ -1,7 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RemotePicture } from '../../components';
+import { Gradient, RemotePicture } from '../../components';
 import { getLandscape, NIGHT_VERSE } from '../../data';
 import { absoluteFill, colors, fontFamily, radius, spacing, typography } from '../../theme';
 import { NIGHT_SHADE, SHADE_STOPS } from './nightShade';
@@ -12,7 +11,7 @@ const CARD_HEIGHT = 280;
 export function NightVerseCard() {
   return (
     <RemotePicture uri={getLandscape('starrySky')?.url} style={styles.card} imageStyle={styles.corners}>
-      <LinearGradient colors={NIGHT_SHADE} locations={SHADE_STOPS} style={[absoluteFill, styles.corners]} />
+      <Gradient colors={NIGHT_SHADE} locations={SHADE_STOPS} style={[absoluteFill, styles.corners]} />
       <View style={styles.body}>
         <Text style={styles.verse}>{`"${NIGHT_VERSE.verse}"`}</Text>
         <Text style={styles.reference}>{`— ${NIGHT_VERSE.reference}`}</Text>
