@@ -64,6 +64,23 @@ test.describe('the link "calma"', () => {
   });
 });
 
+test('the welcome screen prepares the exercise out of sight, and its button shows it', async ({ page }) => {
+  await page.goto('/');
+  const open = page.getByRole('button', { name: 'Encuentra calma ahora', exact: true });
+  await expect(open).toBeVisible();
+  // Prepared ahead: in the page, but not seen, not in the accessibility tree, not the page's title.
+  const overline = page.getByText('CALMA AHORA', { exact: true });
+  await expect(overline).toBeAttached();
+  await expect(overline).toBeHidden();
+  await expect(introHeading(page)).toHaveCount(0);
+  await expect(page).toHaveTitle('Olvena · Una app sobre Jesús');
+  await expect(page).toHaveURL('/bienvenida');
+
+  await open.click();
+  await expectIntro(page);
+  await expect(page).toHaveURL('/calma');
+});
+
 test('from welcome, one minute of breathing runs to the closing view and "Cerrar" returns', async ({ page }) => {
   // Installed before the app loads, so every phase timer and animation frame runs on this clock.
   await page.clock.install();

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
@@ -16,6 +16,7 @@ import {
   type CalmMinutes,
 } from './calmNow/calmPhases';
 import { createCalmSequence } from './calmNow/calmSequence';
+import { useLaidOutAhead } from './layoutAhead';
 import { CalmVerse } from './calmNow/CalmVerse';
 import { MinuteChip } from './calmNow/MinuteChip';
 
@@ -33,6 +34,9 @@ export function CalmNowScreen() {
   const [phaseLabel, setPhaseLabel] = useState<string>(CALM_PHASES[0].label);
   const [round, setRound] = useState(1);
   const [ring] = useState(() => new Animated.Value(RING_REST));
+  // The welcome screen prepares the exercise ahead; its page is then laid out before it is shown.
+  const page = useRef<View>(null);
+  useLaidOutAhead(page);
   const [sequence] = useState(() =>
     createCalmSequence({
       onPhase: (phase, phaseRound) => {
@@ -111,7 +115,7 @@ export function CalmNowScreen() {
           <Text style={styles.hint}>Deja que la exhalación sea más larga.</Text>
         </View>
       ) : (
-        <View style={styles.page}>
+        <View style={styles.page} ref={page}>
           {view === 'intro' ? (
             <>
               <View style={styles.message}>

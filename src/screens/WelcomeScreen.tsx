@@ -9,6 +9,7 @@ import { Gradient, LoadingView, Logo, PrimaryButton, RemotePicture, Screen, Text
 import { getLandscape } from '../data';
 import { absoluteFill, colors, gradients, spacing, typography } from '../theme';
 import { markOnboarded, readOnboarded } from './onboardingFlag';
+import { usePreparedAhead } from './layoutAhead';
 
 // The night navy laid evenly over the picture, under the gradient that deepens it downwards.
 const NAVY_VEIL = 'rgba(8,21,33,0.35)';
@@ -31,6 +32,10 @@ export function WelcomeScreen() {
       live = false;
     };
   }, [navigation]);
+
+  // A first visit's likeliest step is the calm exercise: it is prepared while the welcome waits
+  // for a press, so the press only has to show it.
+  usePreparedAhead('CalmNow', shown);
 
   if (!shown) return <LoadingView />;
 
