@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
 import { useAuth } from '../auth';
-import { Logo, PrimaryButton, Screen } from '../components';
+import { DrawnAfterFrame, Logo, PrimaryButton, Screen } from '../components';
 import { useHabitStats } from '../stores/useHabitStats';
 import { colors, fontFamily, radius, sizes, spacing, typography } from '../theme';
 import { NameEditor } from './profile/NameEditor';
@@ -61,18 +61,21 @@ export function ProfileScreen() {
         <PrimaryButton title="Crear cuenta y conservar mis datos" onPress={() => navigation.navigate('UpgradeAccount')} />
       ) : null}
 
-      <View style={styles.menu}>
-        {PROFILE_MENU.map((row, index) => (
-          <MenuRow key={row.label} row={row} last={index === PROFILE_MENU.length - 1} onPress={() => open(row)} />
-        ))}
-      </View>
+      {/* The menu and what follows it are drawn once the tab shows, so the press that opens it stays short. */}
+      <DrawnAfterFrame>
+        <View style={styles.menu}>
+          {PROFILE_MENU.map((row, index) => (
+            <MenuRow key={row.label} row={row} last={index === PROFILE_MENU.length - 1} onPress={() => open(row)} />
+          ))}
+        </View>
 
-      <PrimaryButton title="Cerrar sesión" variant="secondary" onPress={() => void signOut()} />
+        <PrimaryButton title="Cerrar sesión" variant="secondary" onPress={() => void signOut()} />
 
-      <View style={styles.footer}>
-        <Logo size={32} />
-        <Text style={styles.version}>Olvena · v1.0</Text>
-      </View>
+        <View style={styles.footer}>
+          <Logo size={32} />
+          <Text style={styles.version}>Olvena · v1.0</Text>
+        </View>
+      </DrawnAfterFrame>
     </Screen>
   );
 }
