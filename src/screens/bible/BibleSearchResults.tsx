@@ -2,15 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DrawnAfterFrame, LiveText, PrimaryButton, TextLink } from '../../components';
+import { LiveText, PrimaryButton, TextLink } from '../../components';
 import { markWords, type VerseFound } from '../../data/bibleSearch';
 import { useBibleSearch } from '../../stores/useBibleSearch';
 import { colors, fontFamily, radius, spacing, typography } from '../../theme';
 
 /** Verses shown at first, and added by each "Ver más resultados". */
 const PAGE = 50;
-/** Verses drawn with the count; the rest of the page follows a render later, below the first screen. */
-const FIRST_DRAWN = 8;
 
 function countLine(count: number, asked: string): string {
   if (count === 0) return `No encontramos versículos con «${asked}».`;
@@ -61,14 +59,9 @@ export function BibleSearchResults({ asked, words }: { asked: string; words: rea
     <View style={styles.results}>
       <LiveText text={countLine(verses.length, asked)} style={styles.status} />
       {verses.length === 0 ? <Text style={styles.hint}>Prueba con menos palabras, o solo con el comienzo de cada una.</Text> : null}
-      {verses.slice(0, FIRST_DRAWN).map((verse) => (
-        <VerseResult key={verseKey(verse)} verse={verse} words={words} />
+      {verses.slice(0, shown).map((verse) => (
+        <VerseResult key={`${verse.book.slug} ${verse.chapter}:${verse.verse}`} verse={verse} words={words} />
       ))}
-      <DrawnAfterFrame>
-        {verses.slice(FIRST_DRAWN, shown).map((verse) => (
-          <VerseResult key={verseKey(verse)} verse={verse} words={words} />
-        ))}
-      </DrawnAfterFrame>
       {more > 0 ? (
         <View style={styles.more}>
           <Text style={styles.hint}>{`Se muestran ${shown} de ${verses.length}.`}</Text>
@@ -77,10 +70,6 @@ export function BibleSearchResults({ asked, words }: { asked: string; words: rea
       ) : null}
     </View>
   );
-}
-
-function verseKey(verse: VerseFound): string {
-  return `${verse.book.slug} ${verse.chapter}:${verse.verse}`;
 }
 
 function VerseResult({ verse, words }: { verse: VerseFound; words: readonly string[] }) {
