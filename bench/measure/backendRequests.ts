@@ -2,6 +2,8 @@
 // page, the way they would move through the app: tab bar presses, the controls that lead to each
 // screen (bench/waysIn.ts) and the browser's back to leave it. Every stack screen of the registry
 // is opened, so a new screen cannot slip past the walk.
+import type { Page } from 'playwright-core';
+
 import { routesOf, TABS, type RouteName } from '../../src/app/routes';
 import { isBackendCall, isRead } from '../backendCalls';
 import { freshContext, goBackInApp, guestSession, selectedTab, titled, toOrigin, watchNetwork } from '../browser';
@@ -43,6 +45,17 @@ interface Sent {
   read: boolean;
   /** Method, address and body: two requests with the same key ask the same thing. */
   key: string;
+}
+
+/**
+ * Waits until nothing on the page says "Cargando": a screen loaded on first opening shows it until
+ * its script has come, and only then sends its reads, which a wait on the backend alone would
+ * otherwise put down to the next opening.
+ */
+function drawn(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => document.querySelector('[role="progressbar"][aria-label="Cargando"]') === null, undefined, {
+    timeout: 15_000,
+  });
 }
 
 export const backendRequests: Measurement = {
@@ -94,6 +107,7 @@ export const backendRequests: Measurement = {
         });
         visited.add(route);
         openings.push(opening);
+        await drawn(page);
         await network.settle();
         for (const next of reachedFrom({ route })) await visit(next);
         opening = `back to ${placeName(from)} from ${route}`;
