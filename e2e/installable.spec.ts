@@ -33,7 +33,7 @@ test('the page is Spanish, names its manifest and icons, and asks for nothing th
   expect(failed).toEqual([]);
 });
 
-test('the page asks for every face at once, beside its script, and fetches none of them twice', async ({ page }) => {
+test("the page asks for the faces the start waits for beside its script, the reader's after it, and none twice", async ({ page }) => {
   const fetched: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'font' && !request.serviceWorker()) fetched.push(new URL(request.url()).pathname);
@@ -43,10 +43,11 @@ test('the page asks for every face at once, beside its script, and fetches none 
   const preloaded = await page
     .locator('link[rel="preload"][as="font"]')
     .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
-  expect(preloaded.sort()).toEqual(Object.values(WEB_FACES).sort());
+  const { CormorantGaramond_400Regular: readerFace, ...waitedFor } = WEB_FACES;
+  expect(preloaded.sort()).toEqual(Object.values(waitedFor).sort());
   await page.waitForLoadState('networkidle');
   // A face the app registered under another address than the page preloaded would come twice.
-  expect(fetched.sort()).toEqual(preloaded);
+  expect(fetched.sort()).toEqual([...preloaded, readerFace].sort());
 });
 
 test('after one visit the app opens without a connection, at the welcome screen and the calm exercise', async ({ page, context }) => {

@@ -12,6 +12,7 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import subsetFont from 'subset-font';
 
+import { READER_FACES } from '../src/app/fontFiles.web';
 import { ROOT } from './webTestSettings.cjs';
 
 const FACES = join(ROOT, 'assets', 'fonts');
@@ -80,8 +81,11 @@ function faceAddress(face: string, cut: Uint8Array): string {
 
 type FaceList = Record<string, string>;
 
+// The reader's face loads after the start-up (src/app/fonts.ts), so the page does not ask for it
+// beside the script, where it would share the first visit's bandwidth with what the start waits for.
 function preloads(list: FaceList): string {
-  const links = Object.values(list).map((address) => `    <link rel="preload" href="${address}" as="font" type="font/woff2" crossorigin />`);
+  const waitedFor = Object.entries(list).filter(([face]) => !(face in READER_FACES));
+  const links = waitedFor.map(([, address]) => `    <link rel="preload" href="${address}" as="font" type="font/woff2" crossorigin />`);
   return [`    ${PRELOADS_START}`, ...links, `    ${PRELOADS_END}`].join('\n');
 }
 

@@ -4,7 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { ReactNode } from 'react';
 
 import { App } from './App';
-import { SERIF_FACES } from './fonts';
+import { READER_FACES, SERIF_FACES } from './fonts';
 
 // Start-up alone is under test: the session and the route map beneath it are stand-ins.
 jest.mock('../auth/AuthProvider', () => ({
@@ -61,6 +61,21 @@ afterEach(() => {
 });
 
 describe('starting the app', () => {
+  it("loads the reader's face, CormorantGaramond_400Regular, once both families are done, and never waits for it", async () => {
+    jest.mocked(Font.loadAsync).mockImplementation((faces) => {
+      if (faces === READER_FACES) return new Promise<void>(() => undefined);
+      return new Promise<void>((resolve) => setTimeout(resolve, faces === SERIF_FACES ? 200 : 100));
+    });
+    render(<App />);
+
+    await advance(199);
+    expect(Font.loadAsync).not.toHaveBeenCalledWith(READER_FACES);
+    await advance(1);
+    expect(appIsShown()).toBe(true);
+    expect(Font.loadAsync).toHaveBeenCalledWith(READER_FACES);
+    expect(Object.keys(READER_FACES)).toEqual(['CormorantGaramond_400Regular']);
+  });
+
   it.each<{ case: string; serif: Outcome; sans: Outcome; shownAt: number }>([
     { case: 'both families load in 200 ms', serif: { after: 200, fails: false }, sans: { after: 150, fails: false }, shownAt: 200 },
     { case: 'fonts never finish', serif: 'never', sans: 'never', shownAt: 3500 },
@@ -104,7 +119,7 @@ describe('starting the app', () => {
     render(<App />);
 
     expect(jest.mocked(Font.loadAsync).mock.calls.map(([faces]) => Object.keys(faces as object))).toEqual([
-      ['CormorantGaramond_400Regular', 'CormorantGaramond_500Medium', 'CormorantGaramond_600SemiBold', 'CormorantGaramond_700Bold'],
+      ['CormorantGaramond_500Medium', 'CormorantGaramond_600SemiBold', 'CormorantGaramond_700Bold'],
       ['Manrope_400Regular', 'Manrope_500Medium', 'Manrope_600SemiBold', 'Manrope_700Bold'],
     ]);
   });

@@ -6,7 +6,6 @@ import WEB_FACES from '../../assets/fonts/web/faces.json';
 // can show and packed as WOFF2 (npm run web-fonts), and served from public/fonts/, where the page
 // asks for them beside the script instead of once the script has run.
 export const SERIF_FACES: Record<string, FontSource> = {
-  CormorantGaramond_400Regular: WEB_FACES.CormorantGaramond_400Regular,
   CormorantGaramond_500Medium: WEB_FACES.CormorantGaramond_500Medium,
   CormorantGaramond_600SemiBold: WEB_FACES.CormorantGaramond_600SemiBold,
   CormorantGaramond_700Bold: WEB_FACES.CormorantGaramond_700Bold,
@@ -17,4 +16,8 @@ export const SANS_FACES: Record<string, FontSource> = {
   Manrope_500Medium: WEB_FACES.Manrope_500Medium,
   Manrope_600SemiBold: WEB_FACES.Manrope_600SemiBold,
   Manrope_700Bold: WEB_FACES.Manrope_700Bold,
+};
+
+export const READER_FACES: Record<string, FontSource> = {
+  CormorantGaramond_400Regular: WEB_FACES.CormorantGaramond_400Regular,
 };

@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { FONT_FALLBACK_MS, SANS_FACES, SERIF_FACES } from './fonts';
+import { FONT_FALLBACK_MS, READER_FACES, SANS_FACES, SERIF_FACES } from './fonts';
 
 type Progress = { serifDone: boolean; sansDone: boolean; fallbackElapsed: boolean };
 
@@ -20,8 +20,13 @@ export function useFontsReady(): boolean {
       if (live) setProgress((current) => (current[flag] ? current : { ...current, [flag]: true }));
     };
     // A face that fails falls back to the platform font; it counts as done.
-    Font.loadAsync(SERIF_FACES).then(mark('serifDone'), mark('serifDone'));
-    Font.loadAsync(SANS_FACES).then(mark('sansDone'), mark('sansDone'));
+    const serif = Font.loadAsync(SERIF_FACES);
+    const sans = Font.loadAsync(SANS_FACES);
+    serif.then(mark('serifDone'), mark('serifDone'));
+    sans.then(mark('sansDone'), mark('sansDone'));
+    void Promise.allSettled([serif, sans])
+      .then(() => Font.loadAsync(READER_FACES))
+      .catch(() => undefined);
     const timer = setTimeout(mark('fallbackElapsed'), FONT_FALLBACK_MS);
     return () => {
       live = false;
