@@ -245,6 +245,11 @@ export type RootStackParamList = {
   [Name in RouteName]: (typeof ROUTES)[Name] extends Registered<infer Params> ? Params : never;
 };
 
+/** The routes that open without parameters: those a screen may prepare ahead of a press. */
+export type ParamlessRoute = {
+  [Name in RouteName]: RootStackParamList[Name] extends undefined ? Name : never;
+}[RouteName];
+
 /** The routes of a group in stack order. */
 export function routesOf(group: RouteGroup): RouteName[] {
   return (Object.keys(ROUTES) as RouteName[]).filter((name) => ROUTES[name].groups.includes(group));

@@ -15,7 +15,6 @@ export type { HeroCardProps } from './HeroCard';
 export { ContentCard } from './ContentCard';
 export type { ContentCardLayout, ContentCardProps } from './ContentCard';
 export { Gradient } from './Gradient';
-export type { GradientProps } from './Gradient';
 export { RemotePicture } from './RemotePicture';
 export type { RemotePictureProps } from './RemotePicture';
 export { USE_NATIVE_DRIVER } from './nativeDriver';

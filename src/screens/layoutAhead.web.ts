@@ -3,17 +3,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { ParamlessRoute, RootStackParamList } from '../app/routes';
 
 // A web page draws a screen's first opening all in the press that opens it: the stack's card, the
 // screen's views and the first layout of its texts, on a slow phone one task of tens of
 // milliseconds that holds the next frame. A screen a press is likely to open is prepared ahead
 // instead, once the page is idle: mounted out of sight (the stack's preload) and laid out once.
-
-/** The routes that open without parameters, which are the ones worth preparing ahead. */
-type ParamlessRoute = {
-  [Name in keyof RootStackParamList]: RootStackParamList[Name] extends undefined ? Name : never;
-}[keyof RootStackParamList];
 
 /** Mounts `route` out of sight once the page is idle, from when `when` holds. */
 export function usePreparedAhead(route: ParamlessRoute, when: boolean): void {
