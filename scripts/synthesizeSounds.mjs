@@ -1,7 +1,8 @@
-// Makes the app's six looping nature sounds into src/audio/<id>.mp3: each is built in code from
-// noise and small events round one loop period, finished by sox, and encoded by lame, whose header
-// tells decoders to drop the encoder's padding so the loop has no gap.
-//   apt-get install sox lame ffmpeg
+// Makes the app's six looping nature sounds into src/audio/<id>.mp3: each is a recording from
+// Debian's openclonk-data made into a loop, or built in code from noise and events round one loop
+// period; sox finishes it and lame encodes it, with the header made to drop the encoder's padding
+// and the stretches of context given round the loop (sounds/mp3Loop.mjs), so the loop has no gap.
+//   apt-get install sox lame ffmpeg openclonk-data openclonk
 //   node scripts/synthesizeSounds.mjs [--inspect]
 // --inspect also prints each file's levels and draws its spectrogram, from the MP3 as decoded by
 // ffmpeg, into artifacts/sounds/.
@@ -12,17 +13,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { SAMPLE_RATE, peak, random, rms } from './sounds/dsp.mjs';
+import { SAMPLE_RATE, limitPeaks, peak, random, rms } from './sounds/dsp.mjs';
 import { decibels, decodeMp3, loopReport } from './sounds/loopCheck.mjs';
+import { dropContext, withContext } from './sounds/mp3Loop.mjs';
 import { RECIPES } from './sounds/recipes.mjs';
+import { openSoundGroup } from './sounds/recordings.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const AUDIO_DIR = join(ROOT, 'src', 'audio');
 const INSPECT_DIR = join(ROOT, 'artifacts', 'sounds');
 
-const LOOP_SECONDS = 30;
 const BITRATE_KBPS = '96';
-/** Room left for the encoder, whose output can overshoot the input's peaks a little. */
+/** Room left for the encoder, whose output can overshoot the input's peaks a little; the few
+ * louder peaks (a drop close to the recorder) are turned down to it. */
 const PEAK_LIMIT = 0.8;
 
 const RAW_FLOAT = ['-t', 'raw', '-r', String(SAMPLE_RATE), '-e', 'floating-point', '-b', '32', '-c', '1'];
@@ -58,11 +61,15 @@ function wav16(samples) {
   return Buffer.concat([header, data]);
 }
 
-/** sox's effects over three periods in a row; the middle one wraps round its own end. */
+/**
+ * sox's effects over three periods in a row; the middle one wraps round its own end. sox clips
+ * what goes past full scale, so the period goes in well under it (its loudness is set after).
+ */
 async function finish(period, effects, work) {
   const length = period.length;
+  const headroom = 0.25 / peak(period);
   const three = new Float64Array(length * 3);
-  for (let pass = 0; pass < 3; pass += 1) three.set(period, pass * length);
+  for (let pass = 0; pass < 3; pass += 1) three.set(period.map((value) => value * headroom), pass * length);
   const input = join(work, 'three.raw');
   const output = join(work, 'finished.raw');
   await writeFile(input, floatBytes(three));
@@ -73,11 +80,7 @@ async function finish(period, effects, work) {
 
 function level(samples, loudness) {
   const gain = 10 ** (loudness / 20) / rms(samples);
-  const scaled = Float64Array.from(samples, (value) => value * gain);
-  if (peak(scaled) > PEAK_LIMIT) {
-    throw new Error(`peaks reach ${decibels(peak(scaled)).toFixed(1)} dBFS at ${loudness} dBFS loudness`);
-  }
-  return scaled;
+  return limitPeaks(Float64Array.from(samples, (value) => value * gain), PEAK_LIMIT);
 }
 
 async function inspect(id, file, work) {
@@ -85,13 +88,14 @@ async function inspect(id, file, work) {
   const report = loopReport(samples, sampleRate);
   const db = (value) => `${decibels(value).toFixed(1)} dB`;
   process.stdout.write(
-    `${id}: ${report.seconds.toFixed(2)} s, rms ${db(report.rms)}, peak ${db(report.peak)}, ` +
-      `edges ${db(report.headRms)} / ${db(report.tailRms)}, seam step ${report.seamStep.toFixed(4)} ` +
-      `(typical ${report.typicalStep.toFixed(4)})\n`,
+    `${id}: ${report.seconds.toFixed(2)} s, rms ${db(report.rms)}, peak ${db(report.peak)}; seam levels ` +
+      `${Object.values(report.seam).map((window) => db(window.level)).join(' / ')} (inside ${db(report.inside.quietLevel)} to ` +
+      `${db(report.inside.loudLevel)}), high ${Object.values(report.seam).map((window) => db(window.high)).join(' / ')} ` +
+      `(inside up to ${db(report.inside.harshHigh)})\n`,
   );
   const decoded = join(work, `${id}.wav`);
   tool('ffmpeg', ['-v', 'error', '-y', '-i', file, decoded]);
-  tool('sox', [decoded, '-n', 'spectrogram', '-t', `${id} (decoded by ffmpeg)`, '-o', join(INSPECT_DIR, `${id}.png`)]);
+  tool('sox', [decoded, '-n', 'spectrogram', '-x', '1200', '-t', `${id} (decoded by ffmpeg)`, '-o', join(INSPECT_DIR, `${id}.png`)]);
 }
 
 async function main() {
@@ -100,13 +104,16 @@ async function main() {
   try {
     await mkdir(AUDIO_DIR, { recursive: true });
     if (inspecting) await mkdir(INSPECT_DIR, { recursive: true });
+    const recording = await openSoundGroup(work);
     for (const recipe of RECIPES) {
-      const period = recipe.make(LOOP_SECONDS * SAMPLE_RATE, random(recipe.seed));
+      const period = await recipe.make({ rand: random(recipe.seed), recording });
       const finished = level(await finish(period, recipe.effects, work), recipe.loudness);
       const wav = join(work, `${recipe.id}.wav`);
-      await writeFile(wav, wav16(finished));
+      await writeFile(wav, wav16(withContext(finished)));
+      const encoded = join(work, `${recipe.id}.mp3`);
+      tool('lame', ['--quiet', '-m', 'm', '-b', BITRATE_KBPS, '-q', '2', '--noreplaygain', wav, encoded]);
       const file = join(AUDIO_DIR, `${recipe.id}.mp3`);
-      tool('lame', ['--quiet', '-m', 'm', '-b', BITRATE_KBPS, '-q', '2', '--noreplaygain', wav, file]);
+      await writeFile(file, dropContext(await readFile(encoded)));
       if (inspecting) await inspect(recipe.id, file, work);
       else process.stdout.write(`${recipe.id}.mp3\n`);
     }

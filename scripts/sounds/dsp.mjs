@@ -176,3 +176,89 @@ export function burst(rand, { decay, length, filter }) {
   }
   return out;
 }
+
+/**
+ * A low-pass whose cutoff moves sample by sample (Zavalishin's state-variable filter, stable
+ * under fast sweeps): the surf's roar opening as a wave breaks and closing as it drains.
+ */
+export function sweptLowpass(signal, cutoffAt, q = Math.SQRT1_2) {
+  const out = new Float64Array(signal.length);
+  const k = 1 / q;
+  let ic1 = 0;
+  let ic2 = 0;
+  for (let i = 0; i < signal.length; i += 1) {
+    const g = Math.tan((Math.PI * Math.min(cutoffAt(i), SAMPLE_RATE * 0.45)) / SAMPLE_RATE);
+    const a1 = 1 / (1 + g * (g + k));
+    const a2 = g * a1;
+    const v3 = signal[i] - ic2;
+    const v1 = a1 * ic1 + a2 * v3;
+    const v2 = ic2 + a2 * ic1 + g * a2 * v3;
+    ic1 = 2 * v1 - ic1;
+    ic2 = 2 * v2 - ic2;
+    out[i] = v2;
+  }
+  return out;
+}
+
+/**
+ * Holds the peaks of a looping sound under `ceiling` without touching the rest: the gain each
+ * sample needs is spread over the `reach` samples round it (a minimum, then an average, both
+ * reading round the loop), so a loud drop is turned down smoothly and never overshoots.
+ */
+export function limitPeaks(signal, ceiling, reach = Math.round(0.002 * SAMPLE_RATE)) {
+  const length = signal.length;
+  const at = (i) => (i + length) % length;
+  const needed = Float64Array.from(signal, (value) => Math.min(1, ceiling / Math.max(Math.abs(value), 1e-12)));
+  const lowest = new Float64Array(length);
+  for (let i = 0; i < length; i += 1) {
+    let value = 1;
+    for (let j = -reach; j <= reach; j += 1) value = Math.min(value, needed[at(i + j)]);
+    lowest[i] = value;
+  }
+  const out = new Float64Array(length);
+  let sum = 0;
+  for (let j = -reach; j <= reach; j += 1) sum += lowest[at(j)];
+  for (let i = 0; i < length; i += 1) {
+    out[i] = signal[i] * (sum / (2 * reach + 1));
+    sum += lowest[at(i + reach + 1)] - lowest[at(i - reach)];
+  }
+  return out;
+}
+
+/**
+ * A stretch of a recording made into a loop: its last `fade` samples are laid over its first with
+ * an equal-power crossfade (the two are unrelated noise, so their powers add), and the loop ends
+ * where that fade began, so its end runs on into its start as the recording ran on.
+ */
+export function crossfadeLoop(recording, fade) {
+  const length = recording.length - fade;
+  const out = Float64Array.from(recording.subarray(0, length));
+  for (let i = 0; i < fade; i += 1) {
+    const turn = ((i + 0.5) / fade) * (Math.PI / 2);
+    out[i] = recording[i] * Math.sin(turn) + recording[length + i] * Math.cos(turn);
+  }
+  return out;
+}
+
+/**
+ * A long, never-repeating texture from a short recording: grains of it, each from a random place
+ * and under a smooth window, one after another round the period, each starting before the last
+ * has ended, and kept at a steady level.
+ */
+export function granulate(source, length, rand, { grainSeconds: [shortest, longest] }) {
+  const out = new Float64Array(length);
+  const cover = new Float64Array(length);
+  for (let at = 0; at < length; ) {
+    const size = Math.round(between(rand, shortest, longest) * SAMPLE_RATE);
+    const from = Math.floor(rand() * (source.length - size));
+    for (let i = 0; i < size; i += 1) {
+      const window = Math.sin((Math.PI * (i + 0.5)) / size);
+      out[(at + i) % length] += source[from + i] * window;
+      cover[(at + i) % length] += window * window;
+    }
+    at += Math.round(size * between(rand, 0.25, 0.5));
+  }
+  // Unrelated grains add in power: dividing by the root of the windows' summed power keeps the
+  // level steady where the grains crowd or thin out.
+  return out.map((value, i) => value / Math.sqrt(cover[i]));
+}
