@@ -1,7 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import WEB_FACES from '../assets/fonts/web/faces.json';
-import { E2E_BACKEND_URL, E2E_WEB_ORIGIN } from '../scripts/webTestSettings.cjs';
+import { E2E_BACKEND_URL, E2E_EXPORT_DIR, E2E_WEB_ORIGIN } from '../scripts/webTestSettings.cjs';
+import { decodeMp3 } from '../scripts/sounds/loopCheck.mjs';
 import { shellInstalled } from './support/offlineShell';
 
 const WELCOME_TITLE = 'Olvena · Una app sobre Jesús';
@@ -77,3 +81,83 @@ test('the welcome screen and the calm exercise fetch nothing but the app, the ba
   // The test build's image service is the local backend's, so one origin stands for both.
   expect([...origins].sort()).toEqual([E2E_BACKEND_URL, E2E_WEB_ORIGIN].sort());
 });
+
+test('a sound heard once plays again without a connection, every range of it answered by the offline worker', async ({ page, context }) => {
+  const audio = join(E2E_EXPORT_DIR, 'assets', 'src', 'audio');
+  const name = readdirSync(audio).find((file) => file.startsWith('ocean-waves.'))!;
+  const src = `/assets/src/audio/${name}`;
+  const file = readFileSync(join(audio, name));
+  const size = file.length;
+  const digest = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+  await page.goto('/');
+  await expect(page).toHaveTitle(WELCOME_TITLE);
+  await shellInstalled(page);
+  // Heard once, as the player's media element reads it: in ranges, through the worker. Muted, the
+  // one way a page may play before a person has tapped.
+  expect(await page.evaluate(playsFrom, { src, from: 0 })).toBe(true);
+  await expect.poll(() => page.evaluate(async (url) => Boolean(await caches.match(url)), src)).toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page).toHaveTitle(WELCOME_TITLE);
+  const cases = [
+    { range: 'bytes=0-', status: 206, contentRange: `bytes 0-${size - 1}/${size}`, body: file },
+    { range: 'bytes=1000-1999', status: 206, contentRange: `bytes 1000-1999/${size}`, body: file.subarray(1000, 2000) },
+    { range: `bytes=${size - 10}-${size + 500}`, status: 206, contentRange: `bytes ${size - 10}-${size - 1}/${size}`, body: file.subarray(size - 10) },
+    { range: 'bytes=-500', status: 206, contentRange: `bytes ${size - 500}-${size - 1}/${size}`, body: file.subarray(size - 500) },
+    { range: `bytes=${size}-`, status: 416, contentRange: `bytes */${size}`, body: Buffer.alloc(0) },
+  ];
+  const answers = await page.evaluate(
+    ({ url, ranges }) =>
+      Promise.all(
+        ranges.map(async (range) => {
+          const answer = await fetch(url, { headers: { Range: range } });
+          return { status: answer.status, contentRange: answer.headers.get('content-range'), body: [...new Uint8Array(await answer.arrayBuffer())] };
+        }),
+      ),
+    { url: src, ranges: cases.map((entry) => entry.range) },
+  );
+  expect(answers.map(({ body, ...rest }) => ({ ...rest, body: digest(Buffer.from(body)) }))).toEqual(
+    cases.map(({ status, contentRange, body }) => ({ status, contentRange, body: digest(body) })),
+  );
+  // It plays, seeks to its end and loops round to its start, all from the kept copy.
+  expect(await page.evaluate(playsFrom, { src, from: -0.5 })).toBe(true);
+  // The browser drops the stretches the file's header names, as the seam test's decoder does: the
+  // loop it plays is the loop that test measured, with nothing repeated at the join.
+  const { samples } = await decodeMp3(join(audio, name));
+  const decoded = await page.evaluate(async (url) => {
+    const bytes = await (await fetch(url)).arrayBuffer();
+    return (await new OfflineAudioContext(1, 1, 44_100).decodeAudioData(bytes)).length;
+  }, src);
+  expect(decoded).toBe(samples.length);
+});
+
+/**
+ * Plays `src` muted, from `from` seconds (from its end when negative), looping; true once its time
+ * has moved on (past its end and round to its start, from near the end).
+ */
+async function playsFrom({ src, from }: { src: string; from: number }): Promise<boolean> {
+  const media = new Audio(src);
+  media.muted = true;
+  media.loop = true;
+  await new Promise((resolve, reject) => {
+    media.addEventListener('loadedmetadata', resolve, { once: true });
+    media.addEventListener('error', () => reject(new Error(`the sound did not load: ${media.error?.message}`)), { once: true });
+  });
+  const start = from < 0 ? media.duration + from : from;
+  media.currentTime = start;
+  await media.play();
+  const moved = await new Promise<boolean>((resolve) => {
+    const timer = setTimeout(() => resolve(false), 5_000);
+    media.addEventListener('timeupdate', () => {
+      const passed = from < 0 ? media.currentTime < start : media.currentTime > start + 0.5;
+      if (passed) {
+        clearTimeout(timer);
+        resolve(true);
+      }
+    });
+  });
+  media.pause();
+  return moved;
+}
