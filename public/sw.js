@@ -1,9 +1,7 @@
 // The installed web app's offline shell. Files the bundler names by their content never change, so
 // they are served from the cache once kept; a page (any route: the app resolves it) is fetched
-// fresh when there is a connection and from the last kept index.html when there is none. Media
-// (the nature sounds) is read in byte ranges: the worker keeps the whole file the first time one
-// is asked for and answers every range from it, so a sound heard once plays without a
-// connection. Requests to other origins (the backend, the pictures) are left to the network.
+// fresh when there is a connection and from the last kept index.html when there is none. Requests
+// to other origins (the backend, the pictures) are left to the network.
 const CACHE = 'olvena-shell-v1';
 const SHELL = '/';
 const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
@@ -106,71 +104,38 @@ async function file(request) {
   }
 }
 
-/**
- * The bytes a Range header asks for out of `size`, first and last inclusive; null when none of
- * them exist, undefined for a header that is not one range of bytes (the whole file answers it,
- * as a server that ignores ranges would).
- */
-function byteRange(header, size) {
-  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!match || (match[1] === '' && match[2] === '')) return undefined;
-  if (match[1] === '') {
-    const suffix = Number(match[2]);
-    return suffix === 0 ? null : [Math.max(0, size - suffix), size - 1];
-  }
-  const first = Number(match[1]);
-  const last = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
-  return first >= size || last < first ? null : [first, last];
-}
-
-function rangeHeaders(whole, extra) {
-  const headers = new Headers(extra);
-  headers.set('Accept-Ranges', 'bytes');
+/** The byte range (one, or the last bytes) a media element asks for: a sound plays offline once kept. */
+async function partOf(whole, range) {
   const type = whole.headers.get('content-type');
-  if (type) headers.set('Content-Type', type);
-  return headers;
-}
-
-/** The part of a whole file's answer that a Range header asks for. */
-async function partOf(whole, header) {
+  const answer = (body, status, bytes) => new Response(body, { status, headers: { 'Content-Type': type, 'Content-Range': `bytes ${bytes}` } });
+  const length = Number(whole.headers.get('content-length'));
+  // A player first asks for all of it: that streams as it comes in.
+  if (range === 'bytes=0-' && length) return answer(whole.body, 206, `0-${length - 1}/${length}`);
   const body = await whole.blob();
-  const range = byteRange(header, body.size);
-  if (range === undefined) return new Response(body, { status: 200, headers: rangeHeaders(whole, { 'Content-Length': String(body.size) }) });
-  if (range === null) return new Response(null, { status: 416, headers: rangeHeaders(whole, { 'Content-Range': `bytes */${body.size}` }) });
-  const [first, last] = range;
-  return new Response(body.slice(first, last + 1), {
-    status: 206,
-    headers: rangeHeaders(whole, { 'Content-Range': `bytes ${first}-${last}/${body.size}`, 'Content-Length': String(last - first + 1) }),
-  });
+  const size = body.size;
+  const [, from, to] = /^bytes=(\d*)-(\d*)$/.exec(range);
+  const first = from ? Number(from) : Math.max(0, size - Number(to));
+  const last = from && to ? Math.min(Number(to), size - 1) : size - 1;
+  return first > last ? answer(null, 416, `*/${size}`) : answer(body.slice(first, last + 1), 206, `${first}-${last}/${size}`);
 }
 
-async function ranged(event) {
-  const { request } = event;
-  const header = request.headers.get('range');
+async function ranged(event, range) {
+  const { url } = event.request;
   const cache = await caches.open(CACHE);
-  const kept = await cache.match(request.url);
-  if (kept) return partOf(kept, header);
-  // The whole file, once: kept while the page reads it.
-  const whole = await fetch(request.url);
-  if (!whole.ok) return whole;
-  event.waitUntil(cache.put(request.url, whole.clone()));
-  const size = Number(whole.headers.get('content-length'));
-  // A player's first request asks for everything from the start: it streams as it comes in, so
-  // playing does not wait for the whole file.
-  if (/^bytes=0-$/.test(header.trim()) && size > 0) {
-    return new Response(whole.body, {
-      status: 206,
-      headers: rangeHeaders(whole, { 'Content-Range': `bytes 0-${size - 1}/${size}`, 'Content-Length': String(size) }),
-    });
+  let whole = await cache.match(url);
+  if (!whole) {
+    whole = await fetch(url);
+    if (!whole.ok) return whole;
+    event.waitUntil(cache.put(url, whole.clone()));
   }
-  return partOf(whole, header);
+  return partOf(whole, range);
 }
 
 self.addEventListener('fetch', (event) => {
   const { request } = event;
+  const range = request.headers.get('range');
   if (request.method !== 'GET' || !sameOrigin(request.url)) return;
   if (request.mode === 'navigate') event.respondWith(page(request));
-  else if (!request.headers.has('range')) event.respondWith(file(request));
-  // A file named by its content is the same in every range of it; other ranges go to the network.
-  else if (HASHED_NAME.test(new URL(request.url).pathname)) event.respondWith(ranged(event));
+  else if (!range) event.respondWith(file(request));
+  else if (HASHED_NAME.test(new URL(request.url).pathname) && /^bytes=\d*-\d*$/.test(range)) event.respondWith(ranged(event, range));
 });
