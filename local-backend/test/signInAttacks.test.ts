@@ -59,6 +59,15 @@ describe('failed sign-ins', () => {
     expect((await signIn(email, 'secreto-1', '127.0.0.12')).status).toBe(200);
   });
 
+  it('guesses sent side by side meet the same limit: no more of them reach the password check', async () => {
+    const email = uniqueEmail();
+    expect((await signUp(email, '127.0.0.18')).status).toBe(200);
+    const answers = await Promise.all(Array.from({ length: 30 }, () => signIn(email, 'adivina', '127.0.0.19')));
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([...Array(3).fill(400), ...Array(27).fill(429)]);
+    expect((await signIn(email, 'secreto-1', '127.0.0.18')).status).toBe(200);
+  });
+
   it('a client trying one password on many addresses is stopped', async () => {
     for (let attempt = 0; attempt < 4; attempt += 1) expect((await signIn(uniqueEmail(), 'secreto-1', '127.0.0.13')).status).toBe(400);
     expectLimited(await signIn(uniqueEmail(), 'secreto-1', '127.0.0.13'), 300);

@@ -15,20 +15,26 @@ export class AuthLimits {
     ) as { [Name in keyof RateLimits]: RateLimiter };
   }
 
-  /** A sign-up or password sign-in from this client. */
+  /** A sign-up from this client. */
   signIn(client: string): void {
     this.take('signInsPerClient', client);
   }
 
-  /** Refuses a password sign-in while this client, or this client for this address, failed too often. */
-  checkFailures(client: string, email: string): void {
+  /**
+   * A password sign-in from this client, counted as failed before its password is hashed, so that
+   * guesses sent side by side meet the limits just as guesses sent one after another do; refused
+   * while this client, or this client for this address, failed too often. Gives what takes the
+   * failure back once the password matched.
+   */
+  passwordSignIn(client: string, email: string): () => void {
     this.refuseWhileFull('failedSignInsPerClient', client);
     this.refuseWhileFull('failedSignInsPerAddress', addressFrom(client, email));
-  }
-
-  failedSignIn(client: string, email: string): void {
-    this.limiters.failedSignInsPerClient.record(client);
-    this.limiters.failedSignInsPerAddress.record(addressFrom(client, email));
+    this.take('signInsPerClient', client);
+    const undo = [
+      this.limiters.failedSignInsPerClient.record(client),
+      this.limiters.failedSignInsPerAddress.record(addressFrom(client, email)),
+    ];
+    return () => undo.forEach((takeBack) => takeBack());
   }
 
   anonymousSignIn(client: string): void {

@@ -128,16 +128,12 @@ export class AuthRoutes {
     const email = optionalText(body.email, 'email')?.trim().toLowerCase() ?? '';
     const password = optionalText(body.password, 'password') ?? '';
     if (email === '') throw authErrors.validation('missing email or phone');
-    const { limits } = this.ctx;
-    limits.checkFailures(client, email);
-    limits.signIn(client);
+    const matched = this.ctx.limits.passwordSignIn(client, email);
     const user = await this.ctx.db.asOwner((tx) => findUserByEmail(tx, email));
     // Hashed also for an unknown address, so the answer takes as long as a wrong password's.
     const matches = await passwordMatches(password, user?.encrypted_password ?? null);
-    if (!user || !matches) {
-      limits.failedSignIn(client, email);
-      throw authErrors.invalidCredentials();
-    }
+    if (!user || !matches) throw authErrors.invalidCredentials();
+    matched();
     if (!user.email_confirmed_at) throw authErrors.emailNotConfirmed();
     return this.session((tx) => openSession(tx, user, 'password', this.ctx.tokens));
   }
