@@ -94,7 +94,7 @@ export class AuthRoutes {
       }
       const user = await insertUser(tx, { email, passwordHash, confirmed: !confirm, metadata, anonymous: false });
       if (!confirm) return { status: 200, body: await openSession(tx, user, 'password', this.ctx.tokens) };
-      this.ctx.limits.email(email);
+      this.ctx.limits.email(client, email);
       const tokenHash = await this.oneTimeToken(tx, user, 'signup', challenge);
       const link = withQuery(this.redirect(query), { token_hash: tokenHash, type: 'signup' });
       this.ctx.outbox.add(confirmationMail(email, link));
@@ -267,10 +267,10 @@ export class AuthRoutes {
     return { status: 303, location };
   }
 
-  private async recover({ body, query }: AuthRequest): Promise<AuthAnswer> {
+  private async recover({ body, query, client }: AuthRequest): Promise<AuthAnswer> {
     const email = normalEmail(body.email);
     const challenge = challengeOf(body);
-    this.ctx.limits.email(email);
+    this.ctx.limits.email(client, email);
     await this.ctx.db.asOwner(async (tx) => {
       // An unknown address gets the same answer as a known one, so the form reveals no accounts.
       const user = await findUserByEmail(tx, email);
@@ -309,7 +309,7 @@ export class AuthRoutes {
     return { status: 200, body: userJson(user) };
   }
 
-  private async putUser({ bearer, body, query }: AuthRequest): Promise<AuthAnswer> {
+  private async putUser({ bearer, body, query, client }: AuthRequest): Promise<AuthAnswer> {
     const password = optionalText(body.password, 'password');
     const email = optionalText(body.email, 'email');
     const data = body.data === undefined || body.data === null ? null : metadataOf(body.data);
@@ -330,7 +330,7 @@ export class AuthRoutes {
       const updated = await updateUser(tx, current.user.id, { metadata, passwordHash, email: immediate });
       if (newEmail === null || !confirm) return { status: 200, body: userJson(updated) };
       // As a sign-up does, the address waits for its link; until then the guest stays a guest.
-      this.ctx.limits.email(newEmail);
+      this.ctx.limits.email(client, newEmail);
       const tokenHash = await this.oneTimeToken(tx, updated, 'email_change', null, newEmail);
       this.ctx.outbox.add(confirmationMail(newEmail, withQuery(this.redirect(query), { token_hash: tokenHash, type: 'email_change' })));
       return { status: 200, body: { ...userJson(updated), new_email: newEmail, email_change_sent_at: new Date().toISOString() } };
