@@ -8,6 +8,7 @@ import { Database, type RequestIdentity } from './database';
 import { FaultSwitches } from './faults';
 import { lockFolder, type FolderLock } from './folderLock';
 import { fromLoopback, header, HttpFailure, readBody, send, type Reply } from './http';
+import { nestedDeeperThan } from './jsonDepth';
 import { jwtVerifier } from './jwt';
 import { Outbox } from './outbox';
 import { picture } from './pictures';
@@ -122,6 +123,7 @@ async function serve(settings: Settings, lock: FolderLock | null): Promise<Backe
     const body = await readBody(req, settings.maxBodyBytes);
     const text = body.toString('utf8');
     if (text.trim() === '') return {};
+    if (nestedDeeperThan(text)) throw authErrors.tooDeepJson();
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);

@@ -44,6 +44,8 @@ describe('the REST service', () => {
     ['a NUL character in a filter value', 'GET', '/rest/v1/journal_entries?select=id&body=eq.%00', undefined, 400, '22021'],
     ['a NUL character in a written text', 'POST', '/rest/v1/journal_entries', '{"body":"Ho\\u0000la"}', 400, '22P05'],
     ['a lone surrogate in a written text', 'POST', '/rest/v1/journal_entries', '{"body":"Ho\\ud800la"}', 400, '22P02'],
+    ['a value nested 10,000 deep', 'POST', '/rest/v1/journal_entries', `{"body":${'['.repeat(10_000)}${']'.repeat(10_000)}}`, 400, 'PGRST102'],
+    ['an argument nested 10,000 deep', 'POST', '/rest/v1/rpc/prayer_wall', `{"p_limit":${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}}`, 400, 'PGRST102'],
     ['more rows than one request may write', 'POST', '/rest/v1/journal_entries', JSON.stringify(Array.from({ length: 1001 }, () => ({ body: 'Hola' }))), 413, 'PGRST413'],
   ])('%s is refused', async (_case, method, path, body, status, code) => {
     const before = await journalCount();
@@ -61,6 +63,13 @@ describe('the REST service', () => {
     expect(answer).toMatchObject({ status: 200, body: [] });
     const like = await raw(`/rest/v1/journal_entries?select=body&body=like.${encodeURIComponent('%')}`, { headers: auth() });
     expect(like.body).toEqual([{ body: 'Gracias' }]);
+  });
+
+  it('brackets inside a text are no nesting', async () => {
+    const body = `\\"${'[{'.repeat(100)}`;
+    const { data, error } = await account.client.from('journal_entries').insert({ user_id: account.id, body }).select('body').single();
+    expect(error).toBeNull();
+    expect(data).toEqual({ body });
   });
 
   it('a batch with one bad row writes none of them', async () => {
@@ -171,6 +180,8 @@ describe('keys and tokens', () => {
     ['an unknown grant', '/auth/v1/token?grant_type=magic', '{}', 400],
     ['an e-mail that is not text', '/auth/v1/token?grant_type=password', '{"email":{"$ne":1},"password":"x"}', 400],
     ['an unknown route', '/auth/v1/admin/users', '{}', 404],
+    ['sign-up data nested 5,000 deep', '/auth/v1/signup', `{"email":"hondo@example.com","password":"secreto-1","data":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`, 400],
+    ['a guest sign-up nested 5,000 deep', '/auth/v1/signup', `{"data":{"name":${'['.repeat(5000)}${']'.repeat(5000)}}}`, 400],
   ])('the auth service refuses %s', async (_case, path, body, status) => {
     const answer = await raw(path, { method: 'POST', body });
     expect(answer.status).toBe(status);

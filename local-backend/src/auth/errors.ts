@@ -49,6 +49,7 @@ export const authErrors = {
   validation: (message: string) => new AuthFailure(400, 'validation_failed', message),
   invalidEmail: () => new AuthFailure(400, 'validation_failed', 'Unable to validate email address: invalid format'),
   badJson: () => new AuthFailure(400, 'bad_json', 'Could not parse request body as JSON'),
+  tooDeepJson: () => new AuthFailure(400, 'bad_json', 'Could not parse request body as JSON: exceeded max depth'),
   noAuthorization: () => new AuthFailure(401, 'no_authorization', 'This endpoint requires a Bearer token'),
   badJwt: (detail: string) => new AuthFailure(403, 'bad_jwt', `invalid JWT: unable to parse or verify signature, ${detail}`),
   badClaim: (detail: string) => new AuthFailure(403, 'bad_jwt', `invalid claim: ${detail}`),
