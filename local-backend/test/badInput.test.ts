@@ -181,6 +181,9 @@ describe('keys and tokens', () => {
     ['an e-mail that is not text', '/auth/v1/token?grant_type=password', '{"email":{"$ne":1},"password":"x"}', 400],
     ['an unknown route', '/auth/v1/admin/users', '{}', 404],
     ['sign-up data nested 5,000 deep', '/auth/v1/signup', `{"email":"hondo@example.com","password":"secreto-1","data":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`, 400],
+    ['a sign-up password of 900 KB', '/auth/v1/signup', JSON.stringify({ email: 'largo@example.com', password: 'x'.repeat(900_000) }), 400],
+    ['a sign-up password of 73 characters', '/auth/v1/signup', JSON.stringify({ email: 'largo@example.com', password: 'x'.repeat(73) }), 400],
+    ['a sign-in password of 900 KB', '/auth/v1/token?grant_type=password', JSON.stringify({ email: 'largo@example.com', password: 'x'.repeat(900_000) }), 400],
     ['a guest sign-up nested 5,000 deep', '/auth/v1/signup', `{"data":{"name":${'['.repeat(5000)}${']'.repeat(5000)}}}`, 400],
   ])('the auth service refuses %s', async (_case, path, body, status) => {
     const answer = await raw(path, { method: 'POST', body });
@@ -218,11 +221,20 @@ describe('text no database can store, in the auth service', () => {
     ['a lone surrogate in the name', { data: { name: `Eva${LONE}` } }],
     ['a NUL in a user data key', { data: { [`na${NUL}me`]: 'Eva' } }],
     ['a lone surrogate in the new password', { password: `nueva-clave${LONE}` }],
+    ['a new password of 73 characters', { password: 'x'.repeat(73) }],
   ])('an update of the user with %s gets 400 and changes nothing', async (_case, change) => {
     const answer = await raw('/auth/v1/user', { method: 'PUT', body: JSON.stringify(change), headers: auth() });
     expect(answer).toMatchObject({ status: 400, body: { error_code: 'validation_failed' } });
     expect((await account.client.auth.getUser()).data.user?.user_metadata).toEqual({ name: 'Ana' });
     expect((await clientFor().auth.signInWithPassword({ email: account.email, password: account.password })).error).toBeNull();
+  });
+
+  it('a password of 72 characters is the longest taken, with the service\'s message beyond it', async () => {
+    const email = uniqueEmail();
+    const refused = await raw('/auth/v1/signup', { method: 'POST', body: JSON.stringify({ email, password: 'x'.repeat(73) }) });
+    expect(refused).toMatchObject({ status: 400, body: { error_code: 'validation_failed', msg: 'Password cannot be longer than 72 characters' } });
+    expect((await clientFor().auth.signUp({ email, password: 'x'.repeat(72) })).error).toBeNull();
+    expect((await clientFor().auth.signInWithPassword({ email, password: 'x'.repeat(72) })).error).toBeNull();
   });
 
   it('a broken percent-encoding in an auth address gets 400', async () => {

@@ -40,6 +40,7 @@ export const authErrors = {
     new AuthFailure(422, 'weak_password', 'Password should be at least 6 characters.', {
       weak_password: { reasons: ['length'] },
     }),
+  passwordTooLong: (max: number) => new AuthFailure(400, 'validation_failed', `Password cannot be longer than ${max} characters`),
   samePassword: () => new AuthFailure(422, 'same_password', 'New password should be different from the old password.'),
   anonymousDisabled: () => new AuthFailure(422, 'anonymous_provider_disabled', 'Anonymous sign-ins are disabled'),
   emailRateLimit: (retryAfterSeconds: number) =>

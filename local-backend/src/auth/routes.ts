@@ -4,7 +4,7 @@ import { confirmationMail, recoveryMail, type Outbox } from '../outbox';
 import { hashPassword, passwordMatches } from '../passwords';
 import type { Settings } from '../settings';
 import { authErrors } from './errors';
-import { challengeOf, checkPassword, checkUserData, metadataOf, normalEmail, optionalText } from './input';
+import { challengeOf, checkPassword, checkUserData, MAX_PASSWORD_BYTES, metadataOf, normalEmail, optionalText } from './input';
 import type { AuthLimits } from './limits';
 import { allowedRedirect, withFragment, withQuery } from './redirects';
 import {
@@ -129,6 +129,8 @@ export class AuthRoutes {
     const password = optionalText(body.password, 'password') ?? '';
     if (email === '') throw authErrors.validation('missing email or phone');
     const matched = this.ctx.limits.passwordSignIn(client, email);
+    // No account can have a password longer than a sign-up accepts: that one fails unhashed.
+    if (Buffer.byteLength(password) > MAX_PASSWORD_BYTES) throw authErrors.invalidCredentials();
     const user = await this.ctx.db.asOwner((tx) => findUserByEmail(tx, email));
     // Hashed also for an unknown address, so the answer takes as long as a wrong password's.
     const matches = await passwordMatches(password, user?.encrypted_password ?? null);
