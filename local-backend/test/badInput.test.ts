@@ -1,6 +1,8 @@
 // Bad input gets a 4xx answer in the service's shape and changes nothing.
 import { randomUUID } from 'node:crypto';
-import { clientFor, forgedToken, raw, sharedJwtSecret, signedUp, uniqueEmail, type Account } from './clients';
+import { request as httpRequest } from 'node:http';
+
+import { clientFor, forgedToken, raw, sharedBackend, sharedJwtSecret, signedUp, uniqueEmail, type Account } from './clients';
 
 let account: Account;
 let token: string;
@@ -15,6 +17,30 @@ function signed(claims: Record<string, unknown>, secret = sharedJwtSecret()): st
 }
 
 const auth = () => ({ Authorization: `Bearer ${token}` });
+
+/** Sends a body in pieces 150 ms apart; gives the answer's status and whether every piece went out before it. */
+function sendInPieces(path: string, pieces: Buffer[], declareLength: boolean): Promise<{ status: number; sentAll: boolean }> {
+  const backend = sharedBackend();
+  const target = new URL(path, backend.url);
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', apikey: backend.key, ...auth() };
+  if (declareLength) headers['Content-Length'] = String(pieces.reduce((total, piece) => total + piece.length, 0));
+  return new Promise((resolve, reject) => {
+    let sent = 0;
+    const request = httpRequest({ host: target.hostname, port: target.port, path: target.pathname, method: 'POST', headers }, (response) => {
+      response.resume();
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, sentAll: sent === pieces.length }));
+    });
+    request.on('error', reject);
+    const next = () => {
+      request.write(pieces[sent], () => {
+        sent += 1;
+        if (sent === pieces.length) request.end();
+        else setTimeout(next, 150);
+      });
+    };
+    next();
+  });
+}
 
 async function journalCount(): Promise<number> {
   const { data } = await account.client.from('journal_entries').select('id');
@@ -132,6 +158,18 @@ describe('the REST service', () => {
   it('an oversized body is refused with 413', async () => {
     const answer = await raw('/rest/v1/journal_entries', { method: 'POST', body: JSON.stringify({ body: 'x'.repeat(2_000_000) }), headers: auth() });
     expect(answer.status).toBe(413);
+  });
+
+  // A client still sending when the answer comes reads a reset connection (EPIPE) instead of the
+  // 413, as a loaded machine showed; pauses between the pieces make that timing certain.
+  it.each([
+    ['with its length declared', true, '/rest/v1/journal_entries'],
+    ['sent in chunks', false, '/rest/v1/journal_entries'],
+    ['to the auth service', true, '/auth/v1/signup'],
+  ])('an oversized body %s is answered 413 once the client has sent all of it', async (_case, declared, path) => {
+    const piece = Buffer.alloc(600_000, 'x');
+    const answer = await sendInPieces(path, [piece, piece, piece], declared);
+    expect(answer).toEqual({ status: 413, sentAll: true });
   });
 
   it('another schema is refused', async () => {
