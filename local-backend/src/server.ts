@@ -242,6 +242,11 @@ async function serve(settings: Settings, lock: FolderLock | null): Promise<Backe
         headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': 'public, max-age=86400, immutable' },
       };
     }
+    // Another server starting on the data folder asks whether this one holds it. The token is
+    // only ever compared, never given out, so this answers from anywhere.
+    if (url.pathname === '/__lock' && method === 'GET') {
+      return { status: lock !== null && url.searchParams.get('token') === lock.token ? 204 : 404 };
+    }
     if (url.pathname.startsWith('/__')) return onThisMachine(req) ? testApi(req, url, method) : NOT_FOUND;
     if (url.pathname.startsWith('/auth/v1/') || url.pathname.startsWith('/rest/v1/')) {
       return serviceApi(req, url, method);
@@ -274,6 +279,14 @@ async function serve(settings: Settings, lock: FolderLock | null): Promise<Backe
   const host = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
   const url = `http://${host}:${port}`;
   tokens.issuer = `${url}/auth/v1`;
+  try {
+    await lock?.announce(url);
+  } catch (error) {
+    server.close();
+    server.closeAllConnections();
+    await database.close();
+    throw error;
+  }
 
   return {
     url,
