@@ -15,7 +15,7 @@ export class AuthLimits {
     ) as { [Name in keyof RateLimits]: RateLimiter };
   }
 
-  /** A sign-up from this client. */
+  /** A sign-up from this client; a password sign-in counts here through passwordSignIn. */
   signIn(client: string): void {
     this.take('signInsPerClient', client);
   }
