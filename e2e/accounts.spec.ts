@@ -150,7 +150,18 @@ test('a forgotten password is replaced through the mailed link opened in another
   await expect(page).not.toHaveURL(/token_hash/);
   await saveScreen(page, 'update-password');
 
-  await page.getByLabel('Nueva contraseña', { exact: true }).fill(newPassword);
+  // A reset asks for as much as a sign-up, and no more than the service takes, before sending.
+  const chosen = page.getByLabel('Nueva contraseña', { exact: true });
+  for (const [typed, message] of [
+    ['siete-c', 'Mínimo 8 caracteres'],
+    ['x'.repeat(73), 'La contraseña puede tener como máximo 72 caracteres.'],
+  ]) {
+    await chosen.fill(typed);
+    await page.getByLabel('Repite la contraseña', { exact: true }).fill(typed);
+    await page.getByRole('button', { name: 'Guardar contraseña', exact: true }).click();
+    await expect(chosen).toHaveAccessibleDescription(message);
+  }
+  await chosen.fill(newPassword);
   await page.getByLabel('Repite la contraseña', { exact: true }).fill(newPassword);
   await page.getByRole('button', { name: 'Guardar contraseña', exact: true }).click();
   await expectTabs(page);
@@ -229,4 +240,27 @@ test.describe('the account forms by keyboard', () => {
     await expect(page.getByLabel('Contraseña', { exact: true })).toHaveAccessibleDescription('Ingresa tu contraseña');
     await saveScreen(page, 'login-field-errors');
   });
+
+  for (const { form, path, submit } of [
+    { form: 'sign-up', path: '/register', submit: 'Crear cuenta' },
+    { form: 'sign-in', path: '/login', submit: 'Iniciar sesión' },
+  ]) {
+    test(`the ${form} form refuses a password over 72 characters under its field, sending nothing`, async ({ context, page }) => {
+      await markOnboarded(context);
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/auth/v1/')) sent.push(request.url());
+      });
+      await page.goto(path);
+      const account = newAccount('larga');
+      if (form === 'sign-up') await page.getByLabel('Nombre', { exact: true }).fill(account.name);
+      await page.getByLabel('Correo electrónico', { exact: true }).fill(account.email);
+      const password = page.getByLabel('Contraseña', { exact: true });
+      await password.fill('x'.repeat(73));
+      await page.getByRole('button', { name: submit, exact: true }).click();
+      await expect(password).toHaveAccessibleDescription('La contraseña puede tener como máximo 72 caracteres.');
+      await saveScreen(page, `${form}-password-too-long`);
+      expect(sent).toEqual([]);
+    });
+  }
 });

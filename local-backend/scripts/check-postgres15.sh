@@ -3,7 +3,7 @@
 # ON_ERROR_STOP, then checks that a new account gets its profile, that pray_for counts once, that
 # the wall shows other users a shared request only through prayer_wall, that the length limits
 # refuse over-long values, that a progress save is one upsert confined to its user, and that
-# deleting an account removes all of it or, when it fails, nothing.
+# deleting an account needs an open session and removes all of it or, when it fails, nothing.
 # Needs Debian's postgresql (15) installed. Run as root (the cluster runs as the postgres user) or
 # as any user allowed to run initdb. Exits non-zero on any failure.
 set -euo pipefail
@@ -239,6 +239,53 @@ do $$ begin perform public.pray_for((select w.id from public.prayer_wall(100) w 
 insert into public.journal_entries (user_id, body) values ('11111111-1111-4111-8111-111111111111', 'Gracias');
 commit;
 
+-- Ana is signed in on two devices; deleting needs the token of a session that is still open.
+insert into auth.sessions (id, user_id)
+values ('aaaaaaaa-0000-4000-8000-000000000001', '11111111-1111-4111-8111-111111111111'),
+       ('aaaaaaaa-0000-4000-8000-000000000002', '11111111-1111-4111-8111-111111111111'),
+       ('bbbbbbbb-0000-4000-8000-000000000001', '22222222-2222-4222-8222-222222222222');
+
+-- The token of a session that has ended (signed out on that device), of another user's session,
+-- of no session, or with a claim that is no session id, deletes nothing: 28000 session_not_found.
+delete from auth.sessions where id = 'aaaaaaaa-0000-4000-8000-000000000002';
+create function pg_temp.refused_without_session(claims text) returns void language plpgsql as $$
+begin
+  perform set_config('request.jwt.claims', claims, true);
+  set local role authenticated;
+  begin
+    perform public.delete_account();
+    raise exception 'delete_account went through with the claims %', claims;
+  exception when invalid_authorization_specification then
+    if sqlerrm <> 'session_not_found' then raise; end if;
+  end;
+  reset role;
+end;
+$$;
+begin;
+do $$
+declare
+  claims text;
+begin
+  foreach claims in array array[
+    '{"sub": "11111111-1111-4111-8111-111111111111", "role": "authenticated", "session_id": "aaaaaaaa-0000-4000-8000-000000000002"}',
+    '{"sub": "11111111-1111-4111-8111-111111111111", "role": "authenticated", "session_id": "bbbbbbbb-0000-4000-8000-000000000001"}',
+    '{"sub": "11111111-1111-4111-8111-111111111111", "role": "authenticated"}',
+    '{"sub": "11111111-1111-4111-8111-111111111111", "role": "authenticated", "session_id": "no-es-una-sesion"}'
+  ] loop
+    perform pg_temp.refused_without_session(claims);
+  end loop;
+end;
+$$;
+commit;
+
+do $$
+begin
+  if not exists (select 1 from auth.users where id = '11111111-1111-4111-8111-111111111111') then
+    raise exception 'a token without an open session deleted the account';
+  end if;
+end;
+$$;
+
 -- A deletion that fails part-way through its cascades leaves every row in place.
 create function public.refuse_journal_delete() returns trigger language plpgsql as $$
 begin
@@ -249,7 +296,7 @@ create trigger refuse_journal_delete before delete on public.journal_entries
   for each row execute function public.refuse_journal_delete();
 
 begin;
-set local "request.jwt.claims" = '{"sub": "11111111-1111-4111-8111-111111111111", "role": "authenticated"}';
+set local "request.jwt.claims" = '{"sub": "11111111-1111-4111-8111-111111111111", "role": "authenticated", "session_id": "aaaaaaaa-0000-4000-8000-000000000001"}';
 set local role authenticated;
 do $$
 begin
@@ -292,7 +339,7 @@ $$;
 commit;
 
 begin;
-set local "request.jwt.claims" = '{"sub": "11111111-1111-4111-8111-111111111111", "role": "authenticated"}';
+set local "request.jwt.claims" = '{"sub": "11111111-1111-4111-8111-111111111111", "role": "authenticated", "session_id": "aaaaaaaa-0000-4000-8000-000000000001"}';
 set local role authenticated;
 do $$ begin perform public.delete_account(); end; $$;
 commit;
@@ -303,6 +350,7 @@ declare
   eva uuid := '22222222-2222-4222-8222-222222222222';
 begin
   if exists (select 1 from auth.users where id = ana)
+     or exists (select 1 from auth.sessions where user_id = ana)
      or exists (select 1 from public.profiles where id = ana)
      or exists (select 1 from public.meditation_progress where user_id = ana)
      or exists (select 1 from public.favorites where user_id = ana)

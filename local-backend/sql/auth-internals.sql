@@ -1,11 +1,6 @@
--- The stand-in's own bookkeeping for sign-in sessions, one-time e-mail links and PKCE flows. Only
--- the server reads these tables, as the database owner; no request role can reach them.
-
-create table if not exists auth.sessions (
-  id uuid primary key default gen_random_uuid(),
-  user_id uuid not null references auth.users (id) on delete cascade,
-  created_at timestamptz not null default now()
-);
+-- The stand-in's own bookkeeping for refresh tokens, one-time e-mail links and PKCE flows, beside
+-- the sessions of sql/bootstrap.sql. Only the server reads these tables, as the database owner; no
+-- request role can reach them.
 
 -- Refresh tokens are kept only as SHA-256 digests.
 create table if not exists auth.refresh_tokens (

@@ -1,6 +1,6 @@
 -- What a hosted project already has before any migration runs, reduced to what the migrations rely
--- on: the two request roles, the auth schema with its users table, and auth.uid() read from the
--- request's JWT claims the way the hosted service sets them. Applied by the local stand-in and by
+-- on: the two request roles, the auth schema with its users and sessions tables, and auth.uid()
+-- and auth.jwt() read from the request's JWT claims the way the hosted service sets them. Applied by the local stand-in and by
 -- the PostgreSQL check; never applied to a hosted project.
 
 do $$
@@ -31,6 +31,15 @@ create table if not exists auth.users (
   updated_at timestamptz not null default now()
 );
 
+-- A sign-in session; the access tokens it issues name it in their session_id claim, and ending the
+-- session (sign-out, a password change elsewhere, deleting the user) removes the row.
+create table if not exists auth.sessions (
+  id uuid primary key default gen_random_uuid(),
+  user_id uuid not null references auth.users (id) on delete cascade,
+  created_at timestamptz not null default now()
+);
+create index if not exists sessions_user_id_idx on auth.sessions (user_id);
+
 create or replace function auth.uid()
 returns uuid
 language sql
@@ -56,7 +65,19 @@ as $$
   )
 $$;
 
+create or replace function auth.jwt()
+returns jsonb
+language sql
+stable
+as $$
+  select coalesce(
+    nullif(current_setting('request.jwt.claim', true), ''),
+    nullif(current_setting('request.jwt.claims', true), '')
+  )::jsonb
+$$;
+
 grant execute on function auth.uid() to anon, authenticated;
+grant execute on function auth.jwt() to anon, authenticated;
 grant execute on function auth.role() to anon, authenticated;
 
 -- The hosted service lets both roles use new public tables and functions unless a migration takes

@@ -34,28 +34,59 @@ export function send(res: ServerResponse, reply: Reply): void {
   res.end(payload);
 }
 
-/** Reads the whole body, refusing more than maxBytes with 413 before reading it all. */
+// A refused body is still read to its end before the answer goes out: a server that answers and
+// closes while the client is still sending leaves that client a reset connection (EPIPE) instead
+// of the 413. The reading is bounded, so a client that sends without end is cut off all the same.
+const DRAIN_BYTES = 32 * 1024 * 1024;
+const DRAIN_MS = 10_000;
+
+/** Reads and drops what is left of the body, until its end or one of the bounds. */
+function drain(req: IncomingMessage): Promise<void> {
+  if (req.readableEnded) return Promise.resolve();
+  return new Promise((resolve) => {
+    let drained = 0;
+    const done = () => {
+      clearTimeout(timer);
+      req.off('data', count);
+      req.off('end', done);
+      req.off('error', done);
+      req.off('close', done);
+      resolve();
+    };
+    const count = (chunk: Buffer) => {
+      drained += chunk.length;
+      if (drained > DRAIN_BYTES) done();
+    };
+    const timer = setTimeout(done, DRAIN_MS);
+    req.on('data', count);
+    req.once('end', done);
+    req.once('error', done);
+    req.once('close', done);
+    req.resume();
+  });
+}
+
+/** Reads the whole body, refusing more than maxBytes with 413 without keeping what is over it. */
 export function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer> {
   const declared = Number(req.headers['content-length'] ?? 0);
-  if (declared > maxBytes) {
-    // Read and drop the rest, so the client gets the answer instead of a reset connection.
-    req.resume();
-    return Promise.reject(tooLarge(maxBytes));
-  }
+  if (declared > maxBytes) return drain(req).then(() => Promise.reject(tooLarge(maxBytes)));
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const take = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > maxBytes) {
-        req.removeAllListeners('data');
-        req.resume();
-        reject(tooLarge(maxBytes));
+      if (size <= maxBytes) {
+        chunks.push(chunk);
         return;
       }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+      req.off('data', take);
+      req.off('end', finish);
+      chunks.length = 0;
+      drain(req).then(() => reject(tooLarge(maxBytes)), reject);
+    };
+    const finish = () => resolve(Buffer.concat(chunks));
+    req.on('data', take);
+    req.on('end', finish);
     req.on('error', reject);
   });
 }

@@ -18,12 +18,17 @@ export class RateLimiter {
     return Math.max(1, Math.ceil((freedAt - now) / 1000));
   }
 
-  /** Records one event for the key. */
-  record(key: string, now = Date.now()): void {
+  /** Records one event for the key; gives what takes it back again. */
+  record(key: string, now = Date.now()): () => void {
     const recent = this.recent(key, now);
     recent.push(now);
     this.events.set(key, recent);
     this.sweep(now);
+    return () => {
+      const times = this.events.get(key);
+      const at = times?.lastIndexOf(now) ?? -1;
+      if (times && at >= 0) times.splice(at, 1);
+    };
   }
 
   private recent(key: string, now: number): number[] {

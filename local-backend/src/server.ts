@@ -8,6 +8,7 @@ import { Database, type RequestIdentity } from './database';
 import { FaultSwitches } from './faults';
 import { lockFolder, type FolderLock } from './folderLock';
 import { fromLoopback, header, HttpFailure, readBody, send, type Reply } from './http';
+import { nestedDeeperThan } from './jsonDepth';
 import { jwtVerifier } from './jwt';
 import { Outbox } from './outbox';
 import { picture } from './pictures';
@@ -122,6 +123,7 @@ async function serve(settings: Settings, lock: FolderLock | null): Promise<Backe
     const body = await readBody(req, settings.maxBodyBytes);
     const text = body.toString('utf8');
     if (text.trim() === '') return {};
+    if (nestedDeeperThan(text)) throw authErrors.tooDeepJson();
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
@@ -240,6 +242,11 @@ async function serve(settings: Settings, lock: FolderLock | null): Promise<Backe
         headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': 'public, max-age=86400, immutable' },
       };
     }
+    // Another server starting on the data folder asks whether this one holds it. The token is
+    // only ever compared, never given out, so this answers from anywhere.
+    if (url.pathname === '/__lock' && method === 'GET') {
+      return { status: lock !== null && url.searchParams.get('token') === lock.token ? 204 : 404 };
+    }
     if (url.pathname.startsWith('/__')) return onThisMachine(req) ? testApi(req, url, method) : NOT_FOUND;
     if (url.pathname.startsWith('/auth/v1/') || url.pathname.startsWith('/rest/v1/')) {
       return serviceApi(req, url, method);
@@ -272,6 +279,14 @@ async function serve(settings: Settings, lock: FolderLock | null): Promise<Backe
   const host = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
   const url = `http://${host}:${port}`;
   tokens.issuer = `${url}/auth/v1`;
+  try {
+    await lock?.announce(url);
+  } catch (error) {
+    server.close();
+    server.closeAllConnections();
+    await database.close();
+    throw error;
+  }
 
   return {
     url,

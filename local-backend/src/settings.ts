@@ -27,8 +27,12 @@ export interface Settings {
 }
 
 export interface RateLimits {
-  /** Reset and confirmation mails per address. */
+  /** Reset and confirmation mails to one address asked for from one client address. */
   emailsPerAddress: RateLimit;
+  /** Reset and confirmation mails asked for from one client address, to any addresses. */
+  emailsPerClient: RateLimit;
+  /** Reset and confirmation mails of the whole project. */
+  emailsPerProject: RateLimit;
   /** Sign-ups and password sign-ins per client address. */
   signInsPerClient: RateLimit;
   /** Failed password sign-ins per client address. */
@@ -46,12 +50,15 @@ export type RateLimitProfile = 'hosted' | 'test';
 const FIVE_MINUTES = 300;
 const HOUR = 3600;
 
-// "hosted" follows a hosted project's documented defaults. Every test runs from loopback, one
-// client address for thousands of sign-ins, so "test" lifts the per-client limits and keeps the
-// per-address ones that tests check.
+// "hosted" follows a hosted project's documented defaults (the mail ceiling is the one a project
+// sending through its own mail server starts with). Every test runs from loopback, one client
+// address for thousands of sign-ins and mails, so "test" lifts the per-client and project-wide
+// limits and keeps the per-address ones that tests check.
 const RATE_LIMIT_PROFILES: Record<RateLimitProfile, RateLimits> = {
   hosted: {
     emailsPerAddress: { limit: 5, windowSeconds: HOUR },
+    emailsPerClient: { limit: 10, windowSeconds: HOUR },
+    emailsPerProject: { limit: 30, windowSeconds: HOUR },
     signInsPerClient: { limit: 30, windowSeconds: FIVE_MINUTES },
     failedSignInsPerClient: { limit: 30, windowSeconds: FIVE_MINUTES },
     failedSignInsPerAddress: { limit: 10, windowSeconds: FIVE_MINUTES },
@@ -61,6 +68,8 @@ const RATE_LIMIT_PROFILES: Record<RateLimitProfile, RateLimits> = {
   },
   test: {
     emailsPerAddress: { limit: 5, windowSeconds: HOUR },
+    emailsPerClient: { limit: 100_000, windowSeconds: HOUR },
+    emailsPerProject: { limit: 100_000, windowSeconds: HOUR },
     signInsPerClient: { limit: 100_000, windowSeconds: FIVE_MINUTES },
     failedSignInsPerClient: { limit: 100_000, windowSeconds: FIVE_MINUTES },
     failedSignInsPerAddress: { limit: 10, windowSeconds: FIVE_MINUTES },
@@ -73,6 +82,8 @@ const RATE_LIMIT_PROFILES: Record<RateLimitProfile, RateLimits> = {
 /** The environment name of each limit: OLVENA_BACKEND_<NAME>_LIMIT and _WINDOW_SECONDS. */
 const RATE_LIMIT_NAMES: Record<keyof RateLimits, string> = {
   emailsPerAddress: 'EMAILS_PER_ADDRESS',
+  emailsPerClient: 'EMAILS_PER_CLIENT',
+  emailsPerProject: 'EMAILS_PER_PROJECT',
   signInsPerClient: 'SIGN_INS_PER_CLIENT',
   failedSignInsPerClient: 'FAILED_SIGN_INS_PER_CLIENT',
   failedSignInsPerAddress: 'FAILED_SIGN_INS_PER_ADDRESS',

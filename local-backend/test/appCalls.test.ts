@@ -3,6 +3,13 @@ import { clientFor, guest, signedUp, uniqueEmail, type Account } from './clients
 
 const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?\+00:00$/;
 
+/** The refresh token a refresh with this one hands back; throws when it is refused. */
+async function refreshed(token: string): Promise<string> {
+  const { data, error } = await clientFor().auth.refreshSession({ refresh_token: token });
+  if (error) throw error;
+  return data.session!.refresh_token;
+}
+
 describe('auth calls', () => {
   it('sign-up opens a session at once and creates the profile with the name', async () => {
     const client = clientFor();
@@ -92,6 +99,23 @@ describe('auth calls', () => {
     const token = (await account.client.auth.getSession()).data.session!.refresh_token;
     const answers = await Promise.all([0, 1].map(() => clientFor().auth.refreshSession({ refresh_token: token })));
     expect(answers.map((answer) => answer.error)).toEqual([null, null]);
+  });
+
+  it.each([
+    ['used twice in a row', async (use: () => Promise<string>) => [await use(), await use()]],
+    ['used 20 times at once', (use: () => Promise<string>) => Promise.all(Array.from({ length: 20 }, use))],
+    ['retried after its successor was traded', async (use: () => Promise<string>) => {
+      const successor = await use();
+      const next = await refreshed(successor);
+      return [next, await use()];
+    }],
+  ])('a refresh token %s within the reuse interval has one live successor', async (_case, attempts) => {
+    const account = await signedUp();
+    const token = (await account.client.auth.getSession()).data.session!.refresh_token;
+    const successors = new Set(await attempts(() => refreshed(token)));
+    expect(successors.size).toBe(1);
+    const [live] = successors;
+    expect(await refreshed(live)).not.toBe(live);
   });
 
   it('an e-mail user carries the e-mail identity; a guest carries none', async () => {

@@ -1,6 +1,8 @@
 // Bad input gets a 4xx answer in the service's shape and changes nothing.
 import { randomUUID } from 'node:crypto';
-import { clientFor, forgedToken, raw, sharedJwtSecret, signedUp, uniqueEmail, type Account } from './clients';
+import { request as httpRequest } from 'node:http';
+
+import { clientFor, forgedToken, raw, sharedBackend, sharedJwtSecret, signedUp, uniqueEmail, type Account } from './clients';
 
 let account: Account;
 let token: string;
@@ -15,6 +17,30 @@ function signed(claims: Record<string, unknown>, secret = sharedJwtSecret()): st
 }
 
 const auth = () => ({ Authorization: `Bearer ${token}` });
+
+/** Sends a body in pieces 150 ms apart; gives the answer's status and whether every piece went out before it. */
+function sendInPieces(path: string, pieces: Buffer[], declareLength: boolean): Promise<{ status: number; sentAll: boolean }> {
+  const backend = sharedBackend();
+  const target = new URL(path, backend.url);
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', apikey: backend.key, ...auth() };
+  if (declareLength) headers['Content-Length'] = String(pieces.reduce((total, piece) => total + piece.length, 0));
+  return new Promise((resolve, reject) => {
+    let sent = 0;
+    const request = httpRequest({ host: target.hostname, port: target.port, path: target.pathname, method: 'POST', headers }, (response) => {
+      response.resume();
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, sentAll: sent === pieces.length }));
+    });
+    request.on('error', reject);
+    const next = () => {
+      request.write(pieces[sent], () => {
+        sent += 1;
+        if (sent === pieces.length) request.end();
+        else setTimeout(next, 150);
+      });
+    };
+    next();
+  });
+}
 
 async function journalCount(): Promise<number> {
   const { data } = await account.client.from('journal_entries').select('id');
@@ -44,6 +70,8 @@ describe('the REST service', () => {
     ['a NUL character in a filter value', 'GET', '/rest/v1/journal_entries?select=id&body=eq.%00', undefined, 400, '22021'],
     ['a NUL character in a written text', 'POST', '/rest/v1/journal_entries', '{"body":"Ho\\u0000la"}', 400, '22P05'],
     ['a lone surrogate in a written text', 'POST', '/rest/v1/journal_entries', '{"body":"Ho\\ud800la"}', 400, '22P02'],
+    ['a value nested 10,000 deep', 'POST', '/rest/v1/journal_entries', `{"body":${'['.repeat(10_000)}${']'.repeat(10_000)}}`, 400, 'PGRST102'],
+    ['an argument nested 10,000 deep', 'POST', '/rest/v1/rpc/prayer_wall', `{"p_limit":${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}}`, 400, 'PGRST102'],
     ['more rows than one request may write', 'POST', '/rest/v1/journal_entries', JSON.stringify(Array.from({ length: 1001 }, () => ({ body: 'Hola' }))), 413, 'PGRST413'],
   ])('%s is refused', async (_case, method, path, body, status, code) => {
     const before = await journalCount();
@@ -61,6 +89,13 @@ describe('the REST service', () => {
     expect(answer).toMatchObject({ status: 200, body: [] });
     const like = await raw(`/rest/v1/journal_entries?select=body&body=like.${encodeURIComponent('%')}`, { headers: auth() });
     expect(like.body).toEqual([{ body: 'Gracias' }]);
+  });
+
+  it('brackets inside a text are no nesting', async () => {
+    const body = `\\"${'[{'.repeat(100)}`;
+    const { data, error } = await account.client.from('journal_entries').insert({ user_id: account.id, body }).select('body').single();
+    expect(error).toBeNull();
+    expect(data).toEqual({ body });
   });
 
   it('a batch with one bad row writes none of them', async () => {
@@ -125,6 +160,18 @@ describe('the REST service', () => {
     expect(answer.status).toBe(413);
   });
 
+  // A client still sending when the answer comes reads a reset connection (EPIPE) instead of the
+  // 413, as a loaded machine showed; pauses between the pieces make that timing certain.
+  it.each([
+    ['with its length declared', true, '/rest/v1/journal_entries'],
+    ['sent in chunks', false, '/rest/v1/journal_entries'],
+    ['to the auth service', true, '/auth/v1/signup'],
+  ])('an oversized body %s is answered 413 once the client has sent all of it', async (_case, declared, path) => {
+    const piece = Buffer.alloc(600_000, 'x');
+    const answer = await sendInPieces(path, [piece, piece, piece], declared);
+    expect(answer).toEqual({ status: 413, sentAll: true });
+  });
+
   it('another schema is refused', async () => {
     const answer = await raw('/rest/v1/users?select=*', { headers: { ...auth(), 'Accept-Profile': 'auth' } });
     expect(answer).toMatchObject({ status: 406, body: { code: 'PGRST106' } });
@@ -171,6 +218,11 @@ describe('keys and tokens', () => {
     ['an unknown grant', '/auth/v1/token?grant_type=magic', '{}', 400],
     ['an e-mail that is not text', '/auth/v1/token?grant_type=password', '{"email":{"$ne":1},"password":"x"}', 400],
     ['an unknown route', '/auth/v1/admin/users', '{}', 404],
+    ['sign-up data nested 5,000 deep', '/auth/v1/signup', `{"email":"hondo@example.com","password":"secreto-1","data":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`, 400],
+    ['a sign-up password of 900 KB', '/auth/v1/signup', JSON.stringify({ email: 'largo@example.com', password: 'x'.repeat(900_000) }), 400],
+    ['a sign-up password of 73 characters', '/auth/v1/signup', JSON.stringify({ email: 'largo@example.com', password: 'x'.repeat(73) }), 400],
+    ['a sign-in password of 900 KB', '/auth/v1/token?grant_type=password', JSON.stringify({ email: 'largo@example.com', password: 'x'.repeat(900_000) }), 400],
+    ['a guest sign-up nested 5,000 deep', '/auth/v1/signup', `{"data":{"name":${'['.repeat(5000)}${']'.repeat(5000)}}}`, 400],
   ])('the auth service refuses %s', async (_case, path, body, status) => {
     const answer = await raw(path, { method: 'POST', body });
     expect(answer.status).toBe(status);
@@ -207,11 +259,20 @@ describe('text no database can store, in the auth service', () => {
     ['a lone surrogate in the name', { data: { name: `Eva${LONE}` } }],
     ['a NUL in a user data key', { data: { [`na${NUL}me`]: 'Eva' } }],
     ['a lone surrogate in the new password', { password: `nueva-clave${LONE}` }],
+    ['a new password of 73 characters', { password: 'x'.repeat(73) }],
   ])('an update of the user with %s gets 400 and changes nothing', async (_case, change) => {
     const answer = await raw('/auth/v1/user', { method: 'PUT', body: JSON.stringify(change), headers: auth() });
     expect(answer).toMatchObject({ status: 400, body: { error_code: 'validation_failed' } });
     expect((await account.client.auth.getUser()).data.user?.user_metadata).toEqual({ name: 'Ana' });
     expect((await clientFor().auth.signInWithPassword({ email: account.email, password: account.password })).error).toBeNull();
+  });
+
+  it('a password of 72 characters is the longest taken, with the service\'s message beyond it', async () => {
+    const email = uniqueEmail();
+    const refused = await raw('/auth/v1/signup', { method: 'POST', body: JSON.stringify({ email, password: 'x'.repeat(73) }) });
+    expect(refused).toMatchObject({ status: 400, body: { error_code: 'validation_failed', msg: 'Password cannot be longer than 72 characters' } });
+    expect((await clientFor().auth.signUp({ email, password: 'x'.repeat(72) })).error).toBeNull();
+    expect((await clientFor().auth.signInWithPassword({ email, password: 'x'.repeat(72) })).error).toBeNull();
   });
 
   it('a broken percent-encoding in an auth address gets 400', async () => {

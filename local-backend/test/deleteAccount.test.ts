@@ -130,6 +130,17 @@ describe('what deleting refuses', () => {
       return raw('/rest/v1/rpc/delete_account', { method: 'POST', body: '{}', headers: { Authorization: `Bearer ${token}` } });
     }, 401],
     ['naming another user', async () => (await guest()).client.rpc('delete_account', { p_user: target.id } as never), 404],
+    ['the token of a session signed out on this device', async () => {
+      // The REST layer takes the token until it expires; the function itself asks for an open session.
+      const device = clientFor();
+      await must(device.auth.signInWithPassword({ email: target.email, password: target.password }));
+      const token = (await device.auth.getSession()).data.session!.access_token;
+      const headers = { Authorization: `Bearer ${token}` };
+      expect((await raw('/auth/v1/logout?scope=local', { method: 'POST', headers })).status).toBe(204);
+      const answer = await raw('/rest/v1/rpc/delete_account', { method: 'POST', body: '{}', headers });
+      expect(answer.body).toEqual({ code: '28000', message: 'session_not_found', details: null, hint: null });
+      return answer;
+    }, 403],
   ])('%s deletes nothing', async (_case, attempt, status) => {
     expect((await attempt()).status).toBe(status);
     expect((await rowCounts(target)).profiles).toBe(1);

@@ -1,10 +1,10 @@
 // A persisted server keeps everything across a restart; concurrent writers lose nothing.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, stat, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { clientFor, forgedToken, freePort, guest, raw, startBackendProcess, type BackendAddress } from './clients';
+import { clientFor, forgedToken, freePort, guest, raw, sharedBackend, startBackendProcess, type BackendAddress } from './clients';
 
 // The secret the stand-in used to ship with, known to anyone who read the code.
 const FORMER_SECRET = 'olvena-local-development-only-jwt-secret-not-for-production';
@@ -113,12 +113,44 @@ describe('one server per data folder', () => {
     });
   });
 
-  it('a lock left by a process that no longer runs is taken over', async () => {
+  let closedPort: number;
+  beforeAll(async () => {
+    closedPort = await freePort();
+  });
+
+  // A process id alone tells no backend: after a restart of the machine it may name anything.
+  it.each([
+    ['a process that no longer runs', 'ended', () => '', 0],
+    ['a live process that is no backend, with no address', 'live', () => '', 120],
+    ['a live process that is no backend, at an address nothing answers', 'live', () => `"token":"x","url":"http://127.0.0.1:${closedPort}"`, 0],
+    ['a live process, at a backend that does not confirm the token', 'live', () => `"token":"x","url":"${sharedBackend().url}"`, 0],
+  ])('a lock naming %s is taken over', async (_case, holder, rest, agedSeconds) => {
     await withDataDir(async (dataDir) => {
-      const ended = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))'], { encoding: 'utf8' });
-      await writeFile(join(dataDir, 'olvena-backend.lock'), ended.stdout);
-      const server = await startBackendProcess({ dataDir });
-      await server.stop();
+      const other = holder === 'live' ? spawn(process.execPath, ['-e', 'setTimeout(() => {}, 60_000)']) : null;
+      try {
+        const pid = other?.pid ?? spawnSync(process.execPath, ['-e', '0']).pid;
+        const lock = join(dataDir, 'olvena-backend.lock');
+        await writeFile(lock, rest() === '' ? String(pid) : `{"pid":${pid},${rest()}}`);
+        const aged = new Date(Date.now() - agedSeconds * 1000);
+        await utimes(lock, aged, aged);
+        const server = await startBackendProcess({ dataDir });
+        expect(JSON.parse(await readFile(lock, 'utf8'))).toMatchObject({ url: server.url, token: expect.any(String) });
+        await server.stop();
+      } finally {
+        other?.kill();
+      }
+    });
+  });
+
+  it('a live process that is starting, with no address yet, keeps its lock', async () => {
+    await withDataDir(async (dataDir) => {
+      const other = spawn(process.execPath, ['-e', 'setTimeout(() => {}, 60_000)']);
+      try {
+        await writeFile(join(dataDir, 'olvena-backend.lock'), JSON.stringify({ pid: other.pid, token: 'x' }));
+        await expect(startBackendProcess({ dataDir })).rejects.toThrow(/data folder .* is in use by another local backend/);
+      } finally {
+        other.kill();
+      }
     });
   });
 });

@@ -17,6 +17,8 @@ beforeAll(async () => {
       OLVENA_BACKEND_TOKEN_REFRESHES_PER_CLIENT_LIMIT: '3',
       OLVENA_BACKEND_VERIFICATIONS_PER_CLIENT_LIMIT: '2',
       OLVENA_BACKEND_REFRESH_TOKEN_REUSE_SECONDS: '1',
+      OLVENA_BACKEND_EMAILS_PER_ADDRESS_LIMIT: '2',
+      OLVENA_BACKEND_EMAILS_PER_CLIENT_LIMIT: '3',
     },
   });
   backend = { url: server.url, key: server.publishableKey };
@@ -59,6 +61,15 @@ describe('failed sign-ins', () => {
     expect((await signIn(email, 'secreto-1', '127.0.0.12')).status).toBe(200);
   });
 
+  it('guesses sent side by side meet the same limit: no more of them reach the password check', async () => {
+    const email = uniqueEmail();
+    expect((await signUp(email, '127.0.0.18')).status).toBe(200);
+    const answers = await Promise.all(Array.from({ length: 30 }, () => signIn(email, 'adivina', '127.0.0.19')));
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([...Array(3).fill(400), ...Array(27).fill(429)]);
+    expect((await signIn(email, 'secreto-1', '127.0.0.18')).status).toBe(200);
+  });
+
   it('a client trying one password on many addresses is stopped', async () => {
     for (let attempt = 0; attempt < 4; attempt += 1) expect((await signIn(uniqueEmail(), 'secreto-1', '127.0.0.13')).status).toBe(400);
     expectLimited(await signIn(uniqueEmail(), 'secreto-1', '127.0.0.13'), 300);
@@ -95,6 +106,43 @@ describe('request limits per client address', () => {
     for (let n = 0; n < limit; n += 1) expect((await attempt(from)).status).not.toBe(429);
     expectLimited(await attempt(from), windowSeconds);
     expect((await attempt(other)).status).not.toBe(429);
+  });
+});
+
+describe('reset mails', () => {
+  const reset = (email: string, from: string, on = backend) =>
+    rawFrom('/auth/v1/recover', { method: 'POST', body: JSON.stringify({ email }), from }, on);
+  const mails = async (email: string) =>
+    ((await rawFrom(`/__outbox?to=${encodeURIComponent(email)}`, {}, backend)).body as { messages: unknown[] }).messages.length;
+
+  it("a stranger's resets for someone's address use up the stranger's share, not the owner's", async () => {
+    const [stranger, owner] = nextClients();
+    const email = uniqueEmail();
+    expect((await signUp(email, owner)).status).toBe(200);
+    for (let n = 0; n < 2; n += 1) expect((await reset(email, stranger)).status).toBe(200);
+    expectLimited(await reset(email, stranger), 3600);
+    expect((await reset(email, owner)).status).toBe(200);
+    expect(await mails(email)).toBe(3);
+  });
+
+  it('one client cannot send resets to a list of addresses', async () => {
+    const [from, other] = nextClients();
+    for (let n = 0; n < 3; n += 1) expect((await reset(uniqueEmail(), from)).status).toBe(200);
+    const refused = await reset(uniqueEmail(), from);
+    expectLimited(refused, 3600);
+    expect(refused.body).toMatchObject({ error_code: 'over_email_send_rate_limit', msg: 'Email rate limit exceeded' });
+    expect((await reset(uniqueEmail(), other)).status).toBe(200);
+  });
+
+  it('many clients together meet the project-wide ceiling', async () => {
+    const project = await startBackendProcess({ env: { OLVENA_BACKEND_EMAILS_PER_PROJECT_LIMIT: '3' } });
+    try {
+      const on = { url: project.url, key: project.publishableKey };
+      for (const from of ['127.0.0.101', '127.0.0.102', '127.0.0.103']) expect((await reset(uniqueEmail(), from, on)).status).toBe(200);
+      expectLimited(await reset(uniqueEmail(), '127.0.0.104', on), 3600);
+    } finally {
+      await project.stop();
+    }
   });
 });
 

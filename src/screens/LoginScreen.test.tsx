@@ -11,6 +11,7 @@ const FIELD_MESSAGES = [
   'Correo inválido',
   'Ingresa tu contraseña',
   'Escribe tu correo y te enviamos un enlace',
+  'La contraseña puede tener como máximo 72 caracteres.',
 ];
 const RESET_SENT = 'Si existe una cuenta con ese correo, te enviamos un enlace para restablecer tu contraseña.';
 
@@ -48,6 +49,8 @@ describe('signing in', () => {
     { case: 'an e-mail without a dot after the @', email: 'ana@correo', password: 'clave', shown: ['Correo inválido'] },
     { case: 'an e-mail without an @', email: 'ana.correo.org', password: 'x', shown: ['Correo inválido'] },
     { case: 'no password', email: 'ana@correo.org', password: '', shown: ['Ingresa tu contraseña'] },
+    // Longer than the service takes, so no account can have it.
+    { case: 'a 73-character password', email: 'ana@correo.org', password: 'x'.repeat(73), shown: ['La contraseña puede tener como máximo 72 caracteres.'] },
   ])('with $case shows its field messages and makes no call', ({ email, password, shown }) => {
     open();
     type(email, password);

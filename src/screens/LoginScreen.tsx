@@ -3,12 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAuth } from '../auth';
-import { AuthInput, TextLink } from '../components';
+import { TextLink } from '../components';
 import { colors, typography } from '../theme';
 import { AuthLayout } from './account/AuthLayout';
 import { EmailField } from './account/EmailField';
 import { FormActions } from './account/FormActions';
 import { hasFieldErrors, signInErrors, type FieldErrors } from './account/formRules';
+import { PasswordField } from './account/PasswordField';
 
 const RESET_SENT =
   'Si existe una cuenta con ese correo, te enviamos un enlace para restablecer tu contraseña.';
@@ -81,17 +82,12 @@ export function LoginScreen() {
         error={fieldErrors.email}
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <AuthInput
+      <PasswordField
         ref={passwordField}
-        label="Contraseña"
+        purpose="current"
         value={password}
         onChangeText={setPassword}
         error={fieldErrors.password}
-        placeholder="Tu contraseña"
-        isPassword
-        autoCapitalize="none"
-        textContentType="password"
-        autoComplete="current-password"
         returnKeyType="go"
         onSubmitEditing={handleSubmit}
       />

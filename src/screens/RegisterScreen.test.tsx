@@ -12,6 +12,7 @@ const FIELD_MESSAGES = [
   'Correo inválido',
   'Ingresa tu contraseña',
   'Mínimo 8 caracteres',
+  'La contraseña puede tener como máximo 72 caracteres.',
 ];
 const CONFIRM_EMAIL = 'Te enviamos un correo para confirmar tu cuenta. Ábrelo y luego inicia sesión.';
 
@@ -52,6 +53,9 @@ describe('creating an account', () => {
     { case: 'a 7-character password', fields: ['Ana', 'ana@correo.org', 'siete-c'], shown: ['Mínimo 8 caracteres'] },
     // Seven UTF-16 units although it looks like six characters: the emoji takes two.
     { case: 'a password short in code units', fields: ['Ana', 'ana@correo.org', 'paz🙏ok'], shown: ['Mínimo 8 caracteres'] },
+    { case: 'a 73-character password', fields: ['Ana', 'ana@correo.org', 'x'.repeat(73)], shown: ['La contraseña puede tener como máximo 72 caracteres.'] },
+    // The service counts UTF-8 bytes: 37 "ñ" are 74 of them.
+    { case: 'a password over 72 bytes in fewer characters', fields: ['Ana', 'ana@correo.org', 'ñ'.repeat(37)], shown: ['La contraseña puede tener como máximo 72 caracteres.'] },
   ])('with $case shows its field messages and makes no call', ({ fields: [name, email, password], shown }) => {
     open();
     type(name, email, password);
@@ -59,6 +63,15 @@ describe('creating an account', () => {
 
     expectOnlyMessages(shown);
     expect(session.signUp).not.toHaveBeenCalled();
+  });
+
+  it('sends a 72-character password, the longest the service takes', async () => {
+    open();
+    type('Ana', 'ana@correo.org', 'x'.repeat(72));
+    await act(async () => press('Crear cuenta'));
+
+    expectOnlyMessages([]);
+    expect(session.signUp).toHaveBeenCalledWith({ name: 'Ana', email: 'ana@correo.org', password: 'x'.repeat(72) });
   });
 
   it('sends an 8-character password with every field as typed', async () => {

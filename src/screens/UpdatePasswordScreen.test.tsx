@@ -7,7 +7,9 @@ import { UpdatePasswordScreen } from './UpdatePasswordScreen';
 
 jest.mock('../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 
-const TOO_SHORT = 'Mínimo 6 caracteres';
+const MISSING = 'Ingresa tu contraseña';
+const TOO_SHORT = 'Mínimo 8 caracteres';
+const TOO_LONG = 'La contraseña puede tener como máximo 72 caracteres.';
 const MISMATCH = 'Las contraseñas no coinciden';
 
 let session: AuthSession;
@@ -34,16 +36,18 @@ async function save() {
 }
 
 function shownMessages(): string[] {
-  return [TOO_SHORT, MISMATCH].filter((message) => screen.queryByText(message) !== null);
+  return [MISSING, TOO_SHORT, TOO_LONG, MISMATCH].filter((message) => screen.queryByText(message) !== null);
 }
 
 describe('choosing a new password', () => {
   it.each([
-    { case: 'five characters in both fields', password: 'cinco', confirm: 'cinco', shown: [TOO_SHORT] },
-    { case: 'both fields empty', password: '', confirm: '', shown: [TOO_SHORT] },
-    { case: 'six characters and a different repeat', password: 'seis-c', confirm: 'seis-d', shown: [MISMATCH] },
+    // A reset follows the sign-up's minimum, so it cannot weaken a password.
+    { case: 'seven characters in both fields', password: 'siete-c', confirm: 'siete-c', shown: [TOO_SHORT] },
+    { case: 'both fields empty', password: '', confirm: '', shown: [MISSING] },
+    { case: 'eight characters and a different repeat', password: 'ocho-car', confirm: 'ocho-cas', shown: [MISMATCH] },
     { case: 'a short password repeated wrongly', password: 'abc', confirm: 'abd', shown: [TOO_SHORT, MISMATCH] },
-    { case: 'a repeat that differs only by a blank', password: 'seis-c', confirm: 'seis-c ', shown: [MISMATCH] },
+    { case: 'a repeat that differs only by a blank', password: 'ocho-car', confirm: 'ocho-car ', shown: [MISMATCH] },
+    { case: '73 characters in both fields', password: 'x'.repeat(73), confirm: 'x'.repeat(73), shown: [TOO_LONG] },
   ])('with $case shows its messages and makes no call', async ({ password, confirm, shown }) => {
     open();
     type(password, confirm);
@@ -55,20 +59,20 @@ describe('choosing a new password', () => {
 
   it('sends a password with its surrounding blanks', async () => {
     open();
-    type(' seis ', ' seis ');
+    type(' clave-8 ', ' clave-8 ');
     await save();
 
     expect(shownMessages()).toEqual([]);
-    expect(session.updatePassword).toHaveBeenCalledWith(' seis ');
+    expect(session.updatePassword).toHaveBeenCalledWith(' clave-8 ');
   });
 
   it('shows a refusal of the service in the error banner and keeps both fields', async () => {
     open({ updatePassword: jest.fn(async () => ({ error: 'La contraseña es demasiado corta' })) });
-    type('seis-c', 'seis-c');
+    type('ocho-car', 'ocho-car');
     await save();
 
     expect(screen.getByText('La contraseña es demasiado corta')).toBeTruthy();
-    expect(screen.getByLabelText('Nueva contraseña').props.value).toBe('seis-c');
-    expect(screen.getByLabelText('Repite la contraseña').props.value).toBe('seis-c');
+    expect(screen.getByLabelText('Nueva contraseña').props.value).toBe('ocho-car');
+    expect(screen.getByLabelText('Repite la contraseña').props.value).toBe('ocho-car');
   });
 });

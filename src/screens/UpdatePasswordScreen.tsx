@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useAuth } from '../auth';
-import { AuthInput, Banner, Form, Logo, PrimaryButton, Screen } from '../components';
+import { Banner, Form, Logo, PrimaryButton, Screen } from '../components';
 import { colors, radius, shadows, spacing, typography } from '../theme';
 import { hasFieldErrors, passwordUpdateErrors, type FieldErrors } from './account/formRules';
+import { PasswordField } from './account/PasswordField';
 
 export function UpdatePasswordScreen() {
   const { updatePassword } = useAuth();
@@ -39,31 +40,23 @@ export function UpdatePasswordScreen() {
             Nueva contraseña
           </Text>
           <Text style={styles.line}>Crea una contraseña nueva para tu cuenta de Olvena.</Text>
-          <AuthInput
+          <PasswordField
+            purpose="new"
             label="Nueva contraseña"
             value={password}
             onChangeText={setPassword}
             error={fieldErrors.password}
-            placeholder="Mínimo 6 caracteres"
-            isPassword
-            autoCapitalize="none"
-            textContentType="newPassword"
-            autoComplete="new-password"
             returnKeyType="next"
-            submitBehavior="submit"
             onSubmitEditing={() => confirmField.current?.focus()}
           />
-          <AuthInput
+          <PasswordField
             ref={confirmField}
+            purpose="new"
             label="Repite la contraseña"
             value={confirm}
             onChangeText={setConfirm}
             error={fieldErrors.confirm}
             placeholder="Vuelve a escribirla"
-            isPassword
-            autoCapitalize="none"
-            textContentType="newPassword"
-            autoComplete="new-password"
             returnKeyType="go"
             onSubmitEditing={submit}
           />

@@ -41,6 +41,14 @@ describe('creating an account as a guest', () => {
     expect(upgradeAccount).not.toHaveBeenCalled();
   });
 
+  it('refuses a password longer than the service takes before sending anything', async () => {
+    const upgradeAccount = open(GUEST);
+    fill('samuel@example.com', 'x'.repeat(73));
+    await submit();
+    expect(screen.getByText('La contraseña puede tener como máximo 72 caracteres.')).toBeTruthy();
+    expect(upgradeAccount).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a refusal in the error banner', { error: 'Este correo ya tiene una cuenta. Escribe otro para conservar tus datos.' }, 'Este correo ya tiene una cuenta. Escribe otro para conservar tus datos.'],
     [

@@ -40,6 +40,7 @@ export const authErrors = {
     new AuthFailure(422, 'weak_password', 'Password should be at least 6 characters.', {
       weak_password: { reasons: ['length'] },
     }),
+  passwordTooLong: (max: number) => new AuthFailure(400, 'validation_failed', `Password cannot be longer than ${max} characters`),
   samePassword: () => new AuthFailure(422, 'same_password', 'New password should be different from the old password.'),
   anonymousDisabled: () => new AuthFailure(422, 'anonymous_provider_disabled', 'Anonymous sign-ins are disabled'),
   emailRateLimit: (retryAfterSeconds: number) =>
@@ -49,6 +50,7 @@ export const authErrors = {
   validation: (message: string) => new AuthFailure(400, 'validation_failed', message),
   invalidEmail: () => new AuthFailure(400, 'validation_failed', 'Unable to validate email address: invalid format'),
   badJson: () => new AuthFailure(400, 'bad_json', 'Could not parse request body as JSON'),
+  tooDeepJson: () => new AuthFailure(400, 'bad_json', 'Could not parse request body as JSON: exceeded max depth'),
   noAuthorization: () => new AuthFailure(401, 'no_authorization', 'This endpoint requires a Bearer token'),
   badJwt: (detail: string) => new AuthFailure(403, 'bad_jwt', `invalid JWT: unable to parse or verify signature, ${detail}`),
   badClaim: (detail: string) => new AuthFailure(403, 'bad_jwt', `invalid claim: ${detail}`),

@@ -4,6 +4,9 @@ import { authErrors } from './errors';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
+// The hosted service hashes with bcrypt, which reads no further than 72 bytes; it refuses longer
+// passwords rather than quietly ignoring their end.
+export const MAX_PASSWORD_BYTES = 72;
 
 // A token carries the user data whole, and every later request carries the token in a header; an
 // unbounded name would make tokens no server accepts, and the account could not be repaired.
@@ -57,6 +60,7 @@ export function normalEmail(value: unknown): string {
 }
 
 export function checkPassword(password: string): void {
+  if (Buffer.byteLength(password) > MAX_PASSWORD_BYTES) throw authErrors.passwordTooLong(MAX_PASSWORD_BYTES);
   if (password.length < MIN_PASSWORD) throw authErrors.weakPassword();
 }
 

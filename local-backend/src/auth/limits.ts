@@ -2,9 +2,9 @@ import { RateLimiter } from '../rateLimit';
 import type { RateLimits } from '../settings';
 import { authErrors } from './errors';
 
-// The auth service's rate limits. Failed sign-ins are counted per client address and per address
-// from that client, never per address alone: a stranger who keeps guessing an address uses up
-// their own share, not the owner's.
+// The auth service's rate limits. Failed sign-ins and mails are counted per client address and per
+// address from that client, never per address alone: a stranger who keeps guessing an address, or
+// asking for its reset mail, uses up their own share, not the owner's.
 
 export class AuthLimits {
   private readonly limiters: { [Name in keyof RateLimits]: RateLimiter };
@@ -15,20 +15,26 @@ export class AuthLimits {
     ) as { [Name in keyof RateLimits]: RateLimiter };
   }
 
-  /** A sign-up or password sign-in from this client. */
+  /** A sign-up from this client; a password sign-in counts here through passwordSignIn. */
   signIn(client: string): void {
     this.take('signInsPerClient', client);
   }
 
-  /** Refuses a password sign-in while this client, or this client for this address, failed too often. */
-  checkFailures(client: string, email: string): void {
+  /**
+   * A password sign-in from this client, counted as failed before its password is hashed, so that
+   * guesses sent side by side meet the limits just as guesses sent one after another do; refused
+   * while this client, or this client for this address, failed too often. Gives what takes the
+   * failure back once the password matched.
+   */
+  passwordSignIn(client: string, email: string): () => void {
     this.refuseWhileFull('failedSignInsPerClient', client);
     this.refuseWhileFull('failedSignInsPerAddress', addressFrom(client, email));
-  }
-
-  failedSignIn(client: string, email: string): void {
-    this.limiters.failedSignInsPerClient.record(client);
-    this.limiters.failedSignInsPerAddress.record(addressFrom(client, email));
+    this.take('signInsPerClient', client);
+    const undo = [
+      this.limiters.failedSignInsPerClient.record(client),
+      this.limiters.failedSignInsPerAddress.record(addressFrom(client, email)),
+    ];
+    return () => undo.forEach((takeBack) => takeBack());
   }
 
   anonymousSignIn(client: string): void {
@@ -43,11 +49,21 @@ export class AuthLimits {
     this.take('verificationsPerClient', client);
   }
 
-  /** A reset or confirmation mail to this address. */
-  email(address: string): void {
-    const wait = this.limiters.emailsPerAddress.waitSeconds(address);
+  /**
+   * A reset or confirmation mail to this address asked for from this client. Counted per address
+   * from that client, so a stranger's requests for someone's address use up the stranger's share,
+   * not the owner's; per client, so nobody mails a list of addresses; and for the whole project,
+   * so many clients together cannot either. A refused mail counts nowhere.
+   */
+  email(client: string, address: string): void {
+    const counts: [RateLimiter, string][] = [
+      [this.limiters.emailsPerAddress, addressFrom(client, address)],
+      [this.limiters.emailsPerClient, client],
+      [this.limiters.emailsPerProject, ''],
+    ];
+    const wait = Math.max(...counts.map(([limiter, key]) => limiter.waitSeconds(key)));
     if (wait > 0) throw authErrors.emailRateLimit(wait);
-    this.limiters.emailsPerAddress.record(address);
+    for (const [limiter, key] of counts) limiter.record(key);
   }
 
   private take(name: keyof RateLimits, key: string): void {

@@ -4,7 +4,7 @@ import { confirmationMail, recoveryMail, type Outbox } from '../outbox';
 import { hashPassword, passwordMatches } from '../passwords';
 import type { Settings } from '../settings';
 import { authErrors } from './errors';
-import { challengeOf, checkPassword, checkUserData, metadataOf, normalEmail, optionalText } from './input';
+import { challengeOf, checkPassword, checkUserData, MAX_PASSWORD_BYTES, metadataOf, normalEmail, optionalText } from './input';
 import type { AuthLimits } from './limits';
 import { allowedRedirect, withFragment, withQuery } from './redirects';
 import {
@@ -94,7 +94,7 @@ export class AuthRoutes {
       }
       const user = await insertUser(tx, { email, passwordHash, confirmed: !confirm, metadata, anonymous: false });
       if (!confirm) return { status: 200, body: await openSession(tx, user, 'password', this.ctx.tokens) };
-      this.ctx.limits.email(email);
+      this.ctx.limits.email(client, email);
       const tokenHash = await this.oneTimeToken(tx, user, 'signup', challenge);
       const link = withQuery(this.redirect(query), { token_hash: tokenHash, type: 'signup' });
       this.ctx.outbox.add(confirmationMail(email, link));
@@ -128,16 +128,14 @@ export class AuthRoutes {
     const email = optionalText(body.email, 'email')?.trim().toLowerCase() ?? '';
     const password = optionalText(body.password, 'password') ?? '';
     if (email === '') throw authErrors.validation('missing email or phone');
-    const { limits } = this.ctx;
-    limits.checkFailures(client, email);
-    limits.signIn(client);
+    const matched = this.ctx.limits.passwordSignIn(client, email);
+    // No account can have a password longer than a sign-up accepts: that one fails unhashed.
+    if (Buffer.byteLength(password) > MAX_PASSWORD_BYTES) throw authErrors.invalidCredentials();
     const user = await this.ctx.db.asOwner((tx) => findUserByEmail(tx, email));
     // Hashed also for an unknown address, so the answer takes as long as a wrong password's.
     const matches = await passwordMatches(password, user?.encrypted_password ?? null);
-    if (!user || !matches) {
-      limits.failedSignIn(client, email);
-      throw authErrors.invalidCredentials();
-    }
+    if (!user || !matches) throw authErrors.invalidCredentials();
+    matched();
     if (!user.email_confirmed_at) throw authErrors.emailNotConfirmed();
     return this.session((tx) => openSession(tx, user, 'password', this.ctx.tokens));
   }
@@ -271,10 +269,10 @@ export class AuthRoutes {
     return { status: 303, location };
   }
 
-  private async recover({ body, query }: AuthRequest): Promise<AuthAnswer> {
+  private async recover({ body, query, client }: AuthRequest): Promise<AuthAnswer> {
     const email = normalEmail(body.email);
     const challenge = challengeOf(body);
-    this.ctx.limits.email(email);
+    this.ctx.limits.email(client, email);
     await this.ctx.db.asOwner(async (tx) => {
       // An unknown address gets the same answer as a known one, so the form reveals no accounts.
       const user = await findUserByEmail(tx, email);
@@ -313,7 +311,7 @@ export class AuthRoutes {
     return { status: 200, body: userJson(user) };
   }
 
-  private async putUser({ bearer, body, query }: AuthRequest): Promise<AuthAnswer> {
+  private async putUser({ bearer, body, query, client }: AuthRequest): Promise<AuthAnswer> {
     const password = optionalText(body.password, 'password');
     const email = optionalText(body.email, 'email');
     const data = body.data === undefined || body.data === null ? null : metadataOf(body.data);
@@ -334,7 +332,7 @@ export class AuthRoutes {
       const updated = await updateUser(tx, current.user.id, { metadata, passwordHash, email: immediate });
       if (newEmail === null || !confirm) return { status: 200, body: userJson(updated) };
       // As a sign-up does, the address waits for its link; until then the guest stays a guest.
-      this.ctx.limits.email(newEmail);
+      this.ctx.limits.email(client, newEmail);
       const tokenHash = await this.oneTimeToken(tx, updated, 'email_change', null, newEmail);
       this.ctx.outbox.add(confirmationMail(newEmail, withQuery(this.redirect(query), { token_hash: tokenHash, type: 'email_change' })));
       return { status: 200, body: { ...userJson(updated), new_email: newEmail, email_change_sent_at: new Date().toISOString() } };

@@ -1,3 +1,5 @@
+import { createHmac } from 'node:crypto';
+
 import type { Tx } from '../database';
 import { signJwt } from '../jwt';
 import { authErrors } from './errors';
@@ -67,10 +69,24 @@ export async function openSession(tx: Tx, user: UserRow, method: string, setting
 }
 
 /**
+ * The one token that can follow a refresh token: derived from it with the server's secret, so a
+ * retry is handed the successor already issued instead of a second one, and only a holder of the
+ * token can name it. Only its digest is stored, as for every refresh token.
+ */
+function successorOf(refreshToken: string, secret: string): string {
+  return createHmac('sha256', secret).update(`refresh-successor:${refreshToken}`).digest('base64url').slice(0, 24);
+}
+
+// A chain of retries is as long as the refreshes made within one reuse interval; this bounds the walk.
+const MAX_RETRY_CHAIN = 32;
+
+/**
  * Trades a refresh token for a new pair. A token already traded is answered again while it is
  * fresh (`reuseSeconds` after its first use), since a client that lost the answer retries with the
- * same token; a token traded longer ago is taken as stolen and ends the whole session, which the
- * caller reports once this transaction is committed ("reused").
+ * same token: it gets the session's current refresh token, never a new branch, so a token has at
+ * most one live successor however often it is retried. A token traded longer ago is taken as stolen
+ * and ends the whole session, which the caller reports once this transaction is committed
+ * ("reused").
  */
 export async function refreshSession(
   tx: Tx,
@@ -91,12 +107,25 @@ export async function refreshSession(
     await tx.query('delete from auth.sessions where id = $1::uuid', [row.session_id]);
     return 'reused';
   }
-  if (!row.used) {
-    await tx.query('update auth.refresh_tokens set used = true, used_at = now() where token_digest = $1', [digest(refreshToken)]);
-  }
   const user = await findUserById(tx, row.user_id);
   if (!user) throw authErrors.refreshNotFound();
-  return sessionJson(user, row.session_id, await newRefreshToken(tx, row.session_id), 'token_refresh', settings);
+  let successor = successorOf(refreshToken, settings.jwtSecret);
+  if (!row.used) {
+    await tx.query('update auth.refresh_tokens set used = true, used_at = now() where token_digest = $1', [digest(refreshToken)]);
+    await tx.query('insert into auth.refresh_tokens (token_digest, session_id) values ($1, $2::uuid)', [digest(successor), row.session_id]);
+    return sessionJson(user, row.session_id, successor, 'token_refresh', settings);
+  }
+  // A retry: follow the successors to the one not traded yet.
+  for (let step = 0; step < MAX_RETRY_CHAIN; step += 1) {
+    const next = await tx.query<{ used: boolean }>('select used from auth.refresh_tokens where token_digest = $1 and session_id = $2::uuid', [
+      digest(successor),
+      row.session_id,
+    ]);
+    if (next.rows.length === 0) break;
+    if (!next.rows[0].used) return sessionJson(user, row.session_id, successor, 'token_refresh', settings);
+    successor = successorOf(successor, settings.jwtSecret);
+  }
+  throw authErrors.refreshNotFound();
 }
 
 /**

@@ -50,6 +50,8 @@ interface PgError {
 function statusOf(code: string, role: string): number {
   if (/^PT\d{3}$/.test(code)) return Number(code.slice(2));
   if (code === '42501') return role === 'anon' ? 401 : 403;
+  // Class 28, invalid authorization (a function refusing an ended session, for one).
+  if (code.startsWith('28')) return 403;
   if (code === '42P01' || code === '42883') return 404;
   if (code === '23505' || code === '23503') return 409;
   if (code.startsWith('08') || code.startsWith('53')) return 503;

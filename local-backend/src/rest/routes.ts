@@ -1,5 +1,6 @@
 import type { Database, FirstRow, RequestIdentity } from '../database';
 import { HttpFailure } from '../http';
+import { MAX_JSON_DEPTH, nestedDeeperThan } from '../jsonDepth';
 import { fromDatabase, isDatabaseError, restErrors } from './errors';
 import { parseQuery, type Query, type SelectedColumn } from './parse';
 import type { Schema, Table } from './schema';
@@ -58,6 +59,7 @@ function preferencesOf(header: string): Preferences {
 function parseJson(body: Buffer): unknown {
   const text = body.toString('utf8');
   if (text.trim() === '') throw restErrors.badJson();
+  if (nestedDeeperThan(text)) throw restErrors.badJson(`The body is nested more than ${MAX_JSON_DEPTH} levels deep`);
   try {
     return JSON.parse(text);
   } catch (error) {

@@ -5,6 +5,7 @@ import { AuthInput } from '../../components';
 import { colors, fontFamily, typography } from '../../theme';
 import { EmailField } from './EmailField';
 import { hasFieldErrors, signUpErrors, type FieldErrors } from './formRules';
+import { PasswordField } from './PasswordField';
 
 type Props = {
   name: string;
@@ -65,17 +66,12 @@ export function NewAccountFields(props: Props) {
         error={errors.email}
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <AuthInput
+      <PasswordField
         ref={passwordField}
-        label="Contraseña"
+        purpose="new"
         value={password}
         onChangeText={onChangePassword}
         error={errors.password}
-        placeholder="Mínimo 8 caracteres"
-        isPassword
-        autoCapitalize="none"
-        textContentType="newPassword"
-        autoComplete="new-password"
         returnKeyType="go"
         onSubmitEditing={onSubmit}
       />

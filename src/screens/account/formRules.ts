@@ -1,4 +1,5 @@
 import { EMAIL_PATTERN } from '../../auth';
+import { currentPasswordError, newPasswordError } from './passwordRule';
 
 /** A message per field that failed its check; a field that passed has no entry. */
 export type FieldErrors<Field extends string> = Partial<Record<Field, string>>;
@@ -26,16 +27,8 @@ function emailError(email: string): string | undefined {
 export function signInErrors(form: { email: string; password: string }): FieldErrors<'email' | 'password'> {
   return collect({
     email: emailError(form.email),
-    password: form.password === '' ? 'Ingresa tu contraseña' : undefined,
+    password: currentPasswordError(form.password),
   });
-}
-
-const MIN_NEW_ACCOUNT_PASSWORD = 8;
-
-function newAccountPasswordError(password: string): string | undefined {
-  if (password === '') return 'Ingresa tu contraseña';
-  if (password.length < MIN_NEW_ACCOUNT_PASSWORD) return 'Mínimo 8 caracteres';
-  return undefined;
 }
 
 export function signUpErrors(form: {
@@ -46,16 +39,13 @@ export function signUpErrors(form: {
   return collect({
     name: form.name.trim() === '' ? 'Tu nombre es necesario' : undefined,
     email: emailError(form.email),
-    password: newAccountPasswordError(form.password),
+    password: newPasswordError(form.password),
   });
 }
 
-const MIN_RECOVERED_PASSWORD = 6;
-
-/** Nothing is trimmed: blanks are part of the new password. */
 export function passwordUpdateErrors(form: { password: string; confirm: string }): FieldErrors<'password' | 'confirm'> {
   return collect({
-    password: form.password.length < MIN_RECOVERED_PASSWORD ? 'Mínimo 6 caracteres' : undefined,
+    password: newPasswordError(form.password),
     confirm: form.confirm !== form.password ? 'Las contraseñas no coinciden' : undefined,
   });
 }
