@@ -7,7 +7,7 @@ const { execFileSync } = require('node:child_process');
 const { delimiter, dirname, join } = require('node:path');
 
 const NAMES = ['chromium', 'chromium-browser'];
-const ROOT = join(__dirname, '..');
+const { ROOT } = require('./webTestSettings.cjs');
 const PACKAGED = 'package';
 
 function isExecutable(file) {
@@ -47,7 +47,7 @@ function packagedChromium() {
   if (!unpacked.has(version)) {
     const folder = join(ROOT, 'node_modules', '.cache', 'olvena-chromium', version);
     const launcher = join(folder, 'chromium');
-    if (!isExecutable(launcher)) execFileSync(process.execPath, [join(__dirname, 'packagedChromium.mjs'), folder], { stdio: 'ignore' });
+    if (!isExecutable(launcher)) execFileSync(process.execPath, [join(ROOT, 'scripts', 'packagedChromium.mjs'), folder], { stdio: 'ignore' });
     unpacked.set(version, launcher);
   }
   return unpacked.get(version);
