@@ -32,7 +32,17 @@ function clusterUserMissing() {
 
 const STEPS = [
   { name: 'typecheck', title: 'Type check (tsc --noEmit)', run: () => run('tsc', ['--noEmit']) },
-  { name: 'lint', title: 'Lint (eslint .)', run: () => run('eslint', ['.']) },
+  {
+    name: 'lint',
+    title: 'Lint (eslint ., knip, unused design tokens)',
+    run: async () => {
+      await run('eslint', ['.']);
+      // knip.jsonc says what each pass counts as used.
+      await run('knip', []);
+      await run('knip', ['--production', '--exclude', 'types']);
+      await run('node', [join('scripts', 'unusedTokens.mjs')]);
+    },
+  },
   {
     name: 'tooling',
     title: 'Tooling tests (node --test)',

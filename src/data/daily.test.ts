@@ -1,8 +1,8 @@
 import { resolve } from 'path';
 
 import { timeZoneProbe } from '../../test/support/inTimeZone';
-import { allContent, filterByCategory } from './content';
-import { DAILY_VERSES, dailyVerse, featuredToday, homeFeed } from './daily';
+import { allContent } from './content';
+import { DAILY_VERSES, dailyVerse, featuredToday } from './daily';
 
 describe('the daily verses', () => {
   it('are exactly twenty-two', () => {
@@ -108,16 +108,5 @@ describe('the fixed daily items', () => {
       expect(fresh.featuredToday.id).toBe('descansa-paz');
     });
     jest.useRealTimers();
-  });
-
-  it('fills the home feed with the five items of the "Todo" filter', () => {
-    expect(homeFeed.map((item) => item.id)).toEqual([
-      'descansa-paz',
-      'respira-confia',
-      'cuenta-bendiciones',
-      'senor-pastor',
-      'suelta-ansiedad',
-    ]);
-    expect(homeFeed).toEqual(filterByCategory('Todo'));
   });
 });

@@ -1,4 +1,4 @@
-import { allContent, filterByCategory } from './content';
+import { allContent } from './content';
 import type { ContentItem, DailyVerse } from './types';
 
 const REFUGE: DailyVerse = {
@@ -68,5 +68,3 @@ export function dailyVerse(now: Date = new Date()): DailyVerse {
 }
 
 export const featuredToday: ContentItem = allContent[0];
-
-export const homeFeed: ContentItem[] = filterByCategory('Todo');

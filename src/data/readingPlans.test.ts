@@ -1,4 +1,4 @@
-import { READING_PLANS, getPlanOrStudy, getReadingPlan } from './readingPlans';
+import { READING_PLANS, getPlanOrStudy } from './readingPlans';
 import { SEASON_STUDIES } from './seasons';
 import { STUDY_SERIES } from './studies';
 import { wholeDays } from './testing/journeyDays';
@@ -53,7 +53,7 @@ describe('the reading plan catalog', () => {
   );
 
   it('gives the three-day gratitude plan teasers on its first two days only', () => {
-    expect(wholeDays(getReadingPlan('lectura-gratitud')!).map((day) => day.tomorrow !== undefined)).toEqual([
+    expect(wholeDays(getPlanOrStudy('lectura-gratitud')!).map((day) => day.tomorrow !== undefined)).toEqual([
       true,
       true,
       false,
@@ -62,25 +62,6 @@ describe('the reading plan catalog', () => {
 
   it('marks omitted words with an ellipsis character, never with three dots', () => {
     for (const { day } of allDays) expect(day.verse).not.toContain('...');
-  });
-});
-
-describe('getReadingPlan', () => {
-  it.each(READING_PLANS.map((plan) => [plan.id, plan]))('given %s finds that plan', (id, plan) => {
-    expect(getReadingPlan(id as string)).toBe(plan);
-  });
-
-  it.each([
-    ['the empty text', ''],
-    ['no id at all', undefined],
-    ['null', null],
-    ['an id with different case', 'Lectura-perdon'],
-    ['an id with surrounding spaces', ' lectura-perdon '],
-    ['only the prefix', 'lectura-'],
-    ['a study series id', 'estudio-como-orar'],
-    ['a devotional plan id', 'paz-ansiedad'],
-  ])('given %s finds nothing', (_case, id) => {
-    expect(getReadingPlan(id)).toBeUndefined();
   });
 });
 

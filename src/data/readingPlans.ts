@@ -156,11 +156,6 @@ export const READING_PLANS: ReadingPlan[] = [
   },
 ];
 
-export function getReadingPlan(id?: string | null): ReadingPlan | undefined {
-  if (!id) return undefined;
-  return READING_PLANS.find((plan) => plan.id === id);
-}
-
 // Devotional plans are left out on purpose: they open their own screens, not the reading ones.
 export function getPlanOrStudy(id?: string | null): StudySeries | undefined {
   if (!id) return undefined;

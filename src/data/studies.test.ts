@@ -1,4 +1,4 @@
-import { STUDY_SERIES, getStudy } from './studies';
+import { STUDY_SERIES } from './studies';
 
 describe('study series catalog', () => {
   it.each([
@@ -13,29 +13,5 @@ describe('study series catalog', () => {
 
   it('holds exactly the three series', () => {
     expect(STUDY_SERIES).toHaveLength(3);
-  });
-});
-
-describe('getStudy', () => {
-  it.each([
-    ['estudio-quien-es-jesus', 'estudio-quien-es-jesus'],
-    ['estudio-como-orar', 'estudio-como-orar'],
-    ['estudio-primeros-pasos', 'estudio-primeros-pasos'],
-  ])('finds %s', (id, expected) => {
-    expect(getStudy(id)?.id).toBe(expected);
-  });
-
-  it.each([
-    ['the empty text', ''],
-    ['no id at all', undefined],
-    ['a null id', null],
-    ['a reading plan id', 'lectura-ansiedad'],
-    ['a season study id', 'temporada-adviento'],
-    ['a devotional plan id', 'paz-ansiedad'],
-    ['an id in other letter case', 'ESTUDIO-COMO-ORAR'],
-    ['an id with surrounding spaces', ' estudio-como-orar '],
-    ['a prefix of an id', 'estudio-como'],
-  ])('yields nothing for %s', (_label, id) => {
-    expect(getStudy(id)).toBeUndefined();
   });
 });

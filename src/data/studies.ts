@@ -87,8 +87,3 @@ export const STUDY_SERIES: StudySeries[] = [
     ],
   },
 ];
-
-export function getStudy(id?: string | null): StudySeries | undefined {
-  if (!id) return undefined;
-  return STUDY_SERIES.find((series) => series.id === id);
-}
