@@ -1,3 +1,4 @@
+import { getNatureSound } from '../audio';
 import { allContent } from './content';
 import { DAILY_VERSES } from './daily';
 import { CALM_NOW_VERSE, NIGHT_VERSE, REMINDER_MESSAGES } from './fixedTexts';
@@ -49,8 +50,6 @@ const CHAPTER_VERSES: Record<string, number> = {
 };
 
 const CITATION = /^((?:[123] )?[A-ZÁÉÍÓÚ][a-záéíóúñ]+) (\d+):(\d+)(?:-(\d+))?$/;
-
-const NATURE_SOUND_IDS = ['rain-soft', 'ocean-waves', 'forest-wind', 'river-stream', 'night-crickets', 'fireplace-soft'];
 
 // [what, text, shortest, longest]
 const BOUNDED_TEXTS: [string, string, number, number][] = [
@@ -144,9 +143,9 @@ describe('links between catalogs', () => {
   });
 
   it.each(allContent.map((item) => [item.id, item.ambientSoundId]))(
-    'the sound of %s (%s) is one of the six nature sounds',
+    'the sound of %s (%s) is one of the nature sounds',
     (_id, sound) => {
-      expect(NATURE_SOUND_IDS).toContain(sound);
+      expect(getNatureSound(sound)?.id).toBe(sound);
     },
   );
 
