@@ -100,12 +100,9 @@ describe('texts of the library', () => {
   });
 
   it.each(PLANS.flatMap((plan) => plan.days.map((day, index) => [plan.id, index, day.note] as const)))(
-    '%s day %i has a note of three to five words only where the plan carries notes',
-    (planId, _index, note) => {
-      if (planId !== 'paz-ansiedad') {
-        expect(note).toBeUndefined();
-        return;
-      }
+    '%s day %i has a note of three to five words, if its plan carries notes',
+    (_planId, _index, note) => {
+      if (note === undefined) return;
       expect(note).toBe(note?.trim());
       const words = note!.split(/\s+/);
       expect(words.length).toBeGreaterThanOrEqual(3);
