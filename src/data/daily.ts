@@ -64,4 +64,4 @@ export function dailyVerse(now: Date = new Date()): DailyVerse {
   return Number.isInteger(index) ? DAILY_VERSES[index] : DAILY_VERSES[0];
 }
 
-export const featuredToday: ContentItem = allContent[0];
+export const featuredToday: ContentItem = allContent.find((item) => item.id === 'descansa-paz') ?? allContent[0];
