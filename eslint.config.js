@@ -36,6 +36,9 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'error',
+      // Metro does not tree-shake: the package's index would bring all of date-fns (some 30 KiB
+      // gzipped) into the main bundle, one function's own path only what that function needs.
+      'no-restricted-imports': ['error', { paths: [{ name: 'date-fns', message: "Import each function from its own path, e.g. 'date-fns/getDayOfYear'." }] }],
     },
   },
   {

@@ -64,7 +64,30 @@ test.describe('the link "calma"', () => {
   });
 });
 
+/**
+ * Notes the text of every element the page puts back out of sight right after laying it out
+ * unseen (shown with `visibility: hidden`, then `display: none` again): the layout ahead of
+ * src/screens/layoutAhead.web.ts, which finds the stack's hidden card by its inline style. An
+ * upgrade of React Navigation that hid its cards another way would leave that step doing nothing,
+ * with no error: this is where it shows.
+ */
+async function watchLayoutsAhead(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { layoutsAhead: seen });
+    new MutationObserver((records) => {
+      for (const { oldValue, target } of records) {
+        const element = target as HTMLElement;
+        const wasLaidOutUnseen = /display:\s*flex/.test(oldValue ?? '') && /visibility:\s*hidden/.test(oldValue ?? '');
+        if (wasLaidOutUnseen && element.style.display === 'none') seen.push(element.textContent ?? '');
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { layoutsAhead: string[] }).layoutsAhead);
+}
+
 test('the welcome screen prepares the exercise out of sight, and its button shows it', async ({ page }) => {
+  const layoutsAhead = await watchLayoutsAhead(page);
   await page.goto('/');
   const open = page.getByRole('button', { name: 'Encuentra calma ahora', exact: true });
   await expect(open).toBeVisible();
@@ -75,6 +98,13 @@ test('the welcome screen prepares the exercise out of sight, and its button show
   await expect(introHeading(page)).toHaveCount(0);
   await expect(page).toHaveTitle('Olvena · Una app sobre Jesús');
   await expect(page).toHaveURL('/bienvenida');
+  // And laid out once while the welcome waits, so the press finds its texts measured.
+  await expect
+    .poll(async () => (await layoutsAhead()).some((text) => text.includes('1 Pedro 5:7')), {
+      message: 'the exercise was laid out ahead, unseen, and put back out of the page',
+    })
+    .toBe(true);
+  await expect(overline).toBeHidden();
 
   await open.click();
   await expectIntro(page);

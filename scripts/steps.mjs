@@ -1,5 +1,5 @@
 // Runs the named steps of a command one after another, stops at the first failure and says
-// plainly which step failed, how long each took and what was skipped.
+// plainly which step failed and how long each took.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { ROOT } from './webTestSettings.cjs';
@@ -22,14 +22,12 @@ export function run(program, args, { env = {} } = {}) {
   });
 }
 
-export class Skip extends Error {}
-
 function seconds(startedAt) {
   return `${((Date.now() - startedAt) / 1000).toFixed(1)} s`;
 }
 
 /**
- * steps: [{ name, title, run: async () => void }]. A step throws Skip to say it did not apply.
+ * steps: [{ name, title, run: async () => void }].
  * Resolves with the exit code the command should end with.
  */
 export async function runSteps(steps) {
@@ -41,11 +39,6 @@ export async function runSteps(steps) {
       await step.run();
       outcomes.push({ step, result: 'passed', time: seconds(startedAt) });
     } catch (error) {
-      if (error instanceof Skip) {
-        process.stdout.write(`Skipped: ${error.message}\n`);
-        outcomes.push({ step, result: 'skipped', time: seconds(startedAt) });
-        continue;
-      }
       outcomes.push({ step, result: 'FAILED', time: seconds(startedAt) });
       report(outcomes);
       process.stdout.write(`\n${step.title} failed: ${error instanceof Error ? error.message : String(error)}\n`);
@@ -55,8 +48,7 @@ export async function runSteps(steps) {
     }
   }
   report(outcomes);
-  const skipped = count(outcomes, 'skipped');
-  process.stdout.write(`Steps: ${count(outcomes, 'passed')} passed, 0 failed${skipped ? `, ${skipped} skipped` : ''}\n`);
+  process.stdout.write(`Steps: ${count(outcomes, 'passed')} passed, 0 failed\n`);
   return 0;
 }
 

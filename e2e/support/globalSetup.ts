@@ -15,7 +15,7 @@ import { startBackendProcess } from '../../test/support/backendApi';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!findChromium()) {
-    throw new Error("No Chromium found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH");
+    throw new Error('No Chromium found: npm install (its @sparticuz/chromium carries one), apt-get install chromium, or set CHROMIUM_PATH');
   }
   if (!existsSync(join(E2E_EXPORT_DIR, 'index.html'))) {
     throw new Error(`No web export in ${E2E_EXPORT_DIR}: run "npm run test:browser", which builds it first`);

@@ -1,5 +1,8 @@
 import type { SoundFile } from './loopingPlayerTypes';
 
+/** The ids of the looping sounds, which content items name in `ambientSoundId`. */
+export type NatureSoundId = 'rain-soft' | 'ocean-waves' | 'forest-wind' | 'river-stream' | 'night-crickets' | 'fireplace-soft';
+
 /** One of the looping sounds that can play quietly behind a meditation, a reading or the night. */
 export interface NatureSound {
   /** The key content items name in `ambientSoundId`. */

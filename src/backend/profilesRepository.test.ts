@@ -1,7 +1,7 @@
 // The profile repository against the local backend, signed in on the app's own client.
 import { signedInUser } from '../../test/support/signedInUser';
 import { supabase } from './client';
-import { getProfile, updateProfileName, updateReminderHour } from './profilesRepository';
+import { getProfile, updateReminderHour } from './profilesRepository';
 
 afterEach(() => supabase.auth.signOut({ scope: 'local' }));
 afterAll(() => supabase.auth.stopAutoRefresh());
@@ -19,22 +19,6 @@ describe('the profile repository', () => {
   });
 
   it.each([
-    ['cut to 40 units', `  ${'Á'.repeat(39)}bc  `, `${'Á'.repeat(39)}b`],
-    ['cut before an emoji that would straddle the limit', `${'Á'.repeat(39)}🙏`, 'Á'.repeat(39)],
-  ])('renames both the row and the account, trimmed and %s', async (_label, given, stored) => {
-    await signedInUser({ name: 'Rut' });
-    await updateProfileName(given);
-    expect((await getProfile())?.name).toBe(stored);
-    expect((await supabase.auth.getUser()).data.user?.user_metadata.name).toBe(stored);
-  });
-
-  it('refuses a name of blanks and keeps the stored one', async () => {
-    await signedInUser({ name: 'Rut' });
-    await expect(updateProfileName('   ')).rejects.toThrow('El nombre no puede estar vacío');
-    expect((await getProfile())?.name).toBe('Rut');
-  });
-
-  it.each([
     [20, 20],
     [23.9, 23],
     [30, 23],
@@ -48,7 +32,6 @@ describe('the profile repository', () => {
   });
 
   it.each([
-    ['a rename', () => updateProfileName('Ana')],
     ['a reminder hour', () => updateReminderHour(8)],
   ])('with nobody signed in, %s fails with "No hay sesión activa"', async (_label, write) => {
     await expect(write()).rejects.toThrow('No hay sesión activa');

@@ -3,7 +3,6 @@ import { supabase } from './client';
 import { sessionUserId } from './currentUser';
 import type { Row } from './database';
 import { readWithRetry, requestOnce } from './requests';
-import { trimmedTo } from './textLimits';
 
 // The user's row of `profiles`. The service creates it with the account and its row security lets
 // each user read and change only their own, so a read names no row.
@@ -11,8 +10,6 @@ import { trimmedTo } from './textLimits';
 const PROFILE_COLUMNS = 'id, name, avatar_url, preferred_ambient, daily_reminder_hour';
 
 export type Profile = Pick<Row<'profiles'>, 'id' | 'name' | 'avatar_url' | 'preferred_ambient' | 'daily_reminder_hour'>;
-
-const NAME_LIMIT = 40;
 
 /** The signed-in user's profile, or null when the service holds none. */
 export function getProfile(): Promise<Profile | null> {
@@ -23,15 +20,6 @@ export function getProfile(): Promise<Profile | null> {
 export async function setProfileName(name: string): Promise<void> {
   const id = await sessionUserId();
   await requestOnce(supabase.from('profiles').update({ name }).eq('id', id));
-}
-
-/** Renames the user: the profile row first, then the account's own data; any failure raises. */
-export async function updateProfileName(name: string): Promise<void> {
-  const kept = trimmedTo(name, NAME_LIMIT);
-  if (kept === '') throw new Error('El nombre no puede estar vacío');
-  await setProfileName(kept);
-  const { error } = await supabase.auth.updateUser({ data: { name: kept } });
-  if (error) throw error;
 }
 
 /** Stores the hour of the daily reminder (a whole hour of the day), or none to turn it off. */

@@ -6,7 +6,7 @@ import { absoluteFill, colors } from '../theme';
 import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
 
 /** Widest a screen's column grows by default, so phone layouts stay whole in a wide window. */
-export const COLUMN_WIDTH = 480;
+const COLUMN_WIDTH = 480;
 
 const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 

@@ -1,7 +1,7 @@
 import type { BreathingPattern, ContentItem, ContentType } from './types';
 
 // An item's id is what users' progress, favorites and journal entries are stored under: renaming
-// one detaches what they saved. The fixed selections below name positions, so new items go at the end.
+// one detaches what they saved. The fixed selections below name ids; new items go at the end.
 const CALM_BREATH: BreathingPattern = { inhale: 4, exhale: 6 };
 
 // Where the app speaks of God in its own words, His pronouns and possessives take a capital (Él,
@@ -378,8 +378,13 @@ export const allContent: ContentItem[] = [
   },
 ];
 
-function atPositions(positions: number[]): ContentItem[] {
-  return positions.map((position) => allContent[position]);
+/** The items of these ids, in this order; a selection naming an id the catalog lacks is a fault. */
+function withIds(ids: readonly string[]): ContentItem[] {
+  return ids.map((id) => {
+    const item = allContent.find((candidate) => candidate.id === id);
+    if (!item) throw new Error(`no catalog item ${id}`);
+    return item;
+  });
 }
 
 export function getById(id: string): ContentItem | undefined {
@@ -398,7 +403,7 @@ export const meditationsCatalog: ContentItem[] = allContent.filter((item) => ite
 // and "Oración" the guided prayers.
 export const HOME_CATEGORIES = ['Todo', 'Devocional', 'Meditación', 'Oración', 'Lectura', 'Gratitud'];
 
-const HOME_SELECTION = [0, 6, 3, 1, 5];
+const HOME_SELECTION = ['descansa-paz', 'respira-confia', 'cuenta-bendiciones', 'senor-pastor', 'suelta-ansiedad'];
 
 export function filterByCategory(label: string): ContentItem[] {
   switch (label) {
@@ -413,11 +418,11 @@ export function filterByCategory(label: string): ContentItem[] {
     case 'Gratitud':
       return allContent.filter((item) => item.theme === 'gratitud');
     default:
-      return atPositions(HOME_SELECTION);
+      return withIds(HOME_SELECTION);
   }
 }
 
-export const collections: ContentItem[] = atPositions([2, 9, 4]);
+export const collections: ContentItem[] = withIds(['camina-proposito', 'aguas-vivas', 'silencio-dios']);
 
 export function defaultClosingPrompt(item: Pick<ContentItem, 'closingPrompt'>): string {
   return item.closingPrompt ?? '¿Qué te llevas de este momento con Dios?';

@@ -1,8 +1,8 @@
 import { resolve } from 'path';
 
 import { timeZoneProbe } from '../../test/support/inTimeZone';
-import { allContent, filterByCategory } from './content';
-import { DAILY_VERSES, dailyVerse, featuredToday, homeFeed } from './daily';
+import { allContent } from './content';
+import { DAILY_VERSES, dailyVerse, featuredToday } from './daily';
 
 describe('the daily verses', () => {
   it('are exactly twenty-two', () => {
@@ -75,9 +75,9 @@ describe('dailyVerse in other time zones', () => {
     ['22 January in both', '2025-01-22T12:00:00.000Z', 0, 0],
     ['29 February in both', '2024-02-29T12:00:00.000Z', 16, 16],
     ['the morning the clocks go forward', '2025-03-30T01:30:00.000Z', 1, 1],
-    ['first hour of 31 March in summer time, counted as the day before', '2025-03-30T22:30:00.000Z', 1, 1],
+    ['first hour of 31 March in summer time, 30 March in UTC', '2025-03-30T22:30:00.000Z', 2, 1],
     ['second hour of 31 March in summer time', '2025-03-30T23:30:00.000Z', 2, 1],
-    ['first hour of 1 July in summer time, counted as the day before', '2025-06-30T22:30:00.000Z', 5, 5],
+    ['first hour of 1 July in summer time, 30 June in UTC', '2025-06-30T22:30:00.000Z', 6, 5],
     ['second hour of 1 July in summer time', '2025-06-30T23:30:00.000Z', 6, 5],
     ['first hour of 27 October, back on winter time', '2025-10-26T23:30:00.000Z', 14, 13],
   ];
@@ -85,7 +85,7 @@ describe('dailyVerse in other time zones', () => {
   it.each([
     ['Europe/Madrid', 2],
     ['UTC', 3],
-  ] as const)('follows the rule of elapsed days in %s', (timeZone, column) => {
+  ] as const)('follows the calendar day of %s, whatever its clock changes', (timeZone, column) => {
     const expected = INSTANTS.map((row) => row[column]);
     expect(positionsIn(timeZone, INSTANTS.map((row) => row[1]))).toEqual(expected);
   });
@@ -108,16 +108,5 @@ describe('the fixed daily items', () => {
       expect(fresh.featuredToday.id).toBe('descansa-paz');
     });
     jest.useRealTimers();
-  });
-
-  it('fills the home feed with the five items of the "Todo" filter', () => {
-    expect(homeFeed.map((item) => item.id)).toEqual([
-      'descansa-paz',
-      'respira-confia',
-      'cuenta-bendiciones',
-      'senor-pastor',
-      'suelta-ansiedad',
-    ]);
-    expect(homeFeed).toEqual(filterByCategory('Todo'));
   });
 });

@@ -1,4 +1,6 @@
-import { allContent, filterByCategory } from './content';
+import { getDayOfYear } from 'date-fns/getDayOfYear';
+
+import { allContent } from './content';
 import type { ContentItem, DailyVerse } from './types';
 
 const REFUGE: DailyVerse = {
@@ -54,19 +56,12 @@ export const DAILY_VERSES: DailyVerse[] = [
   { verse: 'En amor no hay temor; mas el perfecto amor echa fuera el temor.', reference: '1 Juan 4:18' },
 ];
 
-const DAY_MS = 86_400_000;
-
-// The day number counts elapsed milliseconds from local midnight on the eve of 1 January rather
-// than calendar days: while daylight-saving time is on, the first hour past midnight still yields
-// the previous day's verse. Every device applies the same rule, so users see the same verse.
+// The verse follows the day of the year in the device's calendar, from midnight to midnight
+// whatever the clock change in between, so every device shows the same verse on the same date.
 export function dailyVerse(now: Date = new Date()): DailyVerse {
-  const origin = new Date(now.getFullYear() - 1, 11, 31);
-  const dayNumber = Math.floor((now.getTime() - origin.getTime()) / DAY_MS);
-  const index = dayNumber % DAILY_VERSES.length;
+  const index = getDayOfYear(now) % DAILY_VERSES.length;
   // An unreadable clock yields no number; the head of the cycle keeps the home screen whole.
   return Number.isInteger(index) ? DAILY_VERSES[index] : DAILY_VERSES[0];
 }
 
-export const featuredToday: ContentItem = allContent[0];
-
-export const homeFeed: ContentItem[] = filterByCategory('Todo');
+export const featuredToday: ContentItem = allContent.find((item) => item.id === 'descansa-paz') ?? allContent[0];

@@ -3,7 +3,7 @@ import { READING_PLANS } from './readingPlans';
 import { SEASON_STUDIES } from './seasons';
 import { STUDY_SERIES } from './studies';
 import { DAY_TEXT_FILE_IDS, dayTextFile, wholeDays, type WholeDay } from './testing/journeyDays';
-import type { StudySeries } from './types';
+import type { JourneyKind, StudySeries } from './types';
 
 // Chapters per book, so that a reference to a book or chapter that does not exist is caught.
 const CHAPTERS: Record<string, number> = {
@@ -22,10 +22,10 @@ const CHAPTERS: Record<string, number> = {
 
 const REFERENCE = /^(.+) (\d+)(?::(\d+)(?:-(\d+))?)?$/;
 
-const DAY_JOURNEYS: [string, string, StudySeries[]][] = [
-  ['reading plan', 'lectura-', READING_PLANS],
-  ['study series', 'estudio-', STUDY_SERIES],
-  ['season study', 'temporada-', SEASON_STUDIES],
+const DAY_JOURNEYS: [string, string, StudySeries[], JourneyKind][] = [
+  ['reading plan', 'lectura-', READING_PLANS, 'reading'],
+  ['study series', 'estudio-', STUDY_SERIES, 'study'],
+  ['season study', 'temporada-', SEASON_STUDIES, 'season'],
 ];
 const PREFIXES = DAY_JOURNEYS.map(([, prefix]) => prefix);
 
@@ -58,9 +58,12 @@ describe('journey ids', () => {
     expect(id).toMatch(/^[a-z]+(-[a-z]+)*$/);
   });
 
-  it.each(DAY_JOURNEYS)('every %s id begins with %s', (_kind, prefix, journeys) => {
+  it.each(DAY_JOURNEYS)('every %s id begins with %s, and the journey says it is of that kind', (_name, prefix, journeys, kind) => {
     expect(journeys.length).toBeGreaterThan(0);
-    journeys.forEach((journey) => expect(journey.id.startsWith(prefix)).toBe(true));
+    journeys.forEach((journey) => {
+      expect(journey.id.startsWith(prefix)).toBe(true);
+      expect(journey.kind).toBe(kind);
+    });
   });
 
   it.each(PLANS.map((plan) => plan.id))('devotional plan %s carries no other kind’s prefix', (id) => {

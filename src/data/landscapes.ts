@@ -1,12 +1,12 @@
 import { IMAGE_SERVICE_URL } from '../settings';
-import type { Landscape } from './types';
+import type { Landscape, LandscapeKey } from './types';
 
 // Every picture is fetched at the size the largest screen needs; the service scales and crops it.
-function pictureUrl(key: string): string {
+function pictureUrl(key: LandscapeKey): string {
   return `${IMAGE_SERVICE_URL}/landscapes/${key}.jpg?w=1600&auto=format&fit=crop&q=80`;
 }
 
-function landscape(key: string, caption: string, mood: string): Landscape {
+function landscape(key: LandscapeKey, caption: string, mood: string): Landscape {
   return { key, url: pictureUrl(key), caption, mood };
 }
 
@@ -23,12 +23,10 @@ export const allLandscapes: Landscape[] = [
   landscape('mountainLake', 'Lago en las montañas', 'agua'),
 ];
 
-export const landscapes: Record<string, Landscape> = Object.fromEntries(
-  allLandscapes.map((entry) => [entry.key, entry]),
-);
+export const landscapes = Object.fromEntries(allLandscapes.map((entry) => [entry.key, entry])) as Record<LandscapeKey, Landscape>;
 
 // Keys reach this from stored and routed data; an own-property check keeps names such as
 // "constructor" from resolving to something that is not a landscape.
 export function getLandscape(key: string): Landscape | undefined {
-  return Object.prototype.hasOwnProperty.call(landscapes, key) ? landscapes[key] : undefined;
+  return Object.prototype.hasOwnProperty.call(landscapes, key) ? landscapes[key as LandscapeKey] : undefined;
 }

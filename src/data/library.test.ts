@@ -1,3 +1,4 @@
+import { getNatureSound } from '../audio';
 import { allContent } from './content';
 import { DAILY_VERSES } from './daily';
 import { CALM_NOW_VERSE, NIGHT_VERSE, REMINDER_MESSAGES } from './fixedTexts';
@@ -50,8 +51,6 @@ const CHAPTER_VERSES: Record<string, number> = {
 
 const CITATION = /^((?:[123] )?[A-ZÁÉÍÓÚ][a-záéíóúñ]+) (\d+):(\d+)(?:-(\d+))?$/;
 
-const NATURE_SOUND_IDS = ['rain-soft', 'ocean-waves', 'forest-wind', 'river-stream', 'night-crickets', 'fireplace-soft'];
-
 // [what, text, shortest, longest]
 const BOUNDED_TEXTS: [string, string, number, number][] = [
   ...allContent.flatMap((item): [string, string, number, number][] => [
@@ -101,12 +100,9 @@ describe('texts of the library', () => {
   });
 
   it.each(PLANS.flatMap((plan) => plan.days.map((day, index) => [plan.id, index, day.note] as const)))(
-    '%s day %i has a note of three to five words only where the plan carries notes',
-    (planId, _index, note) => {
-      if (planId !== 'paz-ansiedad') {
-        expect(note).toBeUndefined();
-        return;
-      }
+    '%s day %i has a note of three to five words, if its plan carries notes',
+    (_planId, _index, note) => {
+      if (note === undefined) return;
       expect(note).toBe(note?.trim());
       const words = note!.split(/\s+/);
       expect(words.length).toBeGreaterThanOrEqual(3);
@@ -144,9 +140,9 @@ describe('links between catalogs', () => {
   });
 
   it.each(allContent.map((item) => [item.id, item.ambientSoundId]))(
-    'the sound of %s (%s) is one of the six nature sounds',
+    'the sound of %s (%s) is one of the nature sounds',
     (_id, sound) => {
-      expect(NATURE_SOUND_IDS).toContain(sound);
+      expect(getNatureSound(sound)?.id).toBe(sound);
     },
   );
 

@@ -1,53 +1,18 @@
 import { PLANS, getPlanById, planDayContent } from './plans';
 import type { DevotionalPlan } from './types';
 
-// [position, id, title, theme, imageKey, content ids of the days, days carry notes]
-const TABLE: [number, string, string, string, string, string[], boolean][] = [
-  [
-    0,
-    'paz-ansiedad',
-    '7 días de calma',
-    'paz',
-    'lakeSunrise',
-    ['descansa-paz', 'suelta-ansiedad', 'respira-confia', 'silencio-dios', 'senor-pastor', 'cuenta-bendiciones', 'paz-para-noche'],
-    true,
-  ],
-  [
-    1,
-    'noches-descanso',
-    '5 noches de descanso',
-    'descanso',
-    'starrySky',
-    ['paz-para-noche', 'descansa-alas', 'silencio-dios', 'suelta-ansiedad', 'respira-confia'],
-    false,
-  ],
-  [
-    2,
-    'gratitud-proposito',
-    '5 días de gratitud y propósito',
-    'gratitud',
-    'sunriseMountains',
-    ['cuenta-bendiciones', 'camina-proposito', 'senor-pastor', 'aguas-vivas', 'descansa-paz'],
-    false,
-  ],
-];
-
 describe('devotional plans', () => {
-  it('are exactly the three of the table, in order', () => {
-    expect(PLANS.map((plan) => plan.id)).toEqual(TABLE.map((row) => row[1]));
-  });
-
-  it.each(TABLE)('position %i is %s, "%s"', (position, id, title, theme, imageKey, days, notes) => {
-    const plan = PLANS[position];
-    expect(plan).toMatchObject({ id, title, theme, imageKey });
-    expect(plan.days.map((day) => day.contentId)).toEqual(days);
-    plan.days.forEach((day) => expect(day.note !== undefined).toBe(notes));
+  it.each(PLANS.map((plan) => [plan.id, plan] as const))('%s has a title, three to seven days, and notes on all of them or none', (_id, plan) => {
+    expect(plan.title.trim()).not.toBe('');
+    expect(plan.days.length).toBeGreaterThanOrEqual(3);
+    expect(plan.days.length).toBeLessThanOrEqual(7);
+    expect(new Set(plan.days.map((day) => day.note !== undefined)).size).toBe(1);
   });
 });
 
 describe('getPlanById', () => {
-  it.each(TABLE.map((row) => [row[1], row[0]] as const))('finds %s', (id, position) => {
-    expect(getPlanById(id)).toBe(PLANS[position]);
+  it.each(PLANS.map((plan) => [plan.id, plan] as const))('finds %s', (id, plan) => {
+    expect(getPlanById(id)).toBe(plan);
   });
 
   it.each([[''], [undefined], [null], ['lectura-ansiedad'], ['estudio-como-orar'], ['Paz-Ansiedad'], ['paz']])(

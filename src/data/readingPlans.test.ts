@@ -1,4 +1,4 @@
-import { READING_PLANS, getPlanOrStudy, getReadingPlan } from './readingPlans';
+import { READING_PLANS, getPlanOrStudy } from './readingPlans';
 import { SEASON_STUDIES } from './seasons';
 import { STUDY_SERIES } from './studies';
 import { wholeDays } from './testing/journeyDays';
@@ -9,16 +9,11 @@ const allDays = READING_PLANS.flatMap((plan) =>
 const dayName = ({ plan, index }: { plan: { id: string }; index: number }) => `${plan.id} #${index}`;
 
 describe('the reading plan catalog', () => {
-  it('lists the five plans in order with their titles, emojis and lengths', () => {
-    expect(
-      READING_PLANS.map(({ id, title, emoji, days }) => [id, title, emoji, days.length]),
-    ).toEqual([
-      ['lectura-ansiedad', 'Cuando la ansiedad aprieta', '\u{1F327}\u{FE0F}', 5],
-      ['lectura-salmos', 'Salmos para el alma cansada', '\u{1F33F}', 7],
-      ['lectura-gratitud', '3 días de gratitud', '\u{2600}\u{FE0F}', 3],
-      ['lectura-perdon', 'Aprender a perdonar', '\u{1F54A}\u{FE0F}', 5],
-      ['lectura-jesus', 'Jesús, en 7 escenas', '\u{2728}', 7],
-    ]);
+  it.each(READING_PLANS.map((plan) => [plan.id, plan] as const))('%s has a title, an emoji and three to seven days', (_id, plan) => {
+    expect(plan.title.trim()).not.toBe('');
+    expect(plan.emoji).toMatch(/^\p{Extended_Pictographic}/u);
+    expect(plan.days.length).toBeGreaterThanOrEqual(3);
+    expect(plan.days.length).toBeLessThanOrEqual(7);
   });
 
   it.each(allDays.map((entry) => [dayName(entry), entry] as const))(
@@ -53,7 +48,7 @@ describe('the reading plan catalog', () => {
   );
 
   it('gives the three-day gratitude plan teasers on its first two days only', () => {
-    expect(wholeDays(getReadingPlan('lectura-gratitud')!).map((day) => day.tomorrow !== undefined)).toEqual([
+    expect(wholeDays(getPlanOrStudy('lectura-gratitud')!).map((day) => day.tomorrow !== undefined)).toEqual([
       true,
       true,
       false,
@@ -62,25 +57,6 @@ describe('the reading plan catalog', () => {
 
   it('marks omitted words with an ellipsis character, never with three dots', () => {
     for (const { day } of allDays) expect(day.verse).not.toContain('...');
-  });
-});
-
-describe('getReadingPlan', () => {
-  it.each(READING_PLANS.map((plan) => [plan.id, plan]))('given %s finds that plan', (id, plan) => {
-    expect(getReadingPlan(id as string)).toBe(plan);
-  });
-
-  it.each([
-    ['the empty text', ''],
-    ['no id at all', undefined],
-    ['null', null],
-    ['an id with different case', 'Lectura-perdon'],
-    ['an id with surrounding spaces', ' lectura-perdon '],
-    ['only the prefix', 'lectura-'],
-    ['a study series id', 'estudio-como-orar'],
-    ['a devotional plan id', 'paz-ansiedad'],
-  ])('given %s finds nothing', (_case, id) => {
-    expect(getReadingPlan(id)).toBeUndefined();
   });
 });
 

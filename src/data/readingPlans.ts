@@ -8,6 +8,7 @@ import type { ReadingPlan, StudySeries } from './types';
 export const READING_PLANS: ReadingPlan[] = [
   {
     id: 'lectura-ansiedad',
+    kind: 'reading',
     title: 'Cuando la ansiedad aprieta',
     subtitle: 'Cinco pasajes para soltar el peso y volver a respirar en Dios.',
     emoji: '\u{1F327}\u{FE0F}',
@@ -36,6 +37,7 @@ export const READING_PLANS: ReadingPlan[] = [
   },
   {
     id: 'lectura-salmos',
+    kind: 'reading',
     title: 'Salmos para el alma cansada',
     subtitle: 'Siete salmos para descansar cuando ya no te quedan fuerzas.',
     emoji: '\u{1F33F}',
@@ -72,6 +74,7 @@ export const READING_PLANS: ReadingPlan[] = [
   },
   {
     id: 'lectura-gratitud',
+    kind: 'reading',
     title: '3 días de gratitud',
     subtitle: 'Tres días para aprender a ver lo que Dios ya te ha dado.',
     emoji: '\u{2600}\u{FE0F}',
@@ -92,6 +95,7 @@ export const READING_PLANS: ReadingPlan[] = [
   },
   {
     id: 'lectura-perdon',
+    kind: 'reading',
     title: 'Aprender a perdonar',
     subtitle: 'Cinco pasajes para soltar la ofensa y encontrar libertad.',
     emoji: '\u{1F54A}\u{FE0F}',
@@ -120,6 +124,7 @@ export const READING_PLANS: ReadingPlan[] = [
   },
   {
     id: 'lectura-jesus',
+    kind: 'reading',
     title: 'Jesús, en 7 escenas',
     subtitle: 'Siete momentos de los Evangelios para conocer a Jesús de cerca.',
     emoji: '\u{2728}',
@@ -155,11 +160,6 @@ export const READING_PLANS: ReadingPlan[] = [
     ],
   },
 ];
-
-export function getReadingPlan(id?: string | null): ReadingPlan | undefined {
-  if (!id) return undefined;
-  return READING_PLANS.find((plan) => plan.id === id);
-}
 
 // Devotional plans are left out on purpose: they open their own screens, not the reading ones.
 export function getPlanOrStudy(id?: string | null): StudySeries | undefined {

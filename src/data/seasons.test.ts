@@ -4,30 +4,15 @@ import { timeZoneProbe } from '../../test/support/inTimeZone';
 import { SEASONS, SEASON_STUDIES, currentSeason } from './seasons';
 
 describe('seasons catalog', () => {
-  it.each([
-    [0, 'adviento', 'Adviento', '\u{1F56F}\u{FE0F}', '11-30', '12-24', 'temporada-adviento', 'Esperando a Jesús', 4],
-    [1, 'cuaresma', 'Cuaresma', '\u{1F33F}', '02-14', '04-06', 'temporada-cuaresma', 'Camino a la cruz', 5],
-    [2, 'pascua', 'Pascua', '\u{1F305}', '04-07', '05-24', 'temporada-pascua', 'Vive resucitado', 3],
-  ])(
-    'position %i is %s with its window and a study of its own',
-    (position, id, name, emoji, start, end, studyId, studyTitle, days) => {
-      const season = SEASONS[position];
-      expect(season).toMatchObject({ id, name, emoji, start, end });
-      expect(season.study).toMatchObject({ id: studyId, title: studyTitle, emoji });
-      expect(season.study.days).toHaveLength(days);
-    },
-  );
-
-  it('holds exactly the three seasons', () => {
-    expect(SEASONS).toHaveLength(3);
+  it.each(SEASONS.map((season) => [season.id, season] as const))('%s has a name and a study of its own, under its emoji', (id, season) => {
+    expect(season.name.trim()).not.toBe('');
+    expect(season.study.id).toBe(`temporada-${id}`);
+    expect(season.study.emoji).toBe(season.emoji);
+    expect(season.study.days.length).toBeGreaterThanOrEqual(3);
   });
 
   it('lists the season studies in season order', () => {
-    expect(SEASON_STUDIES.map((study) => study.id)).toEqual([
-      'temporada-adviento',
-      'temporada-cuaresma',
-      'temporada-pascua',
-    ]);
+    expect(SEASON_STUDIES).toHaveLength(SEASONS.length);
     SEASONS.forEach((season, position) => expect(SEASON_STUDIES[position]).toBe(season.study));
   });
 

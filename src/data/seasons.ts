@@ -16,6 +16,7 @@ export const SEASONS: Season[] = [
     end: '12-24',
     study: {
       id: 'temporada-adviento',
+      kind: 'season',
       title: 'Esperando a Jesús',
       subtitle: 'Cuatro días para aguardar con esperanza',
       emoji: ADVIENTO,
@@ -48,6 +49,7 @@ export const SEASONS: Season[] = [
     end: '04-06',
     study: {
       id: 'temporada-cuaresma',
+      kind: 'season',
       title: 'Camino a la cruz',
       subtitle: 'Cinco días hacia el amor que se entrega',
       emoji: CUARESMA,
@@ -84,6 +86,7 @@ export const SEASONS: Season[] = [
     end: '05-24',
     study: {
       id: 'temporada-pascua',
+      kind: 'season',
       title: 'Vive resucitado',
       subtitle: 'Tres días con la alegría de la resurrección',
       emoji: PASCUA,

@@ -4,6 +4,7 @@ import type { StudySeries } from './types';
 export const STUDY_SERIES: StudySeries[] = [
   {
     id: 'estudio-quien-es-jesus',
+    kind: 'study',
     title: '¿Quién es Jesús?',
     subtitle: 'Cinco pasajes de Juan para conocer a Jesús',
     emoji: '\u{271D}\u{FE0F}',
@@ -32,6 +33,7 @@ export const STUDY_SERIES: StudySeries[] = [
   },
   {
     id: 'estudio-como-orar',
+    kind: 'study',
     title: 'Aprende a orar',
     subtitle: 'Cinco días para hablar con Dios con sencillez',
     emoji: '\u{1F64F}',
@@ -60,6 +62,7 @@ export const STUDY_SERIES: StudySeries[] = [
   },
   {
     id: 'estudio-primeros-pasos',
+    kind: 'study',
     title: 'Primeros pasos en la fe',
     subtitle: 'Lo esencial para empezar a caminar con Dios',
     emoji: '\u{1F331}',
@@ -87,8 +90,3 @@ export const STUDY_SERIES: StudySeries[] = [
     ],
   },
 ];
-
-export function getStudy(id?: string | null): StudySeries | undefined {
-  if (!id) return undefined;
-  return STUDY_SERIES.find((series) => series.id === id);
-}

@@ -1,3 +1,5 @@
+import type { NatureSoundId } from '../audio/natureSounds';
+
 // Shapes of the static content library. Everything here is plain data compiled into the app.
 
 export type ContentType = 'meditation' | 'devotional' | 'prayer' | 'reading' | 'night';
@@ -9,6 +11,19 @@ export interface BreathingPattern {
   hold?: number;
 }
 
+/** The key of one of the landscape pictures (landscapes.ts). */
+export type LandscapeKey =
+  | 'sunriseMountains'
+  | 'lakeSunrise'
+  | 'beachSunset'
+  | 'sheepMeadow'
+  | 'forestPath'
+  | 'mistyMountains'
+  | 'meadowSunset'
+  | 'cloudySunset'
+  | 'starrySky'
+  | 'mountainLake';
+
 export interface ContentItem {
   id: string;
   type: ContentType;
@@ -16,13 +31,13 @@ export interface ContentItem {
   title: string;
   description: string;
   durationMinutes: number;
-  imageKey: string;
+  imageKey: LandscapeKey;
   theme: string;
   verse?: string;
   reference?: string;
   body?: string[];
   breathing?: BreathingPattern;
-  ambientSoundId?: string;
+  ambientSoundId?: NatureSoundId;
   closingPrompt?: string;
   microAction?: string;
 }
@@ -33,7 +48,7 @@ export interface DailyVerse {
 }
 
 export interface Landscape {
-  key: string;
+  key: LandscapeKey;
   url: string;
   caption: string;
   mood: string;
@@ -67,8 +82,12 @@ export interface StudyDayText {
   tomorrow?: string;
 }
 
+/** What a journey is: a Bible reading plan, a study series or a season's study. */
+export type JourneyKind = 'reading' | 'study' | 'season';
+
 export interface StudySeries {
   id: string;
+  kind: JourneyKind;
   title: string;
   subtitle: string;
   emoji: string;
@@ -99,6 +118,6 @@ export interface DevotionalPlan {
   title: string;
   description: string;
   theme: string;
-  imageKey: string;
+  imageKey: LandscapeKey;
   days: PlanDay[];
 }

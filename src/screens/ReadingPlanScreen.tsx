@@ -6,7 +6,7 @@ import { usePlans } from '../stores/usePlans';
 import { DayMark } from './journeys/DayMark';
 import { DayRow } from './journeys/DayRow';
 import { HiddenHeading } from './journeys/HiddenHeading';
-import { journeyKind } from './journeys/journeyKind';
+import { JOURNEY_KIND_NAMES } from './journeys/journeyKind';
 import { NotFoundScreen } from './journeys/NotFoundScreen';
 import { OverviewScreen } from './journeys/OverviewScreen';
 
@@ -30,7 +30,7 @@ export function ReadingPlanScreen() {
   return (
     <OverviewScreen
       emoji={journey.emoji}
-      overline={`${journeyKind(journey.id)} · ${journey.days.length} DÍAS`}
+      overline={`${JOURNEY_KIND_NAMES[journey.kind]} · ${journey.days.length} DÍAS`}
       title={journey.title}
       description={journey.subtitle}
       figures={figures}

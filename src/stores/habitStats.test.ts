@@ -56,13 +56,14 @@ describe('the streak, on the device’s calendar', () => {
     );
 
     it.each<[string, string, string, string[], number]>([
-      // 21:00 on 10 March in Bogotá is already 11 March in UTC; the plays are both on 10 March in
-      // UTC, though one of them was the evening of the 9th there: one day.
-      ['an evening west of Greenwich counts UTC dates', 'America/Bogota', '2026-03-11T02:00:00.000Z', ['2026-03-10T23:30:00.000Z', '2026-03-10T04:00:00.000Z'], 1],
-      ['the same plays a UTC day apart', 'America/Bogota', '2026-03-11T02:00:00.000Z', ['2026-03-11T01:00:00.000Z', '2026-03-10T01:00:00.000Z'], 2],
+      // 21:00 on 10 March in Bogotá is already 11 March in UTC.
+      ['an evening west of Greenwich: plays on the 9th and the 10th there, both the 10th in UTC', 'America/Bogota', '2026-03-11T02:00:00.000Z', ['2026-03-10T23:30:00.000Z', '2026-03-10T04:00:00.000Z'], 2],
+      ['two plays on the 10th there, on the 10th and the 11th in UTC: one day', 'America/Bogota', '2026-03-11T02:00:00.000Z', ['2026-03-11T01:00:00.000Z', '2026-03-10T14:00:00.000Z'], 1],
       ['New Year’s night east of Greenwich', 'Asia/Tokyo', '2025-12-31T15:30:00.000Z', ['2025-12-31T10:00:00.000Z', '2025-12-30T10:00:00.000Z'], 2],
-      // Half past midnight after the clocks went forward: yesterday at the same clock time is 23 hours back.
-      ['the night the clocks go forward', 'Europe/Madrid', '2026-03-29T22:30:00.000Z', ['2026-03-29T20:00:00.000Z', '2026-03-28T23:45:00.000Z'], 2],
+      // Half past midnight after the clocks went forward: yesterday began 23 and a half hours ago.
+      ['the night the clocks go forward', 'Europe/Madrid', '2026-03-29T22:30:00.000Z', ['2026-03-29T20:00:00.000Z', '2026-03-28T22:00:00.000Z'], 2],
+      ['a play just after that midnight is today', 'Europe/Madrid', '2026-03-29T22:30:00.000Z', ['2026-03-29T22:10:00.000Z', '2026-03-28T22:00:00.000Z'], 1],
+      ['a play just before the midnight the clocks go back is yesterday', 'Europe/Madrid', '2026-10-25T12:00:00.000Z', ['2026-10-24T21:50:00.000Z', '2026-10-25T11:00:00.000Z'], 2],
     ])('%s (%s)', (_label, zone, now, played, streak) => {
       expect(streakIn(zone, [JSON.stringify({ now, played })])).toEqual([streak]);
     });

@@ -1,3 +1,5 @@
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+
 import type { ProgressRecord } from '../backend/progressRepository';
 import { getById } from '../data';
 
@@ -22,21 +24,16 @@ function minutesOf(record: ProgressRecord): number {
   return record.completed_count * length + Math.floor(record.position_seconds / 60);
 }
 
-function utcDate(moment: Date): string {
-  return moment.toISOString().slice(0, 10);
-}
-
 /**
- * Each record stands for one day only, the UTC date of its last play. Days are stepped back in
- * the device's calendar (same clock time), and a day without practice ends the run, except today.
+ * Each record stands for one day only, the day of its last play in the device's calendar. Counted
+ * back from today in calendar days, so a clock change or a play near midnight UTC moves no day;
+ * a day without practice ends the run, except today.
  */
 function streakOf(records: ProgressRecord[], now: Date): number {
-  const played = new Set(records.map((record) => utcDate(new Date(record.last_played_at))));
+  const daysAgo = new Set(records.map((record) => differenceInCalendarDays(now, new Date(record.last_played_at))));
   let streak = 0;
   for (let daysBack = 0; daysBack < LONGEST_STREAK; daysBack += 1) {
-    const moment = new Date(now);
-    moment.setDate(now.getDate() - daysBack);
-    if (played.has(utcDate(moment))) streak += 1;
+    if (daysAgo.has(daysBack)) streak += 1;
     else if (daysBack > 0) break;
   }
   return streak;

@@ -30,18 +30,11 @@ export const radius = {
 
 export const sizes = {
   buttonHeight: 54,
-  buttonHeightSm: 48,
   inputHeight: 52,
   pillHeight: 26,
-  pillHeightLg: 32,
-  avatarSm: 32,
-  avatarMd: 48,
   avatarLg: 72,
   heroAuth: 280,
-  heroDetail: 430,
   heroHeight: 360,
-  cardImage: 200,
-  tabBarHeight: 76,
 } as const;
 
 /** Pins an element to all four edges of its parent. */

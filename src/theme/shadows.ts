@@ -5,7 +5,6 @@ type Shadow = Readonly<
 >;
 
 const SHADOW_COLOR = '#243C35';
-const NO_SHADOW: Shadow = {};
 
 function shadow(x: number, y: number, opacity: number, blur: number, elevation: number): Shadow {
   return {
@@ -18,7 +17,6 @@ function shadow(x: number, y: number, opacity: number, blur: number, elevation: 
 }
 
 export const shadows = {
-  none: NO_SHADOW,
   sm: shadow(0, 1, 0.05, 2, 1),
   md: shadow(0, 8, 0.07, 22, 3),
   lg: shadow(0, 24, 0.1, 48, 6),

@@ -4,19 +4,6 @@ import { fontFamily } from './fontFamily';
 
 export { fontFamily };
 
-export const fontSizes = {
-  xs: 11,
-  sm: 13,
-  base: 15,
-  lg: 17,
-  xl: 20,
-  '2xl': 24,
-  '3xl': 28,
-  '4xl': 32,
-  '5xl': 42,
-  '6xl': 52,
-} as const;
-
 type Preset = Readonly<
   Required<Pick<TextStyle, 'fontFamily' | 'fontSize' | 'lineHeight' | 'letterSpacing'>> &
     Pick<TextStyle, 'textTransform'>
@@ -46,6 +33,5 @@ export const typography = {
   button: preset(fontFamily.sansSemibold, 14, 20, 0.1),
   label: upper(fontFamily.sansSemibold, 12, 16, 1.2),
   caption: preset(fontFamily.sansRegular, 12, 16, 0.2),
-  eyebrow: upper(fontFamily.sansSemibold, 10.5, 14, 1.4),
   overline: upper(fontFamily.sansSemibold, 11, 14, 1.4),
 } as const;

@@ -60,3 +60,15 @@ jest.mock('expo-audio', () => ({
 jest.mock('../../src/data/readDataFile', () => ({
   readDataFile: async (file: unknown) => file,
 }));
+
+// react-native's test preset reports version 1000.0.0, so a library that chooses by version takes
+// the path of old releases: React Navigation's stack then reaches for InteractionManager, which
+// this release deprecates, and every screen test printed the warning. Report the installed one.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const constants = jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsIOS').default;
+  const [major, minor, patch] = (jest.requireActual('react-native/package.json') as { version: string }).version.split('.').map(Number);
+  return {
+    __esModule: true,
+    default: { ...constants, getConstants: () => ({ ...constants.getConstants(), reactNativeVersion: { major, minor, patch } }) },
+  };
+});

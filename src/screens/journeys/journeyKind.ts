@@ -1,6 +1,8 @@
-// The kind of journey a reading overview names in its overline, told by the id's prefix.
-export function journeyKind(id: string): string {
-  if (id.startsWith('estudio-')) return 'ESTUDIO';
-  if (id.startsWith('temporada-')) return 'TEMPORADA';
-  return 'PLAN DE LECTURA';
-}
+import type { JourneyKind } from '../../data';
+
+/** The kind of journey, as a reading overview names it in its overline. */
+export const JOURNEY_KIND_NAMES: Record<JourneyKind, string> = {
+  reading: 'PLAN DE LECTURA',
+  study: 'ESTUDIO',
+  season: 'TEMPORADA',
+};

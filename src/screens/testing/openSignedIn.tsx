@@ -23,6 +23,6 @@ export function openSignedIn<Name extends RouteName>(
     );
   }
   const view = renderInStack({ [name]: SignedIn }, 'Tabs');
-  act(() => view.navigation.current?.dispatch(CommonActions.navigate({ name, params })));
+  act(() => view.navigation.current?.dispatch(CommonActions.navigate(name, params)));
   return view;
 }
