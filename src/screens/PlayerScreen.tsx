@@ -91,6 +91,7 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
             variant="dark"
             initialSoundId={item.ambientSoundId}
             defaultEnabled={item.ambientSoundId !== undefined}
+            lockScreenTitle={item.title}
           />
         </View>
       </Screen>
