@@ -14,7 +14,7 @@ jest.mock('expo-audio', () => ({
     volume: 1,
     play: () => told.push('play'),
     pause: () => told.push('pause'),
-    setActiveForLockScreen: (active: boolean, metadata: { title: string }) => told.push(`lock screen: ${metadata.title}`),
+    setActiveForLockScreen: (_active: boolean, metadata: { title: string }) => told.push(`lock screen: ${metadata.title}`),
     clearLockScreenControls: () => told.push('lock screen cleared'),
     remove: () => told.push('remove'),
     addListener: () => ({ remove: () => undefined }),
