@@ -9,7 +9,7 @@ import type { LoopingPlayer, SoundFile } from './loopingPlayerTypes';
  * holds the focus (expo-audio asks for `doNotMix` with them), and Android stops a background
  * player without those controls after about three minutes, so neither mixing nor ducking fits.
  */
-export const AUDIO_MODE: Partial<AudioMode> = {
+const AUDIO_MODE: Partial<AudioMode> = {
   playsInSilentMode: true,
   shouldPlayInBackground: true,
   interruptionMode: 'doNotMix',
