@@ -1,6 +1,6 @@
 // `npm run web-fonts` cuts every face in assets/fonts/ down to the characters the app can show and
 // writes each as WOFF2 into public/fonts/, which the web export copies as it is, and as TrueType
-// into assets/fonts/phone/, which the phone app ships (src/app/fontFiles.ts). The characters are
+// into assets/fonts/phone/, which the phone app ships (src/shell/fontFiles.ts). The characters are
 // read from the app's own sources, so a text that brings a new one brings it into the set, plus what
 // a person may type in Spanish. Each file is named after a hash of its content, so a host may cache
 // it for good; the names go to assets/fonts/web/faces.json, which the web build loads the faces
@@ -13,7 +13,7 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import subsetFont from 'subset-font';
 
-import { READER_FACES } from '../src/app/fontFiles.web';
+import { READER_FACES } from '../src/shell/fontFiles.web';
 import { ROOT } from './webTestSettings.cjs';
 
 const FACES = join(ROOT, 'assets', 'fonts');
@@ -89,7 +89,7 @@ function faceAddress(face: string, cut: Uint8Array): string {
 
 type FaceList = Record<string, string>;
 
-// The reader's face loads after the start-up (src/app/fonts.ts), so the page does not ask for it
+// The reader's face loads after the start-up (src/shell/fonts.ts), so the page does not ask for it
 // beside the script, where it would share the first visit's bandwidth with what the start waits for.
 function preloads(list: FaceList): string {
   const waitedFor = Object.entries(list).filter(([face]) => !(face in READER_FACES));

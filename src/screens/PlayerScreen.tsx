@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../shell/routes';
 import { AmbientAudioPlayer, BreathingOrb, Gradient, RemotePicture, Screen } from '../components';
 import { getById, getLandscape, type ContentItem } from '../data';
 import { absoluteFill, colors, radius, spacing, typography } from '../theme';
