@@ -8,7 +8,7 @@ const BACKEND = {
   message: 'Per-user data reaches this layer only through a store; the client and the repositories stay below.',
 };
 const SCREENS = { group: ['**/screens', '**/screens/**'], message: 'Screens sit above this layer; nothing below imports them.' };
-const APP = { group: ['**/app', '**/app/**'], message: 'The app shell sits above this layer; nothing below imports it.' };
+const APP = { group: ['**/shell', '**/shell/**'], message: 'The app shell sits above this layer; nothing below imports it.' };
 const UI = {
   group: ['react', 'react-native', 'react-native-*', 'expo-*', '@react-navigation/*', '**/components', '**/components/**', '**/stores', '**/stores/**'],
   message: 'This layer is plain logic: no React, no UI, no stores.',
@@ -44,7 +44,7 @@ module.exports = defineConfig([
   {
     // The route registry names each screen through a getter that requires it only when the
     // navigator draws it, so the links and the route types never load the screens.
-    files: ['src/app/routes.ts'],
+    files: ['src/shell/routes.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
@@ -82,7 +82,7 @@ module.exports = defineConfig([
     files: ['src/screens/**'],
     ignores: TESTS,
     rules: layerRule(BACKEND, {
-      group: ['**/app', '**/app/**'],
+      group: ['**/shell', '**/shell/**'],
       allowTypeImports: true,
       message: 'A screen takes only the route types from the app shell.',
     }),

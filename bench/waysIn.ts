@@ -4,7 +4,7 @@
 // its whole stack, tabs too.
 import type { Locator, Page } from 'playwright-core';
 
-import { ROUTES, type RouteName, type TabName } from '../src/app/routes';
+import { ROUTES, type RouteName, type TabName } from '../src/shell/routes';
 import { BIBLE_BOOKS, featuredToday, PLANS } from '../src/data';
 import { READING_PLANS } from '../src/data/readingPlans';
 import { PROFILE_MENU } from '../src/screens/profile/profileMenu';

@@ -7,7 +7,7 @@ import { it } from 'node:test';
 import { ROOT } from './webTestSettings.cjs';
 
 const GENERATED = [
-  { what: "the web app manifest, its icons and app.json's web colours match the tokens", script: 'webAppFiles.ts' },
+  { what: "the web app manifest, the web and phone icons and app.json's colours match the tokens", script: 'webAppFiles.ts' },
   { what: "the cut web faces hold every character the app's sources use", script: 'webFonts.ts' },
 ];
 

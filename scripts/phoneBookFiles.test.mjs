@@ -1,7 +1,7 @@
 // The phone's bundle, made as a release build makes it (expo export:embed), carries none of the
 // Bible's text nor the journeys' day texts: each book and each journey's texts ship beside it as an
 // asset of their own, a raw resource on Android and a file of the app on iOS, byte for byte the
-// committed file.
+// committed file. Its faces are the cut ones, not the full files they are cut from.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -77,6 +77,20 @@ for (const [platform, assetPath] of Object.entries(PLATFORMS)) {
     it("ships each journey's day texts as an asset, the committed file unchanged", () => {
       assert.ok(DAY_FILES.length > 0);
       for (const file of DAY_FILES) shipsUnchanged('days', file);
+    });
+
+    it('ships the eight faces cut to the app’s characters, and none of the full ones', () => {
+      const files = readdirSync(join(builds, platform), { recursive: true }).filter((file) => file.endsWith('.ttf'));
+      const shipped = files.map((file) => readFileSync(join(builds, platform, file)));
+      const faces = (folder) => readdirSync(folder).filter((file) => file.endsWith('.ttf')).map((file) => readFileSync(join(folder, file)));
+      const cut = faces(join(ROOT, 'assets', 'fonts', 'phone'));
+      const full = faces(join(ROOT, 'assets', 'fonts'));
+      assert.equal(cut.length, 8);
+      assert.equal(shipped.length, 8);
+      for (const face of cut) assert.ok(shipped.some((file) => file.equals(face)), 'a cut face is not in the build');
+      const weight = shipped.reduce((sum, file) => sum + file.length, 0);
+      assert.ok(weight < 400_000, `the faces weigh ${weight} bytes`);
+      for (const face of full) assert.ok(!shipped.some((file) => file.equals(face)), 'a full face is in the build');
     });
 
     it('holds no book and no day text in its bundle', () => {

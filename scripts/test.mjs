@@ -3,6 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chooseChromium } from './chromium.cjs';
+import { exportChecked } from './export.mjs';
 import { run, runSteps } from './steps.mjs';
 import { E2E_EXPORT_DIR, e2eExportEnv, ROOT } from './webTestSettings.cjs';
 
@@ -68,11 +69,9 @@ const STEPS = [
   {
     name: 'export',
     title: 'Web export for the browser tests (expo export -p web)',
-    // --clear: the settings are inlined at build time, so a cached bundle could keep another build's.
-    run: () =>
-      run('expo', ['export', '-p', 'web', '--output-dir', E2E_EXPORT_DIR, '--clear'], {
-        env: { ...e2eExportEnv(), NODE_ENV: 'production', CI: '1' },
-      }),
+    // The build cache is keyed on the settings (metro.config.js), and the export checks afterwards
+    // that the bundle holds the test backend's address and no other.
+    run: () => exportChecked(['-p', 'web', '--output-dir', E2E_EXPORT_DIR], { ...e2eExportEnv(), NODE_ENV: 'production', CI: '1' }),
   },
   {
     name: 'browser',

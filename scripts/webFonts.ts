@@ -1,22 +1,24 @@
 // `npm run web-fonts` cuts every face in assets/fonts/ down to the characters the app can show and
-// writes each as WOFF2 into public/fonts/, which the web export copies as it is. The characters are
+// writes each as WOFF2 into public/fonts/, which the web export copies as it is, and as TrueType
+// into assets/fonts/phone/, which the phone app ships (src/shell/fontFiles.ts). The characters are
 // read from the app's own sources, so a text that brings a new one brings it into the set, plus what
 // a person may type in Spanish. Each file is named after a hash of its content, so a host may cache
 // it for good; the names go to assets/fonts/web/faces.json, which the web build loads the faces
 // from, and to the page template, which asks for them at once beside the script (start-up waits for
 // them). `--check` fails when a source now uses a character the cut faces lack, or when the files,
-// the list and the page no longer agree.
+// the list and the page no longer agree, or a phone face is not what cutting it again gives.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import subsetFont from 'subset-font';
 
-import { READER_FACES } from '../src/app/fontFiles.web';
+import { READER_FACES } from '../src/shell/fontFiles.web';
 import { ROOT } from './webTestSettings.cjs';
 
 const FACES = join(ROOT, 'assets', 'fonts');
 const WEB_FACES = join(FACES, 'web');
+const PHONE_FACES = join(FACES, 'phone');
 const CHARACTERS = join(WEB_FACES, 'characters.txt');
 const FACE_LIST = join(WEB_FACES, 'faces.json');
 const PUBLIC = join(ROOT, 'public');
@@ -34,6 +36,12 @@ const DEFAULT_FEATURES = ['ccmp', 'rlig', 'rvrn', 'mark', 'mkmk', 'kern', 'calt'
 // subset-font takes keepFeatures; its published types predate the option.
 const CUT_OPTIONS: Parameters<typeof subsetFont>[2] & { keepFeatures: string[] } = {
   targetFormat: 'woff2',
+  keepFeatures: DEFAULT_FEATURES,
+};
+
+// The phone's text engines apply the same features to Spanish text as a browser does.
+const PHONE_CUT_OPTIONS: Parameters<typeof subsetFont>[2] & { keepFeatures: string[] } = {
+  targetFormat: 'truetype',
   keepFeatures: DEFAULT_FEATURES,
 };
 
@@ -81,7 +89,7 @@ function faceAddress(face: string, cut: Uint8Array): string {
 
 type FaceList = Record<string, string>;
 
-// The reader's face loads after the start-up (src/app/fonts.ts), so the page does not ask for it
+// The reader's face loads after the start-up (src/shell/fonts.ts), so the page does not ask for it
 // beside the script, where it would share the first visit's bandwidth with what the start waits for.
 function preloads(list: FaceList): string {
   const waitedFor = Object.entries(list).filter(([face]) => !(face in READER_FACES));
@@ -96,6 +104,23 @@ function pageWith(page: string, list: FaceList): string {
   if (start === -1 || end === -1) throw new Error(`${PAGE} has lost the markers around its face preloads`);
   const lineStart = page.lastIndexOf('\n', start) + 1;
   return page.slice(0, lineStart) + preloads(list) + page.slice(end + PRELOADS_END.length);
+}
+
+/** A face cut for the phone from the characters the web faces hold. */
+function cutForPhone(face: string, characters: string): Promise<Buffer> {
+  return subsetFont(readFileSync(join(FACES, `${face}.ttf`)), characters, PHONE_CUT_OPTIONS);
+}
+
+async function phoneFacesOutOfDate(): Promise<string[]> {
+  const characters = existsSync(CHARACTERS) ? readFileSync(CHARACTERS, 'utf8') : '';
+  const problems: string[] = [];
+  for (const face of faceNames()) {
+    const file = join(PHONE_FACES, `${face}.ttf`);
+    if (!existsSync(file) || !readFileSync(file).equals(await cutForPhone(face, characters))) {
+      problems.push(`assets/fonts/phone/${face}.ttf is not the face cut to the characters`);
+    }
+  }
+  return problems;
 }
 
 function missing(): string[] {
@@ -120,9 +145,9 @@ function missing(): string[] {
 
 async function main(): Promise<void> {
   if (process.argv.includes('--check')) {
-    const problems = missing();
+    const problems = [...missing(), ...(await phoneFacesOutOfDate())];
     if (problems.length > 0) {
-      process.stderr.write(`The web faces are out of date; run npm run web-fonts:\n${problems.map((line) => `  ${line}`).join('\n')}\n`);
+      process.stderr.write(`The cut faces are out of date; run npm run web-fonts:\n${problems.map((line) => `  ${line}`).join('\n')}\n`);
       process.exit(1);
     }
     return;
@@ -136,7 +161,10 @@ async function main(): Promise<void> {
     const cut = await subsetFont(ttf, characters, CUT_OPTIONS);
     list[face] = faceAddress(face, cut);
     await writeFile(join(PUBLIC, list[face]), cut);
-    process.stdout.write(`${face}: ${ttf.length} → ${cut.length} bytes\n`);
+    const phone = await cutForPhone(face, characters);
+    await mkdir(PHONE_FACES, { recursive: true });
+    await writeFile(join(PHONE_FACES, `${face}.ttf`), phone);
+    process.stdout.write(`${face}: ${ttf.length} → ${cut.length} bytes (web), ${phone.length} bytes (phone)\n`);
   }
   await mkdir(WEB_FACES, { recursive: true });
   await writeFile(FACE_LIST, `${JSON.stringify(list, null, 2)}\n`);

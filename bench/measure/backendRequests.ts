@@ -4,7 +4,7 @@
 // is opened, so a new screen cannot slip past the walk.
 import type { Page } from 'playwright-core';
 
-import { routesOf, TABS, type RouteName } from '../../src/app/routes';
+import { routesOf, TABS, type RouteName } from '../../src/shell/routes';
 import { isBackendCall, isRead } from '../backendCalls';
 import { freshContext, goBackInApp, guestSession, selectedTab, titled, toOrigin, watchNetwork } from '../browser';
 import { none, type Figure, type Measurement } from '../figures';

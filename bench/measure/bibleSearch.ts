@@ -4,7 +4,7 @@
 // the book files come from the server every time, as on a first visit.
 import type { Page } from 'playwright-core';
 
-import { ROUTES } from '../../src/app/routes';
+import { ROUTES } from '../../src/shell/routes';
 import { addProbe, freshContext, guestSession, longTasksSince, pageNow, recordLongTasks, titled, watchNetwork } from '../browser';
 import { atMost, median, none, type Figure, type Measurement } from '../figures';
 

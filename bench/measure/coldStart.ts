@@ -2,7 +2,7 @@
 // navigation to the first text a person can see, for the app's two doors and for the floor.
 import type { Browser, Page } from 'playwright-core';
 
-import { ROUTES } from '../../src/app/routes';
+import { ROUTES } from '../../src/shell/routes';
 import { firstTextAt, freshContext, guestSession, recordFirstText, selectedTab, throttle, titled } from '../browser';
 import { atMost, median, type Figure, type Measurement } from '../figures';
 

@@ -1,7 +1,7 @@
 // Main-thread tasks over 50 ms while a person moves between the tabs, while the calm exercise opens
 // and breathes, and while the player's orb breathes. Each stretch starts once the page has settled,
 // so start-up work stays out.
-import { ROUTES, TABS } from '../../src/app/routes';
+import { ROUTES, TABS } from '../../src/shell/routes';
 import { allContent } from '../../src/data';
 import {
   freshContext,

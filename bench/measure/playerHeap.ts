@@ -5,7 +5,7 @@
 // (machine code that stays while it is in use), which a leak is not; a leak keeps growing after.
 import type { Page } from 'playwright-core';
 
-import { ROUTES, TABS } from '../../src/app/routes';
+import { ROUTES, TABS } from '../../src/shell/routes';
 import { allContent } from '../../src/data';
 import { freshContext, goBackInApp, guestSession, openFirstTab, openInApp, recordIntervals, runningIntervals, selectedTab, titled } from '../browser';
 import { none, type Figure, type Measurement } from '../figures';

@@ -3,7 +3,7 @@
 // arrive. Halfway the session is paused for two minutes: one save on pausing, then nothing.
 import type { Page, Request } from 'playwright-core';
 
-import { ROUTES } from '../../src/app/routes';
+import { ROUTES } from '../../src/shell/routes';
 import { allContent } from '../../src/data';
 import { isBackendCall, isRead, tally } from '../backendCalls';
 import { freshContext, guestSession, openInApp, selectedTab, titled, toOrigin, watchNetwork } from '../browser';

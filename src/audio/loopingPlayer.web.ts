@@ -44,6 +44,13 @@ export function createLoopingPlayer(file: SoundFile): LoopingPlayer {
     pause() {
       media.pause();
     },
+    // The browser shows a playing element in its media controls; the page gives it the title.
+    showOnLockScreen(title) {
+      if ('mediaSession' in navigator) navigator.mediaSession.metadata = new MediaMetadata({ title, artist: 'Olvena' });
+    },
+    hideFromLockScreen() {
+      if ('mediaSession' in navigator) navigator.mediaSession.metadata = null;
+    },
     remove() {
       for (const event of STATUS_EVENTS) media.removeEventListener(event, report);
       listeners.clear();

@@ -13,6 +13,9 @@ export interface LoopingPlayer {
   volume: number;
   play(): void;
   pause(): void;
+  /** Names the sound on the lock screen and in the system's media controls, with play and pause. */
+  showOnLockScreen(title: string): void;
+  hideFromLockScreen(): void;
   /** Lets the player go: it stops and holds no file any more. */
   remove(): void;
   addListener(event: 'playbackStatusUpdate', listener: (status: PlaybackStatus) => void): { remove(): void };

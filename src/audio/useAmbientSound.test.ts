@@ -11,6 +11,8 @@ class FakePlayer {
   static made: FakePlayer[] = [];
   static failing: string | null = null;
   log: string[] = [];
+  /** What the lock screen was told, apart from the playing itself. */
+  lockScreen: string[] = [];
   listener: StatusListener | null = null;
 
   constructor(readonly file: unknown) {
@@ -42,6 +44,14 @@ class FakePlayer {
     this.act('remove');
   }
 
+  setActiveForLockScreen(active: boolean, metadata: { title: string }) {
+    this.lockScreen.push(`${active ? 'show' : 'hide'} ${metadata.title}`);
+  }
+
+  clearLockScreenControls() {
+    this.lockScreen.push('clear');
+  }
+
   addListener(_event: string, listener: StatusListener) {
     this.listener = listener;
     return { remove: () => (this.listener = null) };
@@ -52,17 +62,19 @@ class FakePlayer {
   }
 }
 
-jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn(async () => undefined) }));
 
 // Under test every asset file is the same stand-in, while the app's bundler numbers each file.
 const rain: NatureSound = { ...(getNatureSound('rain-soft') as NatureSound), file: 101 };
 const crickets: NatureSound = { ...(getNatureSound('night-crickets') as NatureSound), file: 102 };
 const silent: NatureSound = { ...rain, id: 'silent', file: null };
 
-type Props = { sound?: NatureSound; enabled: boolean; volume?: number };
+type Props = { sound?: NatureSound; enabled: boolean; volume?: number; title?: string };
 
 function renderSound(props: Props) {
-  return renderHook(({ sound, enabled, volume }: Props) => useAmbientSound(sound, enabled, volume), { initialProps: props });
+  return renderHook(({ sound, enabled, volume, title }: Props) => useAmbientSound(sound, enabled, volume, title), {
+    initialProps: props,
+  });
 }
 
 beforeEach(() => {
@@ -103,6 +115,21 @@ describe('useAmbientSound', () => {
     expect(old.log.slice(-2)).toEqual(['pause', 'remove']);
     expect(replacement.file).toBe(crickets.file);
     expect(replacement.log).toEqual(['loop true', 'volume 0.3', 'play']);
+  });
+
+  it('names what plays on the lock screen while it is on, the session’s title over the sound’s, and clears it when off or gone', () => {
+    const view = renderSound({ sound: crickets, enabled: true });
+    view.rerender({ sound: crickets, enabled: true, title: 'Descanso en su paz' });
+    view.rerender({ sound: crickets, enabled: false, title: 'Descanso en su paz' });
+    view.rerender({ sound: crickets, enabled: true, title: 'Descanso en su paz' });
+    view.unmount();
+    expect(FakePlayer.made[0].lockScreen).toEqual([
+      'show Noche tranquila',
+      'show Descanso en su paz',
+      'clear',
+      'show Descanso en su paz',
+      'clear',
+    ]);
   });
 
   it('pauses and lets go of its player when its holder goes away', () => {

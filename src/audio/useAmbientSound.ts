@@ -29,10 +29,17 @@ function quietly(action: () => void): void {
 /**
  * Binds one sound to one audio player and keeps the player's loop flag, volume and play or pause
  * in line with what it is given. A new file gets a new player; the old one is paused first, and so
- * is the last one when its holder goes away.
+ * is the last one when its holder goes away. While it is on, the lock screen names it by
+ * `lockScreenTitle` (a session's title), or by the sound's own.
  */
-export function useAmbientSound(sound: NatureSound | undefined, enabled: boolean, volume?: number): AmbientSoundState {
+export function useAmbientSound(
+  sound: NatureSound | undefined,
+  enabled: boolean,
+  volume?: number,
+  lockScreenTitle?: string,
+): AmbientSoundState {
   const file = sound?.file ?? null;
+  const title = lockScreenTitle ?? sound?.title ?? '';
   const loop = sound?.loop ?? true;
   const effectiveVolume = volume ?? sound?.defaultVolume ?? DEFAULT_AMBIENT_VOLUME;
   const player = useRef<LoopingPlayer | null>(null);
@@ -53,6 +60,7 @@ export function useAmbientSound(sound: NatureSound | undefined, enabled: boolean
       player.current = null;
       quietly(() => subscription?.remove());
       quietly(() => created?.pause());
+      quietly(() => created?.hideFromLockScreen());
       quietly(() => created?.remove());
     };
   }, [file]);
@@ -69,8 +77,14 @@ export function useAmbientSound(sound: NatureSound | undefined, enabled: boolean
   useEffect(() => {
     const current = player.current;
     if (file === null || current === null) return;
-    quietly(() => (enabled ? current.play() : current.pause()));
-  }, [file, enabled]);
+    if (enabled) {
+      quietly(() => current.showOnLockScreen(title));
+      quietly(() => current.play());
+    } else {
+      quietly(() => current.pause());
+      quietly(() => current.hideFromLockScreen());
+    }
+  }, [file, enabled, title]);
 
   // What was last heard from a player of another file says nothing about this one.
   const current = heard !== null && heard.file === file ? heard : null;

@@ -18,6 +18,8 @@ export type AmbientAudioPlayerProps = {
   showSelector?: boolean;
   /** "card" for light screens, "dark" for the night palette. */
   variant?: AmbientAudioPlayerVariant;
+  /** What the lock screen names while the sound plays (a session's title); the sound's own by default. */
+  lockScreenTitle?: string;
   onSoundChange?: (sound: NatureSound) => void;
   onEnabledChange?: (enabled: boolean) => void;
 };
@@ -29,6 +31,7 @@ export function AmbientAudioPlayer({
   initialVolume,
   showSelector = true,
   variant = 'card',
+  lockScreenTitle,
   onSoundChange,
   onEnabledChange,
 }: AmbientAudioPlayerProps) {
@@ -36,7 +39,7 @@ export function AmbientAudioPlayer({
   const [enabled, setEnabled] = useState(defaultEnabled);
   const [volume, setVolume] = useState(() => openingVolume(initialVolume, initialSoundId));
   const sound = getNatureSound(selectedId);
-  const { hasAsset } = useAmbientSound(sound, enabled, volume);
+  const { hasAsset } = useAmbientSound(sound, enabled, volume, lockScreenTitle);
   const look = LOOKS[variant];
   const tint = SWITCH_COLORS[variant];
 

@@ -35,7 +35,24 @@ function scheduledTrigger() {
   return request.trigger;
 }
 
-beforeEach(() => jest.clearAllMocks());
+/** The device's reminder, with what it noted about itself (nothing, for an earlier version's). */
+function onDevice(scheduledFor: { hour: number; timeZone: string } | undefined) {
+  notifications.getAllScheduledNotificationsAsync.mockResolvedValueOnce([
+    { identifier: REMINDER_ID, content: { title: 'Hola', body: '', data: scheduledFor ?? {} } },
+  ] as never);
+}
+
+// The zone the phone is in: Madrid, unless a test takes it on a journey.
+let zone = 'Europe/Madrid';
+const resolvedOptions = Intl.DateTimeFormat.prototype.resolvedOptions;
+jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(function (this: Intl.DateTimeFormat) {
+  return { ...resolvedOptions.call(this), timeZone: zone };
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  zone = 'Europe/Madrid';
+});
 
 describe('permission', () => {
   it.each([
@@ -77,7 +94,8 @@ describe('scheduling the daily reminder', () => {
     expect(notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith(REMINDER_ID);
     for (const [request] of notifications.scheduleNotificationAsync.mock.calls) {
       expect(request.identifier).toBe(REMINDER_ID);
-      expect(REMINDER_MESSAGES).toContainEqual(request.content);
+      const { title, body } = request.content;
+      expect(REMINDER_MESSAGES).toContainEqual({ title, body });
     }
     expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith(REMINDER_CHANNEL, expect.objectContaining({ name: 'Recordatorios' }));
   });
@@ -108,7 +126,7 @@ describe('re-arming a stored hour at start', () => {
 
   it('leaves a reminder already on the device as it is', async () => {
     permission({ granted: true, canAskAgain: true });
-    notifications.getAllScheduledNotificationsAsync.mockResolvedValueOnce([{ identifier: REMINDER_ID }] as never);
+    onDevice({ hour: 7, timeZone: 'Europe/Madrid' });
     await expect(rearmDailyReminder(7)).resolves.toBe(true);
     expect(notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
@@ -116,6 +134,52 @@ describe('re-arming a stored hour at start', () => {
   it('without the permission neither asks nor schedules, and says so', async () => {
     permission({ granted: false, canAskAgain: true });
     await expect(rearmDailyReminder(7)).resolves.toBe(false);
+    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+
+  it('notes with a reminder the hour and the zone it was set in', async () => {
+    permission({ granted: true, canAskAgain: true });
+    await scheduleDailyReminder(21);
+    const [request] = notifications.scheduleNotificationAsync.mock.calls.at(-1)!;
+    expect(request.content.data).toEqual({ hour: 21, timeZone: 'Europe/Madrid' });
+  });
+
+  it.each([
+    { case: 'set in the zone the phone left', device: { hour: 7, timeZone: 'America/Bogota' } },
+    { case: 'set for another hour than the one stored', device: { hour: 9, timeZone: 'Europe/Madrid' } },
+    { case: 'set by an earlier version, which noted no zone', device: undefined },
+  ])('schedules again, at the stored hour in the zone it is in now, a reminder $case', async ({ device }) => {
+    permission({ granted: true, canAskAgain: true });
+    onDevice(device);
+    await expect(rearmDailyReminder(7)).resolves.toBe(true);
+    expect(scheduledTrigger()).toMatchObject({ hour: 7, minute: 0 });
+    const [request] = notifications.scheduleNotificationAsync.mock.calls.at(-1)!;
+    expect(request.content.data).toEqual({ hour: 7, timeZone: 'Europe/Madrid' });
+    expect(notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith(REMINDER_ID);
+  });
+
+  it('a reminder set before a journey comes again at its hour in the new zone once the app starts there', async () => {
+    permission({ granted: true, canAskAgain: true });
+    zone = 'America/Bogota';
+    await scheduleDailyReminder(7);
+    const [before] = notifications.scheduleNotificationAsync.mock.calls.at(-1)!;
+    notifications.getAllScheduledNotificationsAsync.mockResolvedValue([{ identifier: REMINDER_ID, content: before.content }] as never);
+
+    await expect(rearmDailyReminder(7)).resolves.toBe(true);
+    expect(notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
+
+    zone = 'Europe/Madrid';
+    await expect(rearmDailyReminder(7)).resolves.toBe(true);
+    expect(notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(2);
+    expect(notifications.scheduleNotificationAsync.mock.calls[1][0].content.data).toEqual({ hour: 7, timeZone: 'Europe/Madrid' });
+    notifications.getAllScheduledNotificationsAsync.mockResolvedValue([]);
+  });
+
+  it('after a journey without the permission leaves the old reminder, which still comes, and asks nothing', async () => {
+    permission({ granted: false, canAskAgain: true });
+    onDevice({ hour: 7, timeZone: 'America/Bogota' });
+    await expect(rearmDailyReminder(7)).resolves.toBe(true);
     expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { REMINDER_MESSAGES, reminderHour } from '../data';
+import { currentTimeZone } from './timeZone';
 
 // The one daily reminder, scheduled on the phone's own notification scheduler. Every call here
 // answers instead of raising: a reminder that cannot be set is reported by its result.
@@ -42,14 +43,21 @@ async function cancelQuietly(): Promise<void> {
   }
 }
 
+/** What a scheduled reminder carries about itself, to be read back at the next start. */
+interface ScheduledFor {
+  hour: number;
+  timeZone: string;
+}
+
 async function schedule(hour: number): Promise<boolean> {
   try {
     await ensureAndroidChannel();
     await cancelQuietly();
     const message = REMINDER_MESSAGES[Math.floor(Math.random() * REMINDER_MESSAGES.length)];
+    const scheduledFor: ScheduledFor = { hour: reminderHour(hour), timeZone: currentTimeZone() };
     await Notifications.scheduleNotificationAsync({
       identifier: REMINDER_ID,
-      content: { title: message.title, body: message.body },
+      content: { title: message.title, body: message.body, data: { ...scheduledFor } },
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DAILY,
         channelId: REMINDER_CHANNEL,
@@ -73,16 +81,25 @@ export async function cancelReminder(): Promise<void> {
   await cancelQuietly();
 }
 
+/** Whether the reminder on the device comes at this hour in the zone the device is in now. */
+function comesAt(notification: Notifications.NotificationRequest, hour: number): boolean {
+  const data: Partial<ScheduledFor> | undefined = notification.content.data;
+  return data?.hour === reminderHour(hour) && data.timeZone === currentTimeZone();
+}
+
 /**
- * After a reinstall or on a new phone the stored hour has no reminder on the device: schedules it
- * again when notifications are already allowed, never asking at start. Gives whether a reminder
- * is on the device afterwards.
+ * After a reinstall or on a new phone the stored hour has no reminder on the device, and after a
+ * journey the device's reminder still comes at the hour of the zone it was set in (Android fixes a
+ * daily trigger to that zone): either way it is scheduled again, when notifications are already
+ * allowed, never asking at start. A reminder set by an earlier version, which noted no zone, is
+ * scheduled again too. Gives whether a reminder is on the device afterwards.
  */
 export async function rearmDailyReminder(hour: number): Promise<boolean> {
   try {
     const scheduled = await Notifications.getAllScheduledNotificationsAsync();
-    if (scheduled.some((notification) => notification.identifier === REMINDER_ID)) return true;
-    if (!(await Notifications.getPermissionsAsync()).granted) return false;
+    const reminder = scheduled.find((notification) => notification.identifier === REMINDER_ID);
+    if (reminder !== undefined && comesAt(reminder, hour)) return true;
+    if (!(await Notifications.getPermissionsAsync()).granted) return reminder !== undefined;
   } catch {
     return false;
   }

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../shell/routes';
 import { PrimaryButton, Screen, TextLink, USE_NATIVE_DRIVER } from '../components';
 import { colors, spacing, typography } from '../theme';
 import { CalmRings } from './calmNow/CalmRings';

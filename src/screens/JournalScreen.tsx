@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../shell/routes';
 import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../components';
 import { getById, JOURNAL_MOODS } from '../data';
 import { useJournal } from '../stores/useJournal';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../shell/routes';
 import { AmbientAudioPlayer, CategoryPill, Gradient, PrimaryButton, RemotePicture, Screen, TextLink } from '../components';
 import { getById, getLandscape, type ContentItem } from '../data';
 import { useFavorites } from '../stores/useFavorites';

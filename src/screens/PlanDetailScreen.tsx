@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../shell/routes';
 import { getPlanById, planDayContent } from '../data';
 import { usePlans } from '../stores/usePlans';
 import { colors, spacing, typography } from '../theme';

@@ -102,6 +102,18 @@ describe('the clock and the saves', () => {
     expect(shown('00:43')).toBe(true);
   });
 
+  it('counts the time the screen was locked, when the phone held its timers back, at the first tick after', async () => {
+    await signIn();
+    fakeClock();
+    await openPlayer({ id: EIGHT });
+    await play(3);
+    // Locked for 90 s: the time passes, and no timer runs.
+    jest.setSystemTime(Date.now() + 90_000);
+    await play(1);
+    expect(shown('01:34')).toBe(true);
+    expect(shown('-06:26')).toBe(true);
+  });
+
   it('the app going out of sight stores the position at once, as leaving would', async () => {
     await signIn();
     fakeClock();

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../shell/routes';
 import { AmbientAudioPlayer, BreathingOrb, Gradient, RemotePicture, Screen } from '../components';
 import { getById, getLandscape, type ContentItem } from '../data';
 import { absoluteFill, colors, radius, spacing, typography } from '../theme';
@@ -91,6 +91,7 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
             variant="dark"
             initialSoundId={item.ambientSoundId}
             defaultEnabled={item.ambientSoundId !== undefined}
+            lockScreenTitle={item.title}
           />
         </View>
       </Screen>

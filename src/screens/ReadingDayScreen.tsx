@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../shell/routes';
 import { LoadingView, PrimaryButton, Screen, TextLink } from '../components';
 import { getPlanOrStudy } from '../data/readingPlans';
 import { usePlans } from '../stores/usePlans';

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../shell/routes';
 import { getPlanOrStudy } from '../data/readingPlans';
 import { usePlans } from '../stores/usePlans';
 import { DayMark } from './journeys/DayMark';

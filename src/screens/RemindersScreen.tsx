@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../shell/routes';
 import { choiceState, PageHeader, pageBodyStyle, pageHeaderStyle, PrimaryButton, Screen } from '../components';
 import { nextReminderText, REMINDER_HOURS } from '../data';
 import { PERMISSION_NEEDED, useReminder } from '../stores/useReminder';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../shell/routes';
 import { useAuth } from '../auth';
 import { Gradient, LoadingView, Logo, PrimaryButton, RemotePicture, Screen, TextLink } from '../components';
 import { getLandscape } from '../data';

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { ParamlessRoute } from '../app/routes';
+import type { ParamlessRoute } from '../shell/routes';
 
 // On the phone a screen opens from native views the system lays out as it slides in, so nothing is
 // prepared ahead.

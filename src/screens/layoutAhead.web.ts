@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { ParamlessRoute, RootStackParamList } from '../app/routes';
+import type { ParamlessRoute, RootStackParamList } from '../shell/routes';
 
 // A web page draws a screen's first opening all in the press that opens it: the stack's card, the
 // screen's views and the first layout of its texts, on a slow phone one task of tens of

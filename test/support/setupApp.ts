@@ -45,11 +45,14 @@ if (!('WebSocket' in globalThis)) {
 // The audio player is a native module; under test a silent one stands in. The tests of the sound
 // facility put in their own, which notes what it is told.
 jest.mock('expo-audio', () => ({
+  setAudioModeAsync: async () => undefined,
   createAudioPlayer: () => ({
     loop: false,
     volume: 1,
     play: () => undefined,
     pause: () => undefined,
+    setActiveForLockScreen: () => undefined,
+    clearLockScreenControls: () => undefined,
     remove: () => undefined,
     addListener: () => ({ remove: () => undefined }),
   }),

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useMemo } from 'react';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../shell/routes';
 import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../../components';
 import { readQuery } from '../../data/bibleSearch';
 import { useGoBack } from '../useGoBack';

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../shell/routes';
 import { parseReference, type BibleReference } from '../../data';
 
 /** The chapter a reference names, opened at its first verse when it names verses. */

@@ -52,9 +52,15 @@ export function usePlayerSession(item: ContentItem | undefined, length: number):
 
   useEffect(() => {
     if (!item || !playing || completed) return;
+    // The clock counts the seconds that passed, not the ticks: with the screen locked the phone
+    // holds timers back, and the first tick after it brings the session up to date.
+    let countedUpTo = Date.now();
     const clock = setInterval(() => {
       if (latest.current.left) return;
-      const next = latest.current.position + 1;
+      const passed = Math.floor((Date.now() - countedUpTo) / TICK_MS);
+      if (passed < 1) return;
+      countedUpTo += passed * TICK_MS;
+      const next = latest.current.position + passed;
       if (next < length) {
         saveProgress(item.id, next);
         moveTo(next);

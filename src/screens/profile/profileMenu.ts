@@ -1,4 +1,4 @@
-import type { RootStackParamList, RouteName } from '../../app/routes';
+import type { RootStackParamList, RouteName } from '../../shell/routes';
 
 /** The routes a menu row can open: those that take no parameters. */
 type PlainRoute = { [Name in RouteName]: undefined extends RootStackParamList[Name] ? Name : never }[RouteName];

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList, RouteName } from '../../app/routes';
+import type { RootStackParamList, RouteName } from '../../shell/routes';
 import { AuthProvider } from '../../auth';
 import { renderInStack } from './renderInStack';
 

@@ -6,7 +6,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType, RefObject } from 'react';
 
 import { signedInUsers } from '../../../test/support/signedInUsers';
-import type { RootStackParamList, RouteName } from '../../app/routes';
+import type { RootStackParamList, RouteName } from '../../shell/routes';
 import * as planProgress from '../../backend/planProgressRepository';
 import { openSignedIn } from './openSignedIn';
 

@@ -8,7 +8,7 @@ import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ROUTES, type RootStackParamList, type RouteName } from '../../app/routes';
+import { ROUTES, type RootStackParamList, type RouteName } from '../../shell/routes';
 import type { AuthSession } from '../../auth';
 
 const PHONE = {
