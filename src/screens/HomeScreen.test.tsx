@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { signedInUsers } from '../../test/support/signedInUsers';
-import { AuthProvider } from '../auth';
+import { SignedInData } from '../stores/testing/SignedInData';
 import { supabase } from '../backend/client';
 import * as planProgressRepository from '../backend/planProgressRepository';
 import { savePlanProgress } from '../backend/planProgressRepository';
@@ -42,9 +42,9 @@ afterEach(() => jest.useRealTimers());
 
 function SignedInHome() {
   return (
-    <AuthProvider>
+    <SignedInData>
       <HomeScreen />
-    </AuthProvider>
+    </SignedInData>
   );
 }
 

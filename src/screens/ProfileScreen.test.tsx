@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInUsers } from '../../test/support/signedInUsers';
-import { AuthProvider } from '../auth';
+import { SignedInData } from '../stores/testing/SignedInData';
 import { ProfileScreen } from './ProfileScreen';
 import { renderInStack } from './testing/renderInStack';
 
@@ -10,9 +10,9 @@ const signedIn = signedInUsers();
 
 function SignedInProfile() {
   return (
-    <AuthProvider>
+    <SignedInData>
       <ProfileScreen />
-    </AuthProvider>
+    </SignedInData>
   );
 }
 

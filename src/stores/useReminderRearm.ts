@@ -1,13 +1,7 @@
-import { getProfile } from '../backend/profilesRepository';
-import { isSupported, rearmDailyReminder } from '../notifications/dailyReminder';
-import { useUserData } from './useUserData';
+import { useEffect } from 'react';
 
-async function rearmStoredReminder(): Promise<null> {
-  if (!isSupported()) return null;
-  const hour = (await getProfile())?.daily_reminder_hour ?? null;
-  if (hour !== null) await rearmDailyReminder(hour);
-  return null;
-}
+import { isSupported, rearmDailyReminder } from '../notifications/dailyReminder';
+import { useProfile } from './useProfile';
 
 /**
  * While a user is signed in on the phone: a stored reminder hour with nothing on the device (a
@@ -15,5 +9,11 @@ async function rearmStoredReminder(): Promise<null> {
  * for the permission; without it the reminders screen tells the user when it next opens.
  */
 export function useReminderRearm(): void {
-  useUserData<null>({ empty: null, load: rearmStoredReminder, loadFailure: '' });
+  const supported = isSupported();
+  // A web page has no reminders to re-arm, so it reads nothing for them.
+  const profile = useProfile(supported);
+  const hour = supported ? (profile.data?.daily_reminder_hour ?? null) : null;
+  useEffect(() => {
+    if (hour !== null) void rearmDailyReminder(hour);
+  }, [hour]);
 }

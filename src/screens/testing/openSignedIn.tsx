@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '../../app/routes';
-import { AuthProvider } from '../../auth';
+import { SignedInData } from '../../stores/testing/SignedInData';
 import { renderInStack } from './renderInStack';
 
 /**
@@ -17,9 +17,9 @@ export function openSignedIn<Name extends RouteName>(
 ) {
   function SignedIn() {
     return (
-      <AuthProvider>
+      <SignedInData>
         <Screen />
-      </AuthProvider>
+      </SignedInData>
     );
   }
   const view = renderInStack({ [name]: SignedIn }, 'Tabs');

@@ -1,0 +1,2 @@
+/** A web page's visibility is followed by the cache library itself. */
+export function followAppFocus(): void {}
