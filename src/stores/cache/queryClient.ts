@@ -1,6 +1,6 @@
 import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
 
-import { failureKind, failureText } from '../../backend/failures';
+import { failureKind, failureText, isUnknownOutcome } from '../../backend/failures';
 import { endEndedSession } from '../../auth/sessionEnd';
 import { showNotice } from '../notices';
 import { refusalsReportedByCaller } from './refusals';
@@ -53,7 +53,7 @@ export const queryClient = new QueryClient({
       // A write whose answer never came may have been stored: it is neither done nor failed, so it
       // is sent again (every write is harmless to repeat), with the library's growing pause
       // between attempts, held while the device is offline or the app is in the background.
-      retry: (_failures, error) => failureKind(error) === 'timeout' || failureKind(error) === 'connection',
+      retry: (_failures, error) => isUnknownOutcome(error),
       networkMode: 'online',
     },
   },

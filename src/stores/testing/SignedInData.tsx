@@ -5,9 +5,11 @@ import type { ReactNode } from 'react';
 import { AuthProvider } from '../../auth';
 import { queryClient } from '../cache/queryClient';
 import { UserDataProvider } from '../cache/UserDataProvider';
+import { dismissNotice } from '../notices';
 
 afterEach(() => {
   queryClient.clear();
+  dismissNotice();
 });
 
 export function SignedInData({ children }: { children: ReactNode }) {
