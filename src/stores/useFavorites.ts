@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import { addFavorite, listFavorites, removeFavorite, type FavoriteRecord } from '../backend/favoritesRepository';
 import { useUserQuery } from './cache/userQuery';
+import { showNotice } from './notices';
 import { defineWrite, send, updateCached, usePendingWrites, type Owned, type PendingWrite } from './cache/writes';
 
 export type { FavoriteRecord };
@@ -64,7 +65,10 @@ export function useFavorites(): Favorites {
 
   const toggle = useCallback(
     (contentId: string) => {
-      if (owner === null) return;
+      if (owner === null) {
+        showNotice('Inicia sesión para guardar favoritos');
+        return;
+      }
       const write = ids.has(contentId) ? removeWrite : addWrite;
       void send(write, `favorite:${contentId}`, { owner, contentId, at: new Date().toISOString() });
     },

@@ -44,17 +44,17 @@ export function useReminder() {
   );
   const shownBy = useCallback(() => onScreen.current, []);
 
-  // Opening the screen re-arms the device's reminder from the stored hour, in the background.
+  // Opening the screen re-arms the device's reminder from the stored hour, once, in the background.
+  const rearmed = useRef(false);
   useEffect(() => {
+    if (!profile.ready || rearmed.current) return;
+    rearmed.current = true;
     if (storedHour === null || !supported) return;
-    let current = true;
     void scheduleDailyReminder(storedHour).then((scheduled) => {
-      if (current) setPermissionMissing(!scheduled);
+      if (onScreen.current) setPermissionMissing(!scheduled);
     });
-    return () => {
-      current = false;
-    };
-  }, [storedHour, supported]);
+  }, [profile.ready, storedHour, supported]);
+
 
   const run = useCallback(async (step: () => Promise<WriteOutcome | string>): Promise<boolean> => {
     setSaving(true);

@@ -49,7 +49,6 @@ export const queryClient = new QueryClient({
       refetchOnReconnect: true,
     },
     mutations: {
-      gcTime: KEPT_FOR_MS,
       // A write whose answer never came may have been stored: it is neither done nor failed, so it
       // is sent again (every write is harmless to repeat), with the library's growing pause
       // between attempts, held while the device is offline or the app is in the background.
