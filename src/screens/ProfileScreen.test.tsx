@@ -86,7 +86,8 @@ describe('the menu', () => {
   it('shows the three figures at 0 for a user with no practice', async () => {
     await signedIn();
     await openProfile();
-    for (const label of ['Días seguidos', 'Meditaciones', 'Minutos']) expect(screen.getByText(label)).toBeTruthy();
+    expect(await screen.findByText('Días seguidos')).toBeTruthy();
+    for (const label of ['Meditaciones', 'Minutos']) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getAllByText('0')).toHaveLength(3);
   });
 });

@@ -43,7 +43,7 @@ describe('creating a request', () => {
     );
     await act(async () => expect(await saved).toEqual({ kind: 'stored' }));
     const [row] = await listPrayers();
-    expect(result.current.store.prayers).toEqual([{ ...row, pending: false }]);
+    await waitFor(() => expect(result.current.store.prayers).toEqual([{ ...row, pending: false }]));
   });
 
   it.each([
