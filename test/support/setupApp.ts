@@ -1,4 +1,3 @@
-import { configure } from '@testing-library/react-native';
 // Node 20 has no global WebSocket; the backend client's realtime part expects one.
 import WebSocket from 'ws';
 
@@ -62,7 +61,3 @@ jest.mock('expo-audio', () => ({
 jest.mock('../../src/data/readDataFile', () => ({
   readDataFile: async (file: unknown) => file,
 }));
-
-// Screens hear of the cache's changes a timer's turn after they happen, and the local backend is
-// shared by every test file running at once: waits for what a screen shows get a few seconds.
-configure({ asyncUtilTimeout: 5000 });
