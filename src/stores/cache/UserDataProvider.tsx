@@ -1,4 +1,5 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { dehydrate, type DehydrateOptions } from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useEffect, type ReactNode } from 'react';
@@ -24,7 +25,21 @@ function serialize(client: PersistedClient): string {
   return JSON.stringify({ ...client, clientState: { ...client.clientState, mutations } });
 }
 
-const persister = createAsyncStoragePersister({ storage: cacheStorage, key: 'olvena-cache', throttleTime: 1000, serialize });
+const CACHE_KEY = 'olvena-cache';
+const persister = createAsyncStoragePersister({ storage: cacheStorage, key: CACHE_KEY, throttleTime: 1000, serialize });
+
+const dehydrateOptions: DehydrateOptions = { shouldDehydrateMutation: (mutation) => mutation.state.status === 'pending' };
+
+/**
+ * Writes the cache to the device now, past the throttle: a change made a moment before the app is
+ * closed or the page reloaded is then sent once it opens again.
+ */
+function saveNow(): void {
+  void cacheStorage.setItem(
+    CACHE_KEY,
+    serialize({ timestamp: Date.now(), buster: CACHE_VERSION, clientState: dehydrate(queryClient, dehydrateOptions) }),
+  );
+}
 
 // The account whose data the cache may hold: undefined until the session is known.
 let owner: string | null | undefined;
@@ -50,7 +65,7 @@ function CacheOwner() {
   return null;
 }
 
-followAppFocus();
+followAppFocus(saveNow);
 
 export function UserDataProvider({ children }: { children: ReactNode }) {
   return (
@@ -60,10 +75,12 @@ export function UserDataProvider({ children }: { children: ReactNode }) {
         persister,
         maxAge: KEPT_FOR_MS,
         buster: CACHE_VERSION,
-        dehydrateOptions: { shouldDehydrateMutation: (mutation) => mutation.state.status === 'pending' },
+        dehydrateOptions,
       }}
       onSuccess={() => {
         forgetOtherAccounts();
+        // What the device kept shows at once, and is read again as each screen shows it.
+        void queryClient.invalidateQueries();
         return queryClient.resumePausedMutations();
       }}
     >

@@ -3,12 +3,15 @@ import { AppState } from 'react-native';
 
 /**
  * The phone tells the cache when the app comes back to the foreground, so what a screen shows is
- * read again when stale and unsent changes go out again. (A web page's visibility is followed by
- * the library itself.)
+ * read again when stale and unsent changes go out again; `onLeave` runs as it goes to the
+ * background, where the system may end it without a word.
  */
-export function followAppFocus(): void {
+export function followAppFocus(onLeave: () => void): void {
   focusManager.setEventListener((setFocused) => {
-    const subscription = AppState.addEventListener('change', (state) => setFocused(state === 'active'));
+    const subscription = AppState.addEventListener('change', (state) => {
+      setFocused(state === 'active');
+      if (state === 'background') onLeave();
+    });
     return () => subscription.remove();
   });
 }

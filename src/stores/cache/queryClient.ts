@@ -11,8 +11,14 @@ import { refusalsReportedByCaller } from './refusals';
 /** How long loaded data counts as fresh: a screen coming back into view within it reads nothing. */
 export const FRESH_FOR_MS = 60_000;
 
-/** Data and unsent changes are kept on the device this long since they were last touched. */
+/** The device's copy of the data and of unsent changes is read back if it is no older than this. */
 export const KEPT_FOR_MS = 30 * 24 * 60 * 60 * 1000;
+
+/**
+ * Data no screen has shown for this long leaves memory (and so the device's copy). A day: a timer
+ * longer than about 24.8 days overflows and would fire at once.
+ */
+const UNUSED_FOR_MS = 24 * 60 * 60 * 1000;
 
 export interface WriteMeta extends Record<string, unknown> {
   /** The failed action's own Spanish text, for a refusal of no known kind. */
@@ -40,7 +46,7 @@ export const queryClient = new QueryClient({
   defaultOptions: {
     queries: {
       staleTime: FRESH_FOR_MS,
-      gcTime: KEPT_FOR_MS,
+      gcTime: UNUSED_FOR_MS,
       // Reads carry their own time limit and one immediate retry (src/backend/requests.ts).
       retry: false,
       // A read is tried even when the device says it is offline: the answer tells the truth.
