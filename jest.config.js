@@ -9,6 +9,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/support/setupApp.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/support/setupAppTests.ts'],
       // Merged with the preset's own transforms.
       transform: { '\\.(bible|days)$': '<rootDir>/test/support/dataFileTransform.cjs' },
       transformIgnorePatterns: [

@@ -49,15 +49,16 @@ test('a reading plan followed day by day to its end shows as complete when reope
   await expect(page.getByText('PLAN DE LECTURA · 3 DÍAS', { exact: true })).toBeHidden();
   await saveScreen(page, 'reading-day');
   await pressFooter(page, 'Marcar leído y seguir →');
-  await expect(page.getByText('Día 2 de 3', { exact: true })).toBeVisible();
+  // The overview underneath follows the days read, so its label may name the day too: the page shows one.
+  await expect(page.getByText('Día 2 de 3', { exact: true }).filter({ visible: true })).toHaveCount(1);
   await pressFooter(page, 'Marcar leído y seguir →');
-  await expect(page.getByText('Día 3 de 3', { exact: true })).toBeVisible();
+  await expect(page.getByText('Día 3 de 3', { exact: true }).filter({ visible: true })).toHaveCount(1);
   await pressFooter(page, 'Marcar leído · Terminar 🌿');
 
-  // Each day took the place of the one before, so the end lands on the overview, which keeps the
-  // figures it loaded when it opened.
+  // Each day took the place of the one before, so the end lands on the overview, which shows every
+  // day read at once.
   await expect(heading(page, '3 días de gratitud')).toBeVisible();
-  await expect(page.getByText('0 / 3', { exact: true })).toBeVisible();
+  await expect(page.getByText('3 / 3', { exact: true })).toBeVisible();
   await button(page, '← Volver').click();
   await expect(heading(page, 'Planes de lectura')).toBeVisible();
 

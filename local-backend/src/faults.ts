@@ -1,9 +1,10 @@
-// Test-only switches: the next requests to a path are delayed, answered with an error, or cut off,
-// so time-outs, failed writes and network failures can be shown end to end. Test files run side by
+// Test-only switches: the next requests to a path are delayed, answered with an error, cut off
+// before they are carried out, or carried out with their answer lost, so time-outs, failed writes,
+// network failures and writes stored without the caller knowing can be shown end to end. Test files run side by
 // side against one server, so a switch can be kept to the requests of one signed-in user (`subject`,
 // the user id in the caller's token); a switch without one applies to every caller.
 
-export type FaultMode = 'delay' | 'error' | 'disconnect';
+export type FaultMode = 'delay' | 'error' | 'disconnect' | 'lose-answer';
 
 export interface Fault {
   path: string;
@@ -15,7 +16,7 @@ export interface Fault {
   subject: string | null;
 }
 
-const MODES: FaultMode[] = ['delay', 'error', 'disconnect'];
+const MODES: FaultMode[] = ['delay', 'error', 'disconnect', 'lose-answer'];
 
 export class FaultSwitches {
   private faults: Fault[] = [];

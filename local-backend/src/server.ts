@@ -149,7 +149,17 @@ async function serve(settings: Settings, lock: FolderLock | null): Promise<Backe
           body: { code: 'OLVENA_TEST_FAULT', message: 'Simulated failure', msg: 'Simulated failure', details: null, hint: null },
         };
       }
+      if (fault?.mode === 'lose-answer') {
+        // The request is carried out in full; only its answer is lost on the way back.
+        await answerService(req, url, method).catch(() => undefined);
+        req.socket.destroy();
+        return null;
+      }
     }
+    return answerService(req, url, method);
+  }
+
+  async function answerService(req: IncomingMessage, url: URL, method: string): Promise<Reply> {
     // The e-mail link is opened by a browser that holds no key, as on the hosted service.
     const openLink = method === 'GET' && url.pathname === '/auth/v1/verify';
     const key = header(req, 'apikey') ?? url.searchParams.get('apikey');
@@ -200,7 +210,7 @@ async function serve(settings: Settings, lock: FolderLock | null): Promise<Backe
       }
       if (method === 'POST') {
         const fault = FaultSwitches.parse(await jsonObject(req).catch(() => null));
-        if (!fault) return { status: 400, body: { message: 'A switch needs path (from /), mode (delay, error or disconnect) and whole ms, status, count' } };
+        if (!fault) return { status: 400, body: { message: 'A switch needs path (from /), mode (delay, error, disconnect or lose-answer) and whole ms, status, count' } };
         faults.add(fault);
         return { status: 201, body: { ok: true } };
       }

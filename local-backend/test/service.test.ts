@@ -32,6 +32,14 @@ describe('fault switches', () => {
     expect((await user.client.from('journal_entries').select('id')).data).toEqual([]);
   });
 
+  it('a lose-answer switch stores the write and drops the connection instead of answering', async () => {
+    const user = await guest();
+    await raw('/__test/faults', { method: 'POST', body: JSON.stringify({ path: '/rest/v1/journal_entries', mode: 'lose-answer', method: 'POST', subject: user.id }) });
+    const answer = await user.client.from('journal_entries').insert({ user_id: user.id, body: 'Guardada sin respuesta' });
+    expect(answer.status).toBe(0);
+    expect((await user.client.from('journal_entries').select('body')).data).toEqual([{ body: 'Guardada sin respuesta' }]);
+  });
+
   it.each([
     ['no path', { mode: 'error' }],
     ['an unknown mode', { path: '/rest/v1', mode: 'explode' }],

@@ -1,8 +1,10 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { supabase } from '../backend/client';
+import { SESSION_ENDED_TEXT } from '../backend/failures';
 import * as account from './accountActions';
 import { clearRecoveryLink, initialRecoveryToken, onRecoveryLink } from './recoveryLink';
+import { confirmSession, takeEndedByService } from './sessionEnd';
 import { sameUser, toSessionUser } from './sessionUser';
 import type { ActionResult, SessionUser } from './types';
 
@@ -43,6 +45,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
   const [recovery, setRecovery] = useState(false);
   const [signInNotice, setSignInNotice] = useState<string | null>(null);
+  // The user asked for the sign-out under way (or deleted the account): it needs no explanation.
+  const signOutAsked = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -70,6 +74,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setReady(true);
         return;
       }
+      if (event === 'SIGNED_OUT') {
+        // A sign-out nobody asked for is the service refusing the session (a refresh refused, the
+        // account deleted or the session ended on another device).
+        const endedByService = takeEndedByService();
+        if (endedByService || !signOutAsked.current) setSignInNotice(SESSION_ENDED_TEXT);
+        signOutAsked.current = false;
+      }
       applyUser(toSessionUser(session?.user));
       sessionArrived();
     });
@@ -79,6 +90,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (!live) return;
         applyUser(toSessionUser(stored.session?.user));
         sessionArrived();
+        // A session kept on the device may have ended elsewhere meanwhile; the service says so.
+        if (stored.session) void confirmSession();
       },
       () => {
         if (!live) return;
@@ -122,7 +135,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return result;
   }, []);
 
+  const signOut = useCallback(async () => {
+    signOutAsked.current = true;
+    await account.signOut();
+  }, []);
+
   const closeDeletedAccount = useCallback(async () => {
+    signOutAsked.current = true;
     setSignInNotice(ACCOUNT_DELETED);
     await account.signOut();
   }, []);
@@ -140,13 +159,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       updateName,
       resetPassword: account.resetPassword,
       updatePassword,
-      signOut: account.signOut,
+      signOut,
       upgradeAccount: account.upgradeGuest,
       closeDeletedAccount,
       signInNotice,
       clearSignInNotice,
     }),
-    [user, ready, recovery, updateName, updatePassword, closeDeletedAccount, signInNotice, clearSignInNotice],
+    [user, ready, recovery, updateName, updatePassword, signOut, closeDeletedAccount, signInNotice, clearSignInNotice],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -13,7 +13,9 @@ describe('service failures worded for the user', () => {
       'El acceso como invitado no está habilitado. Activa "Anonymous Sign-In" en Supabase → Authentication → Providers.',
     ],
     ['Email not confirmed', 'Confirma tu correo antes de iniciar sesión.'],
-    ['Token has expired or is invalid', 'Token has expired or is invalid'],
+    // The service's own words never reach the user.
+    ['Token has expired or is invalid', 'No se pudo completar la operación'],
+    ['The name in the user data must be at most 100 characters', 'No se pudo completar la operación'],
     ['', 'No se pudo completar la operación'],
   ])('%j gives %j', (message, text) => {
     expect(formatError({ message })).toBe(text);

@@ -15,8 +15,9 @@ const KNOWN_MESSAGES: readonly (readonly [fragment: string, text: string])[] = [
 ];
 
 /**
- * Words a service failure for the user. Beyond the known messages, a lost connection and any
- * answer of status 429 get their Spanish texts; other messages pass through as sent.
+ * Words a service failure for the user. Beyond the known messages, each kind of failure gets its
+ * Spanish text (a lost connection, a rate limit, an ended session…); the service's own words never
+ * reach the user.
  */
 export function formatError(error: ServiceError): string {
   const lower = (error?.message ?? '').toLowerCase();

@@ -2,6 +2,7 @@ import { createClient } from '@supabase/supabase-js';
 
 import { BACKEND_PUBLISHABLE_KEY, BACKEND_URL } from '../settings';
 import type { Database } from './database';
+import { restFetch } from './restFetch';
 import { authSessionStorage } from './sessionStorage';
 
 /**
@@ -22,4 +23,5 @@ export const supabase = createClient<Database>(BACKEND_URL, BACKEND_PUBLISHABLE_
     flowType: 'pkce',
   },
   db: { retry: false },
+  global: restFetch ? { fetch: restFetch } : {},
 });

@@ -3,8 +3,9 @@
 import { requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
 import { signedInUsers } from '../../test/support/signedInUsers';
 import { addFavorite, listFavorites } from './favoritesRepository';
+import { listProgress, upsertProgress } from './progressRepository';
 import { createJournal, listJournal } from './journalRepository';
-import { listPlanProgress, savePlanProgress } from './planProgressRepository';
+import { newId } from './newId';
 import { createPrayer, listPrayers } from './prayersRepository';
 import { getProfile, setProfileName, updateReminderHour } from './profilesRepository';
 
@@ -14,9 +15,9 @@ const watched = requestsOfEachTest();
 describe('a write that names its owner', () => {
   it.each([
     ['a favorite', () => addFavorite('salmo-23'), async () => (await listFavorites()).length, 1],
-    ['a journal entry', () => createJournal('Gracias', null, null), async () => (await listJournal()).length, 1],
-    ['plan progress', () => savePlanProgress('lectura-salmos', [0]), async () => (await listPlanProgress()).length, 1],
-    ['a prayer request', () => createPrayer({ title: 'Por mi familia' }), async () => (await listPrayers()).length, 1],
+    ['a journal entry', () => createJournal({ id: newId(), body: 'Gracias', mood: null, content_id: null }), async () => (await listJournal()).length, 1],
+    ['a position', () => upsertProgress('salmo-23', 30, new Date().toISOString()), async () => (await listProgress()).length, 1],
+    ['a prayer request', () => createPrayer({ id: newId(), title: 'Por mi familia' }), async () => (await listPrayers()).length, 1],
     ['a profile name', () => setProfileName('Marta'), async () => (await getProfile())?.name, 'Marta'],
     ['a reminder hour', () => updateReminderHour(7), async () => (await getProfile())?.daily_reminder_hour, 7],
   ])('(%s) is one request to its table, stored for the signed-in user', async (_label, write, stored, expected) => {
@@ -31,8 +32,8 @@ describe('a write that names its owner', () => {
 
   it.each([
     ['a favorite', () => addFavorite('salmo-23')],
-    ['a journal entry', () => createJournal('Gracias', null, null)],
-    ['plan progress', () => savePlanProgress('lectura-salmos', [0])],
+    ['a journal entry', () => createJournal({ id: newId(), body: 'Gracias', mood: null, content_id: null })],
+    ['a position', () => upsertProgress('salmo-23', 30, new Date().toISOString())],
   ])('(%s) with nobody signed in fails with "No hay sesión activa" and sends nothing', async (_label, write) => {
     await expect(write()).rejects.toThrow('No hay sesión activa');
     expect(watched().sent).toEqual([]);

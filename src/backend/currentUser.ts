@@ -1,8 +1,7 @@
 import { isAuthSessionMissingError, type User } from '@supabase/supabase-js';
 
 import { supabase } from './client';
-
-const NO_SESSION_TEXT = 'No hay sesión activa';
+import { NO_SESSION_TEXT } from './failures';
 
 /**
  * The signed-in user's record, asked of the auth service (with no time limit), for what needs the

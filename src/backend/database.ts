@@ -81,6 +81,7 @@ export type Database = {
         | 'prayed_count'
       >;
       prayer_intercessions: Table<{ user_id: Uuid; prayer_id: Uuid; created_at: Timestamp }, 'created_at'>;
+      meditation_completions: Table<{ id: Uuid; user_id: Uuid; content_id: string; completed_at: Timestamp }, 'completed_at'>;
     };
     Views: { [_ in never]: never };
     Functions: {
@@ -99,6 +100,8 @@ export type Database = {
         }[];
       };
       delete_account: { Args: Record<string, never>; Returns: undefined };
+      record_completion: { Args: { p_completion: Uuid; p_content_id: string }; Returns: number };
+      set_plan_day: { Args: { p_plan: string; p_day: number; p_done: boolean }; Returns: number[] };
     };
     Enums: { [_ in never]: never };
     CompositeTypes: { [_ in never]: never };

@@ -1,46 +1,104 @@
-// How a failed request is worded for the user. The backend speaks English; a few kinds of failure
-// reach the user whatever operation they come from, so each has one Spanish text here.
+import { CONNECTION_FAILURE_TEXT, ConnectionError } from './connectionError';
+import { TimeoutError } from './timeout';
 
-export const CONNECTION_FAILURE_TEXT = 'No pudimos conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.';
+export { CONNECTION_FAILURE_TEXT, ConnectionError };
+
+// How a failed request is worded for the user. The service speaks English (and now and then a
+// Spanish text of its own that was never written for this screen), so nothing it says reaches the
+// user: every failure is sorted into a kind, and each kind has one Spanish text here. A failure of
+// no known kind gets the text of the action that failed.
 
 export const RATE_LIMIT_TEXT = 'Demasiados intentos. Espera un momento.';
 
-/** A request that never reached the backend: the connection failed before any answer came. */
-export class ConnectionError extends Error {
-  /** `cause`: what the client reported, in its own words. */
-  constructor(cause?: unknown) {
-    super(CONNECTION_FAILURE_TEXT, { cause });
-    this.name = 'ConnectionError';
-    // Keeps `instanceof` working when classes are compiled down for older engines.
+export const TOO_LONG_TEXT = 'El texto es demasiado largo. Acórtalo e inténtalo de nuevo.';
+
+export const NOT_FOUND_TEXT = 'Ya no existe: quizá se borró en otro dispositivo.';
+
+export const SESSION_ENDED_TEXT = 'Tu sesión terminó. Inicia sesión de nuevo.';
+
+/** The device holds no session for a request that needs one. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super(SESSION_ENDED_TEXT);
+    this.name = 'SessionEndedError';
     Object.setPrototypeOf(this, new.target.prototype);
   }
 }
+
+/** What a repository raises when a write finds nobody signed in on the device. */
+export const NO_SESSION_TEXT = 'No hay sesión activa';
+
+export type FailureKind = 'connection' | 'timeout' | 'rateLimit' | 'tooLong' | 'notFound' | 'sessionEnded' | 'other';
 
 function field(error: unknown, name: string): unknown {
   return typeof error === 'object' && error !== null && name in error ? (error as Record<string, unknown>)[name] : undefined;
 }
 
-function messageOf(error: unknown): string {
+function lowerMessage(error: unknown): string {
   const message = field(error, 'message');
-  return typeof message === 'string' ? message : '';
+  return typeof message === 'string' ? message.toLowerCase() : '';
 }
 
 // What browsers, React Native and Node say when a request never got an answer.
 const CONNECTION_FRAGMENTS = ['failed to fetch', 'fetch failed', 'network request failed', 'networkerror', 'load failed'];
 
-function isConnectionFailure(error: unknown): boolean {
-  if (error instanceof ConnectionError || field(error, 'name') === 'AuthRetryableFetchError') return true;
-  const lower = messageOf(error).toLowerCase();
-  return CONNECTION_FRAGMENTS.some((fragment) => lower.includes(fragment));
+// Postgres: a check constraint (the length limits) or a value too long for its column.
+const TOO_LONG_CODES = new Set(['23514', '22001']);
+// The auth service's codes for a token whose user or session is gone, and the refresh token's.
+const SESSION_ENDED_CODES = new Set(['user_not_found', 'session_not_found', 'refresh_token_not_found', 'session_expired']);
+
+function isSessionEnded(error: unknown): boolean {
+  if (error instanceof SessionEndedError) return true;
+  const code = field(error, 'code');
+  if (typeof code === 'string' && SESSION_ENDED_CODES.has(code)) return true;
+  // A function that finds the caller's session ended (account deletion).
+  if (code === '28000') return true;
+  // A row named after a user who no longer exists: the account was deleted elsewhere.
+  if (code === '23503' && lowerMessage(error).includes('user_id')) return true;
+  if (field(error, 'name') === 'AuthSessionMissingError') return true;
+  const lower = lowerMessage(error);
+  if (lower === NO_SESSION_TEXT.toLowerCase()) return true;
+  return lower.includes('refresh token not found') || lower.includes('invalid refresh token');
 }
 
-/**
- * The text a screen shows for a failure: the connection and rate-limit texts for those kinds,
- * else the failure's own message (a time-out's message is already the user's), else `fallback`.
- */
-export function failureText(error: unknown, fallback: string): string {
-  if (isConnectionFailure(error)) return CONNECTION_FAILURE_TEXT;
+/** Sorts a failure of any origin (client, service, this app) into the kinds the user is told apart. */
+export function failureKind(error: unknown): FailureKind {
+  if (error instanceof TimeoutError) return 'timeout';
+  if (error instanceof ConnectionError || field(error, 'name') === 'AuthRetryableFetchError') return 'connection';
+  const lower = lowerMessage(error);
+  if (CONNECTION_FRAGMENTS.some((fragment) => lower.includes(fragment))) return 'connection';
+  if (isSessionEnded(error)) return 'sessionEnded';
+  const status = field(error, 'status');
   // Every answer of status 429, whatever the service says in English ("Request rate limit reached").
-  if (field(error, 'status') === 429) return RATE_LIMIT_TEXT;
-  return messageOf(error) || fallback;
+  if (status === 429) return 'rateLimit';
+  const code = field(error, 'code');
+  if (typeof code === 'string' && TOO_LONG_CODES.has(code)) return 'tooLong';
+  if (code === 'PT404' || code === 'PGRST116' || status === 404) return 'notFound';
+  return 'other';
+}
+
+/** A write whose answer never came: the service may have stored it, so it is neither done nor failed. */
+export function isUnknownOutcome(error: unknown): boolean {
+  const kind = failureKind(error);
+  return kind === 'timeout' || kind === 'connection';
+}
+
+/** The text a screen shows for a failure: its kind's text, or `actionText`, the failed action's own. */
+export function failureText(error: unknown, actionText: string): string {
+  switch (failureKind(error)) {
+    case 'connection':
+      return CONNECTION_FAILURE_TEXT;
+    case 'timeout':
+      return (error as TimeoutError).message;
+    case 'rateLimit':
+      return RATE_LIMIT_TEXT;
+    case 'tooLong':
+      return TOO_LONG_TEXT;
+    case 'notFound':
+      return NOT_FOUND_TEXT;
+    case 'sessionEnded':
+      return SESSION_ENDED_TEXT;
+    case 'other':
+      return actionText;
+  }
 }

@@ -18,16 +18,26 @@ export function listJournal(): Promise<JournalEntry[]> {
   return readWithRetry(() => supabase.from('journal_entries').select(JOURNAL_COLUMNS).order('created_at', { ascending: false }));
 }
 
-/** Stores an entry, its text trimmed and cut to the limit, and gives it back as stored. */
-export async function createJournal(text: string, mood: string | null, contentId: string | null): Promise<JournalEntry> {
+export type NewJournalEntry = Pick<JournalEntry, 'id' | 'body' | 'mood' | 'content_id'>;
+
+/** The entry's text as it is stored: trimmed and cut to the limit. */
+export function journalBody(text: string): string {
+  return trimmedTo(text, JOURNAL_BODY_LIMIT);
+}
+
+/**
+ * Stores an entry under the id the device gave it. An entry already stored under that id (the
+ * same write sent again after its answer was lost) stays as it was: then nothing comes back.
+ */
+export async function createJournal(entry: NewJournalEntry): Promise<JournalEntry | null> {
   const userId = await sessionUserId();
-  return requestOnce(
+  const rows = await requestOnce(
     supabase
       .from('journal_entries')
-      .insert({ user_id: userId, body: trimmedTo(text, JOURNAL_BODY_LIMIT), mood, content_id: contentId })
-      .select(JOURNAL_COLUMNS)
-      .single(),
+      .upsert({ ...entry, user_id: userId, body: journalBody(entry.body) }, { onConflict: 'id', ignoreDuplicates: true })
+      .select(JOURNAL_COLUMNS),
   );
+  return rows[0] ?? null;
 }
 
 export async function deleteJournal(id: string): Promise<void> {

@@ -2,7 +2,7 @@
 import { clearFaults, setFault, signedUp } from '../../test/support/backendApi';
 import { signedInUser } from '../../test/support/signedInUser';
 import { supabase } from './client';
-import { listPlanProgress, savePlanProgress, storedDays } from './planProgressRepository';
+import { listPlanProgress, setPlanDay, storedDays } from './planProgressRepository';
 
 afterEach(() => supabase.auth.signOut({ scope: 'local' }));
 afterAll(() => supabase.auth.stopAutoRefresh());
@@ -15,33 +15,51 @@ describe('the plan progress repository', () => {
     await other.client.from('plan_progress').insert({ user_id: other.id, plan_id: 'paz-ansiedad', completed_days: [0, 1, 2] });
 
     await signedInUser();
-    await savePlanProgress('lectura-salmos', [0, 2]);
+    await setPlanDay('lectura-salmos', 2, true);
+    await setPlanDay('lectura-salmos', 0, true);
     const rows = await listPlanProgress();
     expect(rows).toEqual([{ plan_id: 'lectura-salmos', completed_days: [0, 2], updated_at: expect.stringMatching(ISO_UTC) }]);
   });
 
-  it('replaces a journey’s whole list on each save, one row per journey', async () => {
+  it('marks one day at a time, each change giving the journey’s days in order, one row per journey', async () => {
     await signedInUser();
-    await savePlanProgress('paz-ansiedad', [0, 1, 2]);
-    await savePlanProgress('paz-ansiedad', [1]);
-    await savePlanProgress('estudio-como-orar', [4]);
+    expect(await setPlanDay('paz-ansiedad', 2, true)).toEqual([2]);
+    expect(await setPlanDay('paz-ansiedad', 0, true)).toEqual([0, 2]);
+    expect(await setPlanDay('paz-ansiedad', 0, true)).toEqual([0, 2]);
+    expect(await setPlanDay('paz-ansiedad', 2, false)).toEqual([0]);
+    expect(await setPlanDay('paz-ansiedad', 5, false)).toEqual([0]);
+    await setPlanDay('estudio-como-orar', 4, true);
     const rows = await listPlanProgress();
     expect(Object.fromEntries(rows.map((row) => [row.plan_id, row.completed_days]))).toEqual({
-      'paz-ansiedad': [1],
+      'paz-ansiedad': [0],
       'estudio-como-orar': [4],
     });
   });
 
-  it('with nobody signed in, a save fails with "No hay sesión activa"', async () => {
-    await expect(savePlanProgress('paz-ansiedad', [0])).rejects.toThrow('No hay sesión activa');
+  it('keeps both days when two days of a journey are marked at the same moment', async () => {
+    await signedInUser();
+    await Promise.all([0, 1, 2, 3, 4].map((day) => setPlanDay('paz-ansiedad', day, true)));
+    expect((await listPlanProgress())[0].completed_days).toEqual([0, 1, 2, 3, 4]);
   });
 
-  it('a save the backend refuses raises its error, and the stored list stays', async () => {
+  it.each([
+    ['a negative day', 'paz-ansiedad', -1],
+    ['an empty journey id', '', 0],
+  ])('refuses %s', async (_label, planId, day) => {
+    await signedInUser();
+    await expect(setPlanDay(planId, day, true)).rejects.toMatchObject({ code: '22023' });
+  });
+
+  it('with nobody signed in, a change is refused', async () => {
+    await expect(setPlanDay('paz-ansiedad', 0, true)).rejects.toBeDefined();
+  });
+
+  it('a change the backend refuses raises its error, and the stored days stay', async () => {
     const { user } = await signedInUser();
-    await savePlanProgress('paz-ansiedad', [0, 1]);
-    await setFault('/rest/v1/plan_progress', { mode: 'error', status: 500, method: 'POST', subject: user.id });
-    await expect(savePlanProgress('paz-ansiedad', [])).rejects.toMatchObject({ message: 'Simulated failure' });
-    expect((await listPlanProgress())[0].completed_days).toEqual([0, 1]);
+    await setPlanDay('paz-ansiedad', 0, true);
+    await setFault('/rest/v1/rpc/set_plan_day', { mode: 'error', status: 500, method: 'POST', subject: user.id });
+    await expect(setPlanDay('paz-ansiedad', 0, false)).rejects.toMatchObject({ message: 'Simulated failure' });
+    expect((await listPlanProgress())[0].completed_days).toEqual([0]);
     await clearFaults(user.id);
   });
 });

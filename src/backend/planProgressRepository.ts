@@ -1,5 +1,4 @@
 import { supabase } from './client';
-import { sessionUserId } from './currentUser';
 import type { Row } from './database';
 import { readWithRetry, requestOnce } from './requests';
 
@@ -21,13 +20,10 @@ export async function listPlanProgress(): Promise<PlanProgressRow[]> {
   return (rows ?? []).map((row) => ({ ...row, completed_days: storedDays(row.completed_days) }));
 }
 
-/** Replaces the journey's stored list of done days with `completedDays`, as a whole. */
-export async function savePlanProgress(planId: string, completedDays: number[]): Promise<void> {
-  const userId = await sessionUserId();
-  await requestOnce(
-    supabase.from('plan_progress').upsert(
-      { user_id: userId, plan_id: planId, completed_days: completedDays, updated_at: new Date().toISOString() },
-      { onConflict: 'user_id,plan_id' },
-    ),
-  );
+/**
+ * Marks one day of the journey done or not done, in one statement on the server, so changes of
+ * two days never overwrite each other. Gives the journey's days afterwards, in ascending order.
+ */
+export async function setPlanDay(planId: string, day: number, done: boolean): Promise<number[]> {
+  return storedDays(await requestOnce(supabase.rpc('set_plan_day', { p_plan: planId, p_day: day, p_done: done })));
 }

@@ -5,6 +5,7 @@ import { signedInUser } from '../../test/support/signedInUser';
 import { WALL_COLUMNS } from '../data/privacyPolicy';
 import { supabase } from './client';
 import { listMyIntercessions, listPublicPrayers, prayForPublic } from './prayerWallRepository';
+import { newId } from './newId';
 import { createPrayer } from './prayersRepository';
 
 afterEach(() => supabase.auth.signOut({ scope: 'local' }));
@@ -46,7 +47,8 @@ describe('what another user reads of the wall', () => {
 
   it('marks the reader’s own shared request as theirs', async () => {
     await signedInUser({ anonymous: true });
-    const mine = await createPrayer({ title: 'Por mi casa', isPublic: true, authorName: 'Invitado' });
+    const mine = { id: newId(), title: 'Por mi casa', isPublic: true, authorName: 'Invitado' };
+    await createPrayer(mine);
     expect((await listPublicPrayers()).find((prayer) => prayer.id === mine.id)).toMatchObject({ is_own: true, author_name: 'Invitado' });
   });
 

@@ -1,7 +1,15 @@
 // The prayer-request repository against the local backend, signed in on the app's own client.
 import { signedInUser } from '../../test/support/signedInUser';
 import { supabase } from './client';
-import { createPrayer, deletePrayer, listPrayers, markPrayed, setAnswered, setPrayerPublic } from './prayersRepository';
+import { newId } from './newId';
+import { createPrayer as createWithId, deletePrayer, listPrayers, markPrayed, setAnswered, setPrayerPublic, type NewPrayerInput } from './prayersRepository';
+
+/** Creates a request under a new id and gives it back as stored. */
+async function createPrayer(input: Omit<NewPrayerInput, 'id'>) {
+  const stored = await createWithId({ id: newId(), ...input });
+  if (!stored) throw new Error('A new request came back empty');
+  return stored;
+}
 
 afterEach(() => supabase.auth.signOut({ scope: 'local' }));
 afterAll(() => supabase.auth.stopAutoRefresh());
@@ -40,6 +48,14 @@ describe('creating a request', () => {
     expect(request).toMatchObject({ is_public: true, note: 'n'.repeat(2000) });
     expect(await authorName(request.id)).toBe(stored);
   });
+
+  it('stores a request sent twice under its id once, as first sent', async () => {
+    await signedInUser();
+    const input = { id: newId(), title: 'Por mi madre' };
+    const stored = await createWithId(input);
+    expect(await createWithId({ ...input, title: 'Otra' })).toBeNull();
+    expect(await listPrayers()).toEqual([stored]);
+  });
 });
 
 describe('the personal list', () => {
@@ -55,16 +71,18 @@ describe('the personal list', () => {
   it('records prayers, answers and shares, and deletes', async () => {
     await signedInUser();
     const { id } = await createPrayer({ title: 'Por mi trabajo' });
-    const prayedAt = await markPrayed(id);
-    const answeredAt = await setAnswered(id, true);
+    const prayedAt = new Date().toISOString();
+    await markPrayed(id, prayedAt);
+    const answeredAt = new Date().toISOString();
+    await setAnswered(id, answeredAt);
     await setPrayerPublic(id, true, ' Rut ');
     expect(await listPrayers()).toEqual([expect.objectContaining({ id, last_prayed_at: expect.any(String), answered: true, is_public: true })]);
     const [stored] = await listPrayers();
     expect(Date.parse(stored.last_prayed_at!)).toBe(Date.parse(prayedAt));
-    expect(Date.parse(stored.answered_at!)).toBe(Date.parse(answeredAt!));
+    expect(Date.parse(stored.answered_at!)).toBe(Date.parse(answeredAt));
     expect(await authorName(id)).toBe('Rut');
 
-    expect(await setAnswered(id, false)).toBeNull();
+    await setAnswered(id, null);
     // Taking it off the wall keeps the name it was shared under.
     await setPrayerPublic(id, false);
     expect(await listPrayers()).toEqual([expect.objectContaining({ answered: false, answered_at: null, is_public: false })]);
@@ -75,7 +93,7 @@ describe('the personal list', () => {
   });
 
   it.each([
-    ['a creation', () => createPrayer({ title: 'Hola' })],
+    ['a creation', () => createWithId({ id: newId(), title: 'Hola' })],
     ['a read of the list', () => listPrayers()],
   ])('with nobody signed in, %s fails with "No hay sesión activa"', async (_label, call) => {
     await expect(call()).rejects.toThrow('No hay sesión activa');

@@ -15,6 +15,8 @@ export type PrayerRequest = Pick<
 >;
 
 export type NewPrayerInput = {
+  /** The id the device gave the request. */
+  id: string;
   title: string;
   /** A category id, or empty. */
   category?: string | null;
@@ -36,44 +38,59 @@ export async function listPrayers(): Promise<PrayerRequest[]> {
   );
 }
 
-/** Stores a request, its texts trimmed and cut to their limits, and gives it back as stored. */
-export async function createPrayer(input: NewPrayerInput): Promise<PrayerRequest> {
+/** The texts of a new request as they are stored: trimmed and cut to their limits. */
+export function storedPrayerTexts(input: Pick<NewPrayerInput, 'title' | 'note' | 'category'>) {
+  return {
+    title: trimmedTo(input.title, PRAYER_TITLE_LIMIT),
+    note: trimmedOrNull(input.note, PRAYER_NOTE_LIMIT),
+    category: input.category || null,
+  };
+}
+
+/** The name a shared request shows on the wall, as it is stored. */
+export function storedAuthorName(name: string | null | undefined): string | null {
+  return trimmedOrNull(name, AUTHOR_NAME_LIMIT);
+}
+
+/**
+ * Stores a request under the id the device gave it. A request already stored under that id (the
+ * same write sent again after its answer was lost) stays as it was: then nothing comes back.
+ */
+export async function createPrayer(input: NewPrayerInput): Promise<PrayerRequest | null> {
   const userId = await sessionUserId();
   const isPublic = input.isPublic === true;
-  return requestOnce(
+  const rows = await requestOnce(
     supabase
       .from('prayer_requests')
-      .insert({
-        user_id: userId,
-        title: trimmedTo(input.title, PRAYER_TITLE_LIMIT),
-        category: input.category || null,
-        note: trimmedOrNull(input.note, PRAYER_NOTE_LIMIT),
-        is_public: isPublic,
-        author_name: isPublic ? trimmedOrNull(input.authorName, AUTHOR_NAME_LIMIT) : null,
-      })
-      .select(PRAYER_COLUMNS)
-      .single(),
+      .upsert(
+        {
+          id: input.id,
+          user_id: userId,
+          ...storedPrayerTexts(input),
+          is_public: isPublic,
+          author_name: isPublic ? storedAuthorName(input.authorName) : null,
+        },
+        { onConflict: 'id', ignoreDuplicates: true },
+      )
+      .select(PRAYER_COLUMNS),
   );
+  return rows[0] ?? null;
 }
 
 /** Shares a request on the wall under the given name, or takes it off (keeping the stored name). */
 export async function setPrayerPublic(id: string, isPublic: boolean, authorName?: string | null): Promise<void> {
-  const change = isPublic ? { is_public: true, author_name: trimmedOrNull(authorName, AUTHOR_NAME_LIMIT) } : { is_public: false };
+  const change = isPublic ? { is_public: true, author_name: storedAuthorName(authorName) } : { is_public: false };
   await requestOnce(supabase.from('prayer_requests').update(change).eq('id', id));
 }
 
-/** Records that the user prayed for the request now; gives the time it wrote. */
-export async function markPrayed(id: string): Promise<string> {
-  const now = new Date().toISOString();
-  await requestOnce(supabase.from('prayer_requests').update({ last_prayed_at: now }).eq('id', id));
-  return now;
+/** Records that the user prayed for the request at the given time (when they pressed, not when it arrived). */
+export async function markPrayed(id: string, prayedAt: string): Promise<void> {
+  await requestOnce(supabase.from('prayer_requests').update({ last_prayed_at: prayedAt }).eq('id', id));
 }
 
-/** Marks the request answered now, or open again; gives the answer time it wrote. */
-export async function setAnswered(id: string, answered: boolean): Promise<string | null> {
-  const answeredAt = answered ? new Date().toISOString() : null;
-  await requestOnce(supabase.from('prayer_requests').update({ answered, answered_at: answeredAt }).eq('id', id));
-  return answeredAt;
+/** Marks the request answered at the given time, or open again (no time). */
+export async function setAnswered(id: string, answeredAt: string | null): Promise<void> {
+  await requestOnce(supabase.from('prayer_requests').update({ answered: answeredAt !== null, answered_at: answeredAt }).eq('id', id));
 }
 
 export async function deletePrayer(id: string): Promise<void> {

@@ -30,7 +30,7 @@ export async function listProgress(): Promise<ProgressRecord[]> {
  * Stores where the item's unfinished session stands, in one request: the row is made when there is
  * none (with no completion yet) and otherwise moved on, its completions left as they are.
  */
-export async function upsertProgress(contentId: string, seconds: number): Promise<void> {
+export async function upsertProgress(contentId: string, seconds: number, playedAt: string): Promise<void> {
   const userId = await sessionUserId();
   await requestOnce(
     supabase.from('meditation_progress').upsert(
@@ -38,34 +38,20 @@ export async function upsertProgress(contentId: string, seconds: number): Promis
         user_id: userId,
         content_id: contentId,
         position_seconds: storedPosition(seconds),
-        last_played_at: new Date().toISOString(),
+        last_played_at: playedAt,
       },
       { onConflict: 'user_id,content_id' },
     ),
   );
 }
 
-/** Counts one finished session of the item and sets its position back to the start. */
-export async function markCompleted(contentId: string): Promise<void> {
-  const userId = await sessionUserId();
-  const found = await requestOnce(
-    supabase.from('meditation_progress').select('completed_count').eq('content_id', contentId).maybeSingle(),
-  );
-  const now = new Date().toISOString();
-  if (found) {
-    await requestOnce(
-      supabase
-        .from('meditation_progress')
-        .update({ completed_count: found.completed_count + 1, position_seconds: 0, last_played_at: now })
-        .eq('content_id', contentId),
-    );
-    return;
-  }
-  await requestOnce(
-    supabase
-      .from('meditation_progress')
-      .insert({ user_id: userId, content_id: contentId, position_seconds: 0, completed_count: 1, last_played_at: now }),
-  );
+/**
+ * Counts one finished session of the item, named by the id the device gave it, and sets its
+ * position back to the start, in one statement on the server: a completion sent twice counts once.
+ * Gives the item's count afterwards.
+ */
+export function recordCompletion(completionId: string, contentId: string): Promise<number> {
+  return requestOnce(supabase.rpc('record_completion', { p_completion: completionId, p_content_id: contentId }));
 }
 
 /** Forgets the item's progress. */

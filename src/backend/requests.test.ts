@@ -47,7 +47,7 @@ describe('a failing request', () => {
       2,
     ],
     ['a read refused with 429 is not retried and asks the user to wait', { mode: 'error', status: 429, method: 'GET' }, getProfile, RATE_LIMIT_TEXT, 1],
-    ['a read refused by the backend is not retried and shows its message', { mode: 'error', status: 500, method: 'GET' }, getProfile, 'Simulated failure', 1],
+    ['a read refused by the backend is not retried and shows the action’s own text', { mode: 'error', status: 500, method: 'GET' }, getProfile, 'No se pudo completar la operación', 1],
     ['a dropped write is never retried', { mode: 'disconnect', method: 'PATCH' }, () => updateReminderHour(7), CONNECTION_FAILURE_TEXT, 1],
     [
       'a write slower than the limit is not retried either',

@@ -1,4 +1,4 @@
-import { ConnectionError } from './failures';
+import { ConnectionError } from './connectionError';
 import { withTimeout, withTimeoutRetry } from './timeout';
 
 // Every table request of a repository goes through one of these two, so the time limits apply the

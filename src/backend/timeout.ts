@@ -1,4 +1,4 @@
-import { ConnectionError } from './failures';
+import { ConnectionError } from './connectionError';
 
 /** How long a table request may take before the user is told to check the connection. */
 export const DEFAULT_TIMEOUT_MS = 10000;

@@ -20,3 +20,7 @@ export { useReducedMotion } from './useReducedMotion';
 export { AmbientAudioPlayer } from './AmbientAudioPlayer';
 export { MetaRow } from './MetaRow';
 export { DrawnAfterFrame } from './DrawnAfterFrame';
+export { Notice } from './Notice';
+export { DataStatus } from './DataStatus';
+export { LoadFailed } from './LoadFailed';
+export { PendingTag } from './PendingTag';

@@ -1,13 +1,13 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../auth';
 import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../components';
 import { useCommunityPrayers } from '../stores/useCommunityPrayers';
 import { colors, spacing, typography } from '../theme';
+import { DataState } from './DataState';
 import { AddButton } from './notes/AddButton';
 import { EmptyState } from './notes/EmptyState';
-import { Spinner } from './notes/Spinner';
 import { useGoBack } from './useGoBack';
 import { PrayerForm } from './prayer/PrayerForm';
 import { WallCard } from './prayer/WallCard';
@@ -19,6 +19,7 @@ export function CommunityScreen() {
   const { user } = useAuth();
   const wall = useCommunityPrayers();
   const [formOpen, setFormOpen] = useState(false);
+  const closeForm = useCallback(() => setFormOpen(false), []);
 
   const empty = wall.prayers.length === 0;
 
@@ -36,31 +37,24 @@ export function CommunityScreen() {
           titlePlaceholder="¿Por qué quieres que oremos?"
           submitTitle="Publicar"
           onSubmit={wall.share}
-          onClose={() => setFormOpen(false)}
-          busy={wall.saving}
-          error={wall.error}
+          onClose={closeForm}
           limits={LIMITS}
           notice={`Se verá en el muro como “${user?.name ?? 'tú'}”. Comparte solo lo que quieras hacer público.`}
         />
       ) : (
         <AddButton label="Compartir una petición" onPress={() => setFormOpen(true)} />
       )}
-      {wall.ready && wall.error && !formOpen && empty ? (
-        <Text style={styles.error} accessibilityRole="alert">
-          {wall.error}
-        </Text>
-      ) : null}
-      {!wall.ready ? (
-        <Spinner />
-      ) : !empty || formOpen ? (
-        <View style={styles.list}>
-          {wall.prayers.map((prayer) => (
-            <WallCard key={prayer.id} prayer={prayer} prayed={wall.prayedIds.has(prayer.id)} onPray={() => void wall.pray(prayer.id)} />
-          ))}
-        </View>
-      ) : (
-        <EmptyState glyph="🤝" title="El muro está en silencio" body="Sé el primero en compartir una petición. Aquí oramos los unos por los otros." />
-      )}
+      <DataState store={wall}>
+        {!empty || formOpen ? (
+          <View style={styles.list}>
+            {wall.prayers.map((prayer) => (
+              <WallCard key={prayer.id} prayer={prayer} prayed={wall.prayedIds.has(prayer.id)} onPray={wall.pray} />
+            ))}
+          </View>
+        ) : (
+          <EmptyState glyph="🤝" title="El muro está en silencio" body="Sé el primero en compartir una petición. Aquí oramos los unos por los otros." />
+        )}
+      </DataState>
     </Screen>
   );
 }
@@ -69,12 +63,6 @@ const styles = StyleSheet.create({
   intro: {
     ...typography.bodyLarge,
     color: colors.textSecondary,
-  },
-  error: {
-    ...typography.body,
-    fontStyle: 'italic',
-    color: colors.error,
-    textAlign: 'center',
   },
   list: {
     gap: spacing[3],

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { PageHeader, pageHeaderStyle, PrimaryButton, Screen } from '../components';
+import { DataStatus, PageHeader, pageHeaderStyle, PrimaryButton, Screen } from '../components';
 import { getById, type ContentItem } from '../data';
 import { useFavorites } from '../stores/useFavorites';
 import { colors, spacing, typography } from '../theme';
@@ -22,24 +22,25 @@ function FavoritesContent() {
   const navigation = useNavigation();
   const favorites = useFavorites();
 
-  if (!favorites.ready) {
+  if (!favorites.ready && !favorites.failure) {
     return (
       <View style={styles.center} accessible accessibilityRole="progressbar" accessibilityLabel="Cargando">
         <ActivityIndicator size="large" color={colors.primaryDark} />
       </View>
     );
   }
-  if (favorites.error) {
+  if (!favorites.ready && favorites.failure) {
     return (
       <View style={styles.center}>
         <Text style={styles.stateTitle} accessibilityRole="header" aria-level={2}>
           No se pudieron cargar
         </Text>
-        <Text style={styles.stateText}>{favorites.error}</Text>
-        <PrimaryButton title="Reintentar" onPress={() => void favorites.refresh()} fullWidth={false} />
+        <Text style={styles.stateText}>{favorites.failure}</Text>
+        <PrimaryButton title="Reintentar" onPress={favorites.retry} fullWidth={false} />
       </View>
     );
   }
+  const status = <DataStatus stale={favorites.failure !== null} unsaved={favorites.unsaved} />;
 
   // Favorites whose items have left the catalog are neither shown nor counted.
   const items = favorites.list
@@ -49,6 +50,7 @@ function FavoritesContent() {
   if (items.length === 0) {
     return (
       <View style={styles.center}>
+        {status}
         <Text style={styles.glyph}>♡</Text>
         <Text style={styles.stateTitle} accessibilityRole="header" aria-level={2}>
           Aún no has guardado nada
@@ -67,6 +69,7 @@ function FavoritesContent() {
 
   return (
     <View style={styles.list}>
+      {status}
       <ContentList items={items} onOpen={(id) => navigation.navigate('Detail', { id })} />
       <Text style={styles.footnote}>{`${items.length} ${items.length === 1 ? 'guardada' : 'guardadas'}`}</Text>
     </View>

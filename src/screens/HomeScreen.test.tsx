@@ -1,16 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { signedInUsers } from '../../test/support/signedInUsers';
-import { AuthProvider } from '../auth';
+import { SignedInData } from '../stores/testing/SignedInData';
 import { supabase } from '../backend/client';
 import * as planProgressRepository from '../backend/planProgressRepository';
-import { savePlanProgress } from '../backend/planProgressRepository';
+import { setPlanDay } from '../backend/planProgressRepository';
 import * as progressRepository from '../backend/progressRepository';
 import { allContent, featuredToday, filterByCategory, type ContentItem } from '../data';
 import { HomeScreen } from './HomeScreen';
 import { streakWords } from './home/StreakCard';
 import { renderInStack } from './testing/renderInStack';
 import { buttonShowing, stackOf, watchLoads } from './testing/progressScreenTests';
+
+async function savePlanProgress(planId: string, days: number[]) {
+  for (const day of days) await setPlanDay(planId, day, true);
+}
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const signIn = signedInUsers();
@@ -42,9 +46,9 @@ afterEach(() => jest.useRealTimers());
 
 function SignedInHome() {
   return (
-    <AuthProvider>
+    <SignedInData>
       <HomeScreen />
-    </AuthProvider>
+    </SignedInData>
   );
 }
 
@@ -66,8 +70,8 @@ async function openHome({ signedIn = true } = {}) {
   const view = renderInStack({ Tabs: SignedInHome }, 'Tabs');
   await waitFor(() => expect(screen.getByRole('header', { name: /,/ })).toBeOnTheScreen());
   if (signedIn) {
-    // Its own progress store and the statistics' own, and the plans.
-    await progressLoads.loaded(2);
+    // One read of the progress for the home page and its statistics alike, and one of the plans.
+    await progressLoads.loaded();
     await planLoads.loaded();
   } else {
     // Nobody signed in: the stores empty themselves once the session is known to be none.

@@ -6,6 +6,7 @@ import { useAuth } from '../auth';
 import { DrawnAfterFrame, HeroCard, Screen } from '../components';
 import { currentSeason, dailyVerse, featuredToday, getLandscape, PLANS } from '../data';
 import { useHabitStats } from '../stores/useHabitStats';
+import { DataState } from './DataState';
 import { useMeditationProgress } from '../stores/useMeditationProgress';
 import { usePlans } from '../stores/usePlans';
 import { colors, spacing, typography } from '../theme';
@@ -61,7 +62,9 @@ export function HomeScreen() {
           style={styles.season}
         />
       ) : null}
-      <StreakCard streak={stats.streak} weekMinutes={stats.weekMinutes} weekSessions={stats.weekSessions} />
+      <DataState store={stats}>
+        <StreakCard streak={stats.streak} weekMinutes={stats.weekMinutes} weekSessions={stats.weekSessions} />
+      </DataState>
       <View style={styles.entries}>
         <LinkCard
           emoji={'\u{1F54A}\u{FE0F}'}

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../shell/routes';
@@ -11,10 +11,11 @@ import { colors, radius, spacing, typography } from '../theme';
 import { JournalEntryCard } from './journal/JournalEntryCard';
 import { AddButton } from './notes/AddButton';
 import { ChoiceChips } from './notes/ChoiceChips';
+import { DataState } from './DataState';
 import { EmptyState } from './notes/EmptyState';
 import { FormButtons } from './notes/FormButtons';
 import { NoteField } from './notes/NoteField';
-import { Spinner } from './notes/Spinner';
+import { useDraftSave } from './notes/useDraftSave';
 import { useGoBack } from './useGoBack';
 
 const MOOD_CHOICES = JOURNAL_MOODS.map((mood) => ({ id: mood.id, glyph: mood.emoji, label: mood.label }));
@@ -30,17 +31,16 @@ export function JournalScreen() {
   const [text, setText] = useState('');
   const [mood, setMood] = useState<string | null>(null);
 
-  const close = () => {
+  const close = useCallback(() => {
     setComposing(false);
     setText('');
     setMood(null);
-  };
+  }, []);
+  const draft = useDraftSave(close);
 
-  const save = async () => {
-    if (await journal.create(text, mood, linked?.id ?? null)) close();
-  };
+  const save = () => void draft.save((options) => journal.create(text, mood, linked?.id ?? null, options));
 
-  const openItem = (id: string) => navigation.navigate('Detail', { id });
+  const openItem = useCallback((id: string) => navigation.navigate('Detail', { id }), [navigation]);
 
   const showList = journal.entries.length > 0 || composing;
 
@@ -56,31 +56,31 @@ export function JournalScreen() {
           <Text style={styles.label}>¿Cómo está tu alma?</Text>
           <ChoiceChips choices={MOOD_CHOICES} chosen={mood} onChange={setMood} />
           <NoteField value={text} onChangeText={setText} placeholder="Escribe lo que llevas en el corazón…" multiline autoFocus />
-          {journal.error ? (
+          {draft.error ? (
             <Text style={styles.error} accessibilityRole="alert">
-              {journal.error}
+              {draft.error}
             </Text>
           ) : null}
-          <FormButtons onCancel={close} submitTitle="Guardar" onSubmit={save} empty={text.trim() === ''} busy={journal.saving} />
+          <FormButtons onCancel={close} submitTitle="Guardar" onSubmit={save} empty={text.trim() === ''} busy={draft.busy} />
         </View>
       ) : (
         <AddButton label="Nueva entrada" onPress={() => setComposing(true)} />
       )}
-      {!journal.ready ? (
-        <Spinner />
-      ) : showList ? (
-        <View style={styles.list}>
-          {journal.entries.map((entry) => (
-            <JournalEntryCard key={entry.id} entry={entry} onOpenItem={openItem} onDelete={() => void journal.remove(entry.id)} />
-          ))}
-        </View>
-      ) : (
-        <EmptyState
-          glyph="✦"
-          title="Tu diario está en silencio"
-          body="Escribe una primera reflexión. Un pensamiento, una oración, un agradecimiento. Lo que tu alma necesite dejar."
-        />
-      )}
+      <DataState store={journal}>
+        {showList ? (
+          <View style={styles.list}>
+            {journal.entries.map((entry) => (
+              <JournalEntryCard key={entry.id} entry={entry} onOpenItem={openItem} onDelete={journal.remove} />
+            ))}
+          </View>
+        ) : (
+          <EmptyState
+            glyph="✦"
+            title="Tu diario está en silencio"
+            body="Escribe una primera reflexión. Un pensamiento, una oración, un agradecimiento. Lo que tu alma necesite dejar."
+          />
+        )}
+      </DataState>
     </Screen>
   );
 }

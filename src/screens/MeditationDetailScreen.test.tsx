@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setFault } from '../../test/support/backendApi';
 import { signedInUsers } from '../../test/support/signedInUsers';
-import { addFavorite } from '../backend/favoritesRepository';
+import { addFavorite, listFavorites } from '../backend/favoritesRepository';
 import { getById } from '../data';
 import { MeditationDetailScreen } from './MeditationDetailScreen';
 import { openSignedIn } from './testing/openSignedIn';
@@ -53,7 +53,7 @@ it('an unknown id shows only that it was not found, and "← Volver" goes back',
 });
 
 describe('the heart', () => {
-  it('is disabled while the change is stored, and a failed add empties it again with no error shown', async () => {
+  it('fills and empties at once; a refused add empties it again and says so in Spanish', async () => {
     const id = await signIn();
     await addFavorite('descansa-paz');
     openDetail('descansa-paz');
@@ -63,14 +63,12 @@ describe('the heart', () => {
 
     await setFault('/rest/v1/favorites', { mode: 'delay', ms: 300, method: 'DELETE', subject: id });
     fireEvent.press(full);
-    expect(screen.getByRole('button', { name: 'Guardar como favorito' })).toBeDisabled();
-    expect(screen.getByText('♡')).toBeTruthy();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Guardar como favorito' })).toBeEnabled());
+    expect(await screen.findByText('♡')).toBeTruthy();
+    await waitFor(async () => expect(await listFavorites()).toEqual([]));
 
     await setFault('/rest/v1/favorites', { mode: 'error', status: 500, method: 'POST', subject: id });
     fireEvent.press(screen.getByRole('button', { name: 'Guardar como favorito' }));
-    expect(screen.getByText('♥')).toBeTruthy();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Guardar como favorito' })).toBeEnabled());
+    expect(await screen.findByText('No se pudo guardar como favorito')).toBeTruthy();
     expect(screen.getByText('♡')).toBeTruthy();
     expect(screen.queryByText('Simulated failure')).toBeNull();
   });

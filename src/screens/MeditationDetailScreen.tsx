@@ -55,8 +55,7 @@ function ItemDetail({ item }: { item: ContentItem }) {
           <RoundButton
             glyph={favorite ? '♥' : '♡'}
             label={favorite ? 'Quitar de favoritos' : 'Guardar como favorito'}
-            onPress={() => void favorites.toggle(item.id)}
-            disabled={favorites.saving}
+            onPress={() => favorites.toggle(item.id)}
             ground={favorite ? colors.accentGold : ROUND_GROUND}
             ink={favorite ? colors.surface : colors.primaryDark}
             glyphSize={20}

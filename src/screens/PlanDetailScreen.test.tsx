@@ -47,7 +47,7 @@ describe('a plan’s days', () => {
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 100 });
 
     fireEvent.press(check('Desmarcar día 4'));
-    expect(screen.getByRole('button', { name: 'Continuar · Día 4' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Continuar · Día 4' })).toBeOnTheScreen();
     expect(within(dayRow(3)).getByText('Día 4 · hoy')).toBeOnTheScreen();
   });
 
@@ -73,9 +73,9 @@ describe('the check of a day', () => {
     await waitFor(() => expect(check('Desmarcar día 1')).toBeEnabled());
 
     fireEvent.press(check('Marcar día 2 como hecho'));
-    expect(screen.getByText('2 / 7')).toBeOnTheScreen();
+    expect(await screen.findByText('2 / 7')).toBeOnTheScreen();
     fireEvent.press(check('Desmarcar día 1'));
-    expect(screen.getByText('1 / 7')).toBeOnTheScreen();
+    expect(await screen.findByText('1 / 7')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Continuar · Día 1' })).toBeOnTheScreen();
     await screens.loads().ended();
     await waitFor(async () => expect((await supabase.from('plan_progress').select('completed_days')).data).toEqual([{ completed_days: [1] }]));
@@ -84,10 +84,10 @@ describe('the check of a day', () => {
   it('that fails to be stored goes back as it was', async () => {
     await openPlan();
     const { data } = await supabase.auth.getUser();
-    await setFault('/rest/v1/plan_progress', { mode: 'error', status: 500, method: 'POST', subject: data.user!.id });
+    await setFault('/rest/v1/rpc/set_plan_day', { mode: 'error', status: 500, method: 'POST', subject: data.user!.id });
     fireEvent.press(check('Marcar día 1 como hecho'));
-    expect(check('Desmarcar día 1')).toBeOnTheScreen();
-    expect(await screen.findByRole('button', { name: 'Marcar día 1 como hecho' })).toBeOnTheScreen();
+    expect(await screen.findByText('No se pudo guardar tu progreso')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Marcar día 1 como hecho' })).toBeOnTheScreen();
     expect(screen.getByText('0 / 7')).toBeOnTheScreen();
   });
 });

@@ -4,9 +4,11 @@ import { AppState } from 'react-native';
 
 import { fakeClock, requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
 import { signedInUsers } from '../../test/support/signedInUsers';
-import { listProgress, upsertProgress } from '../backend/progressRepository';
+import { listProgress, upsertProgress as upsertAt } from '../backend/progressRepository';
 import { PlayerScreen } from './PlayerScreen';
 import { openSignedIn } from './testing/openSignedIn';
+
+const upsertProgress = (contentId: string, seconds: number) => upsertAt(contentId, seconds, new Date().toISOString());
 
 const PROGRESS = '/rest/v1/meditation_progress';
 // An item of 8 minutes, and one of 5.
@@ -23,6 +25,8 @@ async function openPlayer(params: { id: string; minutes?: number | string }) {
   const listed = () => watched().sent.some((request) => request.method === 'GET' && request.url.includes(PROGRESS));
   for (let turn = 0; turn < 100 && !listed(); turn += 1) await watched().landed();
   await watched().landed();
+  // The cache tells the screen of the answer a timer's turn later.
+  act(() => jest.advanceTimersByTime(0));
   return view;
 }
 

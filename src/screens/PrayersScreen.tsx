@@ -1,12 +1,12 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../components';
-import { usePrayers, type PrayerRequest } from '../stores/usePrayers';
+import { usePrayers, type PrayerView } from '../stores/usePrayers';
 import { colors, spacing, typography } from '../theme';
+import { DataState } from './DataState';
 import { AddButton } from './notes/AddButton';
 import { EmptyState } from './notes/EmptyState';
-import { Spinner } from './notes/Spinner';
 import { useGoBack } from './useGoBack';
 import { PrayerCard } from './prayer/PrayerCard';
 import { PrayerForm } from './prayer/PrayerForm';
@@ -15,11 +15,12 @@ export function PrayersScreen() {
   const goBack = useGoBack();
   const store = usePrayers();
   const [formOpen, setFormOpen] = useState(false);
+  const closeForm = useCallback(() => setFormOpen(false), []);
 
   const open = store.prayers.filter((prayer) => !prayer.answered);
   const answered = store.prayers.filter((prayer) => prayer.answered);
 
-  const group = (heading: string, prayers: PrayerRequest[]) =>
+  const group = (heading: string, prayers: PrayerView[]) =>
     prayers.length === 0 ? null : (
       <View style={styles.group}>
         <Text style={styles.groupHeading} accessibilityRole="header" aria-level={2}>
@@ -29,10 +30,10 @@ export function PrayersScreen() {
           <PrayerCard
             key={prayer.id}
             prayer={prayer}
-            onPray={() => void store.pray(prayer.id)}
-            onToggleShare={() => void store.toggleShare(prayer.id)}
-            onToggleAnswered={() => void store.toggleAnswered(prayer.id)}
-            onDelete={() => void store.remove(prayer.id)}
+            onPray={store.pray}
+            onToggleShare={store.toggleShare}
+            onToggleAnswered={store.toggleAnswered}
+            onDelete={store.remove}
           />
         ))}
       </View>
@@ -49,27 +50,25 @@ export function PrayersScreen() {
           titlePlaceholder="¿Por quién o qué oras?"
           submitTitle="Añadir"
           onSubmit={store.create}
-          onClose={() => setFormOpen(false)}
-          busy={store.saving}
-          error={store.error}
+          onClose={closeForm}
         />
       ) : (
         <AddButton label="Nueva petición" onPress={() => setFormOpen(true)} />
       )}
-      {!store.ready ? (
-        <Spinner />
-      ) : store.prayers.length > 0 || formOpen ? (
-        <>
-          {group('Orando por', open)}
-          {group('Respondidas', answered)}
-        </>
-      ) : (
-        <EmptyState
-          glyph="✦"
-          title="Lleva tus cargas a la oración"
-          body="Anota a las personas y situaciones por las que oras. Marca cuándo oras y celebra cuando Dios responde."
-        />
-      )}
+      <DataState store={store}>
+        {store.prayers.length > 0 || formOpen ? (
+          <>
+            {group('Orando por', open)}
+            {group('Respondidas', answered)}
+          </>
+        ) : (
+          <EmptyState
+            glyph="✦"
+            title="Lleva tus cargas a la oración"
+            body="Anota a las personas y situaciones por las que oras. Marca cuándo oras y celebra cuando Dios responde."
+          />
+        )}
+      </DataState>
     </Screen>
   );
 }

@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInUsers } from '../../test/support/signedInUsers';
-import { AuthProvider } from '../auth';
+import { SignedInData } from '../stores/testing/SignedInData';
 import { ProfileScreen } from './ProfileScreen';
 import { renderInStack } from './testing/renderInStack';
 
@@ -10,9 +10,9 @@ const signedIn = signedInUsers();
 
 function SignedInProfile() {
   return (
-    <AuthProvider>
+    <SignedInData>
       <ProfileScreen />
-    </AuthProvider>
+    </SignedInData>
   );
 }
 
@@ -86,7 +86,8 @@ describe('the menu', () => {
   it('shows the three figures at 0 for a user with no practice', async () => {
     await signedIn();
     await openProfile();
-    for (const label of ['Días seguidos', 'Meditaciones', 'Minutos']) expect(screen.getByText(label)).toBeTruthy();
+    expect(await screen.findByText('Días seguidos')).toBeTruthy();
+    for (const label of ['Meditaciones', 'Minutos']) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getAllByText('0')).toHaveLength(3);
   });
 });

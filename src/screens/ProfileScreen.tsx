@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../shell/routes';
 import { useAuth } from '../auth';
 import { DrawnAfterFrame, Logo, PrimaryButton, Screen } from '../components';
 import { useHabitStats } from '../stores/useHabitStats';
+import { DataState } from './DataState';
 import { colors, fontFamily, radius, sizes, spacing, typography } from '../theme';
 import { NameEditor } from './profile/NameEditor';
 import { PROFILE_MENU, type ProfileMenuRow } from './profile/profileMenu';
@@ -50,11 +51,13 @@ export function ProfileScreen() {
         {user?.email ? <Text style={styles.email}>{user.email}</Text> : null}
       </View>
 
-      <View style={styles.figures}>
-        <Figure value={stats.streak} label="Días seguidos" />
-        <Figure value={stats.totalSessions} label="Meditaciones" />
-        <Figure value={stats.totalMinutes} label="Minutos" />
-      </View>
+      <DataState store={stats}>
+        <View style={styles.figures}>
+          <Figure value={stats.streak} label="Días seguidos" />
+          <Figure value={stats.totalSessions} label="Meditaciones" />
+          <Figure value={stats.totalMinutes} label="Minutos" />
+        </View>
+      </DataState>
 
       {user?.isAnonymous ? (
         // A guest's practice stays with the same account once it has an address and a password.

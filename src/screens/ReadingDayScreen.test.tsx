@@ -51,9 +51,9 @@ describe('the footer button', () => {
     fireEvent.press(await button('Marcar leído y seguir →'));
     expect(await screen.findByText('Día 2 de 3')).toBeOnTheScreen();
     expect(stackOf(navigation).names).toEqual(['Tabs', 'ReadingDay']);
-    // The next day's load waits for the mark's save.
-    await screens.loads().loaded(2);
-    expect(await storedDays()).toEqual([0]);
+    // The next day shows what the cache holds: nothing is read again.
+    await screens.loads().loaded(1);
+    await waitFor(async () => expect(await storedDays()).toEqual([0]));
     expect(screen.getByRole('button', { name: 'Marcar leído y seguir →' })).toBeEnabled();
   });
 
@@ -62,7 +62,7 @@ describe('the footer button', () => {
     expect(await screen.findByText('✓ Leído')).toBeOnTheScreen();
     fireEvent.press(await button('Siguiente día →'));
     expect(await screen.findByText('Día 3 de 3')).toBeOnTheScreen();
-    await screens.loads().loaded(2);
+    await screens.loads().loaded(1);
     expect(await storedDays()).toEqual([1]);
   });
 

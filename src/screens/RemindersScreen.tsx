@@ -3,9 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../shell/routes';
-import { choiceState, PageHeader, pageBodyStyle, pageHeaderStyle, PrimaryButton, Screen } from '../components';
+import { choiceState, PageHeader, pageBodyStyle, pageHeaderStyle, PendingTag, PrimaryButton, Screen } from '../components';
 import { nextReminderText, REMINDER_HOURS } from '../data';
 import { PERMISSION_NEEDED, useReminder } from '../stores/useReminder';
+import { DataState } from './DataState';
 import { colors, fontFamily, radius, spacing, typography } from '../theme';
 
 export function RemindersScreen() {
@@ -37,10 +38,10 @@ export function RemindersScreen() {
             («Instalar app» / «Añadir a pantalla de inicio») y vuelve aquí para activarlos.
           </Text>
         </View>
-      ) : !reminder.ready ? (
-        <ActivityIndicator style={styles.loading} size="large" color={colors.primaryDark} accessibilityLabel="Cargando" />
       ) : (
-        <ReminderChoice reminder={reminder} />
+        <DataState store={reminder}>
+          <ReminderChoice reminder={reminder} />
+        </DataState>
       )}
     </Screen>
   );
@@ -57,6 +58,7 @@ function ReminderChoice({ reminder }: { reminder: ReturnType<typeof useReminder>
       <View style={[styles.status, on && styles.statusOn]}>
         <Text style={styles.cardTitle}>{on ? 'Recordatorio activado' : 'Sin recordatorio'}</Text>
         <Text style={styles.cardLine}>{on ? `Cada día a las ${hour}:00` : 'Elige una hora para empezar'}</Text>
+        {reminder.pending ? <PendingTag /> : null}
         {on ? (
           <>
             <Text style={styles.next}>{`Próximo recordatorio: ${nextReminderText(hour, new Date())}`}</Text>
@@ -122,9 +124,6 @@ const styles = StyleSheet.create({
   },
   noticeGlyph: {
     fontSize: 36,
-  },
-  loading: {
-    marginTop: spacing[8],
   },
   status: {
     gap: spacing[2],

@@ -10,6 +10,9 @@ import { READER_FACES, SERIF_FACES } from './fonts';
 jest.mock('../auth/AuthProvider', () => ({
   AuthProvider: ({ children }: { children: ReactNode }) => children,
 }));
+jest.mock('../stores/cache/UserDataProvider', () => ({
+  UserDataProvider: ({ children }: { children: ReactNode }) => children,
+}));
 const mockDrawRoutes = jest.fn();
 jest.mock('./RootNavigator', () => {
   const { Text: MarkerText } = jest.requireActual<typeof import('react-native')>('react-native');

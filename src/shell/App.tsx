@@ -3,9 +3,11 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AuthProvider } from '../auth';
 import { LoadingView } from '../components';
+import { UserDataProvider } from '../stores/cache/UserDataProvider';
 import { AppStatusBar } from './AppStatusBar';
 import { ErrorBoundary } from './ErrorBoundary';
 import { hideInactiveScreens } from './hideInactiveScreens';
+import { NoticeHost } from './NoticeHost';
 import { RootNavigator } from './RootNavigator';
 import { hideSplash } from './splash';
 import { useFontsReady } from './useFontsReady';
@@ -28,7 +30,10 @@ export function App() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppStatusBar />
         <AuthProvider>
-          <RootNavigator />
+          <UserDataProvider>
+            <RootNavigator />
+            <NoticeHost />
+          </UserDataProvider>
         </AuthProvider>
       </SafeAreaProvider>
     </ErrorBoundary>

@@ -1,11 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuth, type AuthSession, type SessionUser } from '../auth';
 import { signedOutSession } from '../screens/testing/renderInStack';
+import { queryClient } from '../stores/cache/queryClient';
 import { RootNavigator } from './RootNavigator';
 
 jest.mock('../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -20,7 +22,9 @@ function sessionWith(state: Partial<Pick<AuthSession, 'user' | 'ready' | 'recove
 function tree() {
   return (
     <SafeAreaProvider initialMetrics={PHONE}>
-      <RootNavigator />
+      <QueryClientProvider client={queryClient}>
+        <RootNavigator />
+      </QueryClientProvider>
     </SafeAreaProvider>
   );
 }

@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { useAuth } from '../auth';
+import { refreshShownData } from '../stores/cache/UserDataProvider';
 import { colors } from '../theme';
 import { LoadingView } from '../components';
 import { linking } from './linking';
@@ -38,7 +39,14 @@ export function RootNavigator() {
   const group = routesOf(signedIn ? 'signedIn' : 'signedOut');
 
   return (
-    <NavigationContainer theme={theme} linking={linking} documentTitle={documentTitle} fallback={<LoadingView />}>
+    <NavigationContainer
+      theme={theme}
+      linking={linking}
+      documentTitle={documentTitle}
+      fallback={<LoadingView />}
+      // A screen coming back into view shows what is stored now, not what it loaded a while ago.
+      onStateChange={refreshShownData}
+    >
       <Stack.Navigator initialRouteName={group[0]} screenOptions={{ headerShown: false }}>
         {/* A new key drops every route of the other group, so each group starts afresh. */}
         <Stack.Group navigationKey={signedIn ? 'signed-in' : 'signed-out'}>

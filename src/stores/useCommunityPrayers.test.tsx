@@ -1,16 +1,20 @@
 // The wall's store for a reader on the app's client, with an author on a client of their own,
-// against the local backend; refused requests come from the stand-in's switches.
-import { act } from '@testing-library/react-native';
+// against the local backend; its fault paths are in writesUnderFaults.test.tsx.
+import { act, waitFor } from '@testing-library/react-native';
 
-import { setFault, signedUp, type Account } from '../../test/support/backendApi';
+import { signedUp, type Account } from '../../test/support/backendApi';
 import { requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
 import { signedInUsers } from '../../test/support/signedInUsers';
+import { listPrayers } from '../backend/prayersRepository';
+import { queryClient } from './cache/queryClient';
 import { openStore, restRequests } from './testing/storeHarness';
 import { useCommunityPrayers } from './useCommunityPrayers';
+import { usePrayers } from './usePrayers';
 
 const signIn = signedInUsers();
 const requests = requestsOfEachTest();
 const sentToTables = () => restRequests(requests());
+const settled = () => waitFor(() => expect(queryClient.isMutating()).toBe(0), { timeout: 10_000 });
 
 let author: Account;
 
@@ -28,66 +32,48 @@ async function publish(title: string): Promise<string> {
   return data.id as string;
 }
 
-async function readerWithWall(name?: string) {
-  const id = await publish(`Por la familia ${Math.random()}`);
-  const userId = await signIn(name === undefined ? { anonymous: true } : { name });
-  const view = await openStore(useCommunityPrayers);
-  return { id, readerId: userId, view };
+function useWallAndList() {
+  return { ready: true, wall: useCommunityPrayers(), mine: usePrayers() };
 }
 
-function entry(view: Awaited<ReturnType<typeof readerWithWall>>['view'], id: string) {
-  return view.result.current.store.prayers.find((prayer) => prayer.id === id);
+async function readerWithWall(name?: string) {
+  const id = await publish(`Por la familia ${Math.random()}`);
+  await signIn(name === undefined ? { anonymous: true } : { name });
+  const view = await openStore(useWallAndList);
+  await waitFor(() => expect(view.result.current.store.wall.ready).toBe(true));
+  return { id, view };
+}
+
+type View = Awaited<ReturnType<typeof readerWithWall>>['view'];
+
+function entry(view: View, id: string) {
+  return view.result.current.store.wall.prayers.find((prayer) => prayer.id === id);
 }
 
 describe('loading', () => {
   it('shows another user’s shared request as not the reader’s own, not yet prayed for', async () => {
     const { id, view } = await readerWithWall();
     expect(entry(view, id)).toMatchObject({ author_name: 'Ana', prayed_count: 0, is_own: false });
-    expect(view.result.current.store.prayedIds.has(id)).toBe(false);
+    expect(view.result.current.store.wall.prayedIds.has(id)).toBe(false);
   });
-
-  it.each(['/rest/v1/rpc/prayer_wall', '/rest/v1/prayer_intercessions'])(
-    'when the read of %s fails, neither the list nor the set changes',
-    async (path) => {
-      const { id, readerId, view } = await readerWithWall();
-      await act(() => view.result.current.store.pray(id));
-      await publish('Llega después');
-      const { prayers, prayedIds } = view.result.current.store;
-
-      await setFault(path, { mode: 'error', status: 500, subject: readerId });
-      await act(() => view.result.current.store.refresh());
-      expect(view.result.current.store).toMatchObject({ prayers, prayedIds, error: 'No se pudo cargar el muro de oración', ready: true });
-    },
-  );
 });
 
 describe('praying', () => {
   it('counts at once, once, and keeps the count the backend gives', async () => {
     const { id, view } = await readerWithWall();
     const sent = sentToTables();
-    let prayed: Promise<unknown> | undefined;
-    act(() => {
-      // Two taps before the screen redraws: the second sends nothing.
-      const { store } = view.result.current;
-      prayed = Promise.all([store.pray(id), store.pray(id)]);
-    });
-    expect(entry(view, id)?.prayed_count).toBe(1);
-    expect(view.result.current.store.prayedIds.has(id)).toBe(true);
-    await act(() => view.result.current.store.pray(id));
-    await act(() => prayed!);
+    act(() => view.result.current.store.wall.pray(id));
+    await waitFor(() => expect(entry(view, id)?.prayed_count).toBe(1));
+    expect(view.result.current.store.wall.prayedIds.has(id)).toBe(true);
+    // A second tap once the prayer shows sends nothing.
+    act(() => view.result.current.store.wall.pray(id));
+    await settled();
+    await requests().landed();
     expect(sentToTables()).toBe(sent + 1);
     expect(entry(view, id)?.prayed_count).toBe(1);
 
     const { data } = await author.client.from('prayer_requests').select('prayed_count').eq('id', id).single();
     expect(data).toEqual({ prayed_count: 1 });
-  });
-
-  it('a refused prayer puts the count and the button back, with the wall’s own text', async () => {
-    const { id, readerId, view } = await readerWithWall();
-    const { prayers, prayedIds } = view.result.current.store;
-    await setFault('/rest/v1/rpc/pray_for', { mode: 'error', status: 500, subject: readerId });
-    await act(() => view.result.current.store.pray(id));
-    expect(view.result.current.store).toMatchObject({ prayers, prayedIds, error: 'No se pudo registrar tu oración' });
   });
 });
 
@@ -95,37 +81,29 @@ describe('publishing', () => {
   it.each([
     ['a guest who never set a name', undefined, 'Invitado'],
     ['a user', 'Rut', 'Rut'],
-  ])('shows nothing until stored, then puts %s’s request on top as their own', async (_label, name, shownName) => {
+  ])('puts %s’s request on top at once as their own, and in their own list', async (_label, name, shownName) => {
     const { view } = await readerWithWall(name);
-    const before = view.result.current.store.prayers;
-    let published: Promise<boolean> | undefined;
+    let published: Promise<unknown> | undefined;
     act(() => {
-      published = view.result.current.store.share({ title: '  Por mi trabajo ', note: '', category: 'trabajo' });
+      published = view.result.current.store.wall.share({ title: '  Por mi trabajo ', note: '', category: 'trabajo' });
     });
-    expect(view.result.current.store.prayers).toBe(before);
-    expect(view.result.current.store.saving).toBe(true);
-    await act(async () => expect(await published).toBe(true));
-    expect(view.result.current.store.prayers[0]).toMatchObject({ title: 'Por mi trabajo', category: 'trabajo', author_name: shownName, is_own: true, prayed_count: 0 });
-    expect(view.result.current.store.saving).toBe(false);
-  });
-
-  it('a refused publication changes nothing and shows the failure’s text', async () => {
-    const { readerId, view } = await readerWithWall();
-    const before = view.result.current.store.prayers;
-    await setFault('/rest/v1/prayer_requests', { mode: 'error', status: 500, method: 'POST', subject: readerId });
-    expect(await act(() => view.result.current.store.share({ title: 'Por mi ciudad', note: '', category: null }))).toBe(false);
-    expect(view.result.current.store).toMatchObject({ prayers: before, error: 'Simulated failure', saving: false });
+    await waitFor(() =>
+      expect(view.result.current.store.wall.prayers[0]).toMatchObject({ title: 'Por mi trabajo', category: 'trabajo', author_name: shownName, is_own: true, prayed_count: 0 }),
+    );
+    await act(async () => expect(await published).toEqual({ kind: 'stored' }));
+    expect(view.result.current.store.wall.prayers[0]).toMatchObject({ title: 'Por mi trabajo', author_name: shownName, is_own: true });
+    expect(view.result.current.store.mine.prayers).toEqual([expect.objectContaining({ title: 'Por mi trabajo', is_public: true })]);
+    expect(await listPrayers()).toEqual([expect.objectContaining({ title: 'Por mi trabajo', is_public: true })]);
   });
 
   it.each([
-    ['a title of blanks is refused before any call, with no message', true, '  ', null],
-    ['with nobody signed in, the user is asked to sign in', false, 'Por mi ciudad', 'Inicia sesión para compartir'],
-  ])('%s', async (_label, signedIn, title, message) => {
+    ['a title of blanks is refused before any call', true, '  ', null],
+    ['with nobody signed in, the user is asked to sign in', false, 'Por mi ciudad', { kind: 'refused', message: 'Inicia sesión para compartir' }],
+  ])('%s', async (_label, signedIn, title, outcome) => {
     if (signedIn) await signIn();
     const { result } = await openStore(useCommunityPrayers);
     const before = sentToTables();
-    expect(await act(() => result.current.store.share({ title, note: '', category: null }))).toBe(false);
+    expect(await act(() => result.current.store.share({ title, note: '', category: null }))).toEqual(outcome);
     expect(sentToTables()).toBe(before);
-    expect(result.current.store.error).toBe(message);
   });
 });

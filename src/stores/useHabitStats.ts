@@ -5,11 +5,9 @@ import { useMeditationProgress } from './useMeditationProgress';
 
 export type { HabitStats };
 
-/**
- * The streak, sessions and minutes of the signed-in user, from a progress store of its own: saves
- * made through another screen's store show once this one loads again. All zeros until it has loaded.
- */
-export function useHabitStats(): HabitStats {
-  const { list } = useMeditationProgress();
-  return useMemo(() => habitStats(list), [list]);
+/** The streak, sessions and minutes of the signed-in user, from the shared progress records. */
+export function useHabitStats(): HabitStats & { ready: boolean; failure: string | null; retry: () => void } {
+  const { list, ready, failure, retry } = useMeditationProgress();
+  const stats = useMemo(() => habitStats(list), [list]);
+  return { ...stats, ready, failure, retry };
 }

@@ -1,51 +1,90 @@
-import { createJournal, deleteJournal, listJournal, type JournalEntry } from '../backend/journalRepository';
-import { useUserData } from './useUserData';
+import { useCallback, useMemo } from 'react';
+
+import { createJournal, deleteJournal, journalBody, listJournal, type JournalEntry } from '../backend/journalRepository';
+import { newId } from '../backend/newId';
+import { useUserQuery } from './cache/userQuery';
+import { defineWrite, send, updateCached, usePendingWrites, type Owned, type PendingWrite, type SendOptions, type WriteOutcome } from './cache/writes';
 
 export type { JournalEntry };
 
-/** The user's journal entries, newest first; a new entry shows at once, before it is stored. */
+/** An entry as a screen shows it: `pending` while its save's answer has not come. */
+export interface JournalEntryView extends JournalEntry {
+  pending: boolean;
+}
+
+type CreateEntry = Owned & { entry: JournalEntry };
+type DeleteEntry = Owned & { id: string };
+
+const journalKey = (owner: string) => ['journal', owner] as const;
+
+const createEntry = defineWrite<CreateEntry, JournalEntry | null>({
+  key: ['journal', 'create'],
+  request: ({ entry }) => createJournal(entry),
+  // Nothing comes back when an earlier attempt had stored the entry: the device's copy is it.
+  stored: ({ owner, entry }, row) =>
+    updateCached<JournalEntry[]>(journalKey(owner), (entries) => [row ?? entry, ...entries.filter((kept) => kept.id !== entry.id)]),
+  failure: 'No se pudo guardar la entrada',
+});
+
+const deleteEntry = defineWrite<DeleteEntry, void>({
+  key: ['journal', 'delete'],
+  request: ({ id }) => deleteJournal(id),
+  stored: ({ owner, id }) => updateCached<JournalEntry[]>(journalKey(owner), (entries) => entries.filter((entry) => entry.id !== id)),
+  failure: 'No se pudo borrar la entrada',
+});
+
+/** The stored entries with the changes still on their way laid over them, newest first. */
+export function journalView(stored: readonly JournalEntry[], writes: readonly PendingWrite<CreateEntry | DeleteEntry>[]): JournalEntryView[] {
+  let entries: JournalEntryView[] = stored.map((entry) => ({ ...entry, pending: false }));
+  for (const write of writes) {
+    if (write.action === 'create') {
+      const { entry } = write.variables as CreateEntry;
+      if (!entries.some((shown) => shown.id === entry.id)) entries = [{ ...entry, pending: write.unsure }, ...entries];
+    } else {
+      const { id } = write.variables as DeleteEntry;
+      entries = entries.filter((entry) => entry.id !== id);
+    }
+  }
+  return entries;
+}
+
+const NO_ENTRIES: JournalEntry[] = [];
+const entryScope = (id: string) => `journal:${id}`;
+
+/** The user's journal entries, newest first, shared by every screen that shows them. */
 export function useJournal() {
-  const store = useUserData<JournalEntry[]>({ empty: [], load: listJournal, loadFailure: 'No se pudo cargar tu diario' });
+  const query = useUserQuery('journal', listJournal, 'No se pudo cargar tu diario', NO_ENTRIES);
+  const { owner } = query;
+  const writes = usePendingWrites<CreateEntry | DeleteEntry>('journal', owner);
+  const entries = useMemo(() => journalView(query.data, writes), [query.data, writes]);
 
-  /** Gives whether the entry was stored. */
-  const create = (text: string, mood: string | null, contentId: string | null): Promise<boolean> => {
-    const body = text.trim();
-    if (store.user && body === '') return Promise.resolve(false);
-    const provisional: JournalEntry = {
-      id: `temp-${Date.now()}`,
-      body,
-      mood,
-      content_id: contentId,
-      created_at: new Date().toISOString(),
-    };
-    const withoutProvisional = (entries: JournalEntry[]) => entries.filter((entry) => entry.id !== provisional.id);
-    return store.change({
-      apply: (entries) => [provisional, ...entries],
-      request: () => createJournal(body, mood, contentId),
-      settle: (entries, stored) => [stored, ...withoutProvisional(entries)],
-      undo: withoutProvisional,
-      failure: 'No se pudo guardar la entrada',
-      saving: true,
-      signedOut: 'Inicia sesión para escribir en tu diario',
-    });
-  };
+  /** Saves a new entry; gives the first outcome known, or null when there was nothing to save. */
+  const create = useCallback(
+    async (text: string, mood: string | null, contentId: string | null, options?: SendOptions): Promise<WriteOutcome | null> => {
+      const body = journalBody(text);
+      if (owner === null) return { kind: 'refused', message: 'Inicia sesión para escribir en tu diario' };
+      if (body === '') return null;
+      const entry: JournalEntry = { id: newId(), body, mood, content_id: contentId, created_at: new Date().toISOString() };
+      return send(createEntry, entryScope(entry.id), { owner, entry }, options);
+    },
+    [owner],
+  );
 
-  const remove = async (id: string): Promise<void> => {
-    await store.change({
-      apply: (entries) => entries.filter((entry) => entry.id !== id),
-      request: () => deleteJournal(id),
-      undo: 'restore',
-      failure: 'No se pudo borrar la entrada',
-    });
-  };
+  const remove = useCallback(
+    (id: string) => {
+      if (owner !== null) void send(deleteEntry, entryScope(id), { owner, id });
+    },
+    [owner],
+  );
 
   return {
-    entries: store.data,
-    ready: store.ready,
-    saving: store.saving,
-    error: store.error,
+    entries,
+    ready: query.ready,
+    failure: query.failure,
+    retry: query.retry,
+    /** Some change has had no answer yet: it will be sent again. */
+    unsaved: writes.some((write) => write.unsure),
     create,
     remove,
-    refresh: store.refresh,
   };
 }

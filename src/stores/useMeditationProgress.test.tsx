@@ -2,27 +2,28 @@
 // requests travel over real HTTP while the throttle's timers and the time of day move only when the
 // test moves them.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { setFault } from '../../test/support/backendApi';
 import { fakeClock, requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
 import { signedInUsers } from '../../test/support/signedInUsers';
-import { AuthProvider, useAuth } from '../auth';
+import { useAuth } from '../auth';
 import { supabase } from '../backend/client';
-import { listProgress, upsertProgress } from '../backend/progressRepository';
+import { listProgress, upsertProgress as upsertAt } from '../backend/progressRepository';
+import { useNotice } from './notices';
+import { SignedInData } from './testing/SignedInData';
 import { useMeditationProgress } from './useMeditationProgress';
 
 const PROGRESS = '/rest/v1/meditation_progress';
 const ITEM = 'paz-en-la-tormenta';
 
-const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
+const upsertProgress = (contentId: string, seconds: number) => upsertAt(contentId, seconds, new Date().toISOString());
 
 function useProgressAndSession() {
-  return { progress: useMeditationProgress(), auth: useAuth() };
+  return { progress: useMeditationProgress(), auth: useAuth(), notice: useNotice() };
 }
 
 async function openStore() {
-  const view = renderHook(useProgressAndSession, { wrapper });
+  const view = renderHook(useProgressAndSession, { wrapper: SignedInData });
   await waitFor(() => expect(view.result.current.progress.ready).toBe(true));
   return view;
 }
@@ -58,11 +59,21 @@ function playFrom(progress: () => ReturnType<typeof useMeditationProgress>, posi
   };
 }
 
-/** The positions the store sent as saves (a completion carries its count too). */
+/** The positions the store sent as saves. */
 function savedPositions(): unknown[] {
   return progressRequests()
-    .filter((request) => request.method === 'POST' && !('completed_count' in (request.body ?? {})))
+    .filter((request) => request.method === 'POST')
     .map((request) => request.body?.position_seconds);
+}
+
+/** The completions the store sent. */
+function completionsSent(): number {
+  return watched().sent.filter((request) => request.url.includes('/rpc/record_completion')).length;
+}
+
+/** Lets the screen hear of what changed (the cache tells it a timer's turn later). */
+function nextTurn() {
+  act(() => jest.advanceTimersByTime(10));
 }
 
 describe('the save schedule', () => {
@@ -94,26 +105,12 @@ describe('the save schedule', () => {
 
     await player.play(pausedAt);
     player.pause();
-    await act(() => result.current.progress.flush(ITEM, player.position()));
+    act(() => result.current.progress.flush(ITEM, player.position()));
+    await landed();
     act(() => jest.advanceTimersByTime(30_000));
     await landed();
+    // Nothing more goes out: the waiting save was dropped.
     expect(savedPositions()).toEqual(saved);
-    expect(jest.getTimerCount()).toBe(0);
-  });
-
-  it('the first save of an item in a new instance goes out at once, even right after another saved it', async () => {
-    await signIn();
-    // Both open on the real clock: waiting moves a fake one on, so a load on a busy machine could
-    // run out its time limit before its answer came.
-    const first = await openStore();
-    const second = await openStore();
-    fakeClock();
-    act(() => first.result.current.progress.saveProgress(ITEM, 20));
-    await landed();
-
-    act(() => second.result.current.progress.saveProgress(ITEM, 21));
-    await landed();
-    expect(savedPositions()).toEqual([20, 21]);
   });
 
   it('positions given while a save is on its way wait for it, rather than racing it', async () => {
@@ -140,10 +137,9 @@ describe('the save schedule', () => {
     act(() => jest.advanceTimersByTime(30_000));
     await landed();
     expect(savedPositions()).toEqual([10]);
-    expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('a failed save shows its text, and the next position tries again at once', async () => {
+  it('a refused save is told and shows the stored position; the next goes out at its due moment', async () => {
     const id = await signIn();
     const { result } = await openStore();
     fakeClock();
@@ -151,12 +147,14 @@ describe('the save schedule', () => {
     await player.play(5);
     await setFault(PROGRESS, { mode: 'error', status: 500, method: 'POST', subject: id });
     await player.play(10);
-    expect(result.current.progress.error).toBe('Simulated failure');
+    nextTurn();
+    expect(result.current.notice?.text).toBe('No se pudo guardar el progreso');
     expect(result.current.progress.getProgress(ITEM)?.position_seconds).toBe(5);
 
-    await player.play(1);
-    expect(savedPositions()).toEqual([5, 15, 16]);
-    expect(result.current.progress.getProgress(ITEM)?.position_seconds).toBe(16);
+    await player.play(10);
+    nextTurn();
+    expect(savedPositions()).toEqual([5, 15, 25]);
+    expect(result.current.progress.getProgress(ITEM)?.position_seconds).toBe(25);
   });
 });
 
@@ -171,20 +169,24 @@ describe('a completion', () => {
       await supabase.from('meditation_progress').update({ completed_count: completedBefore }).eq('content_id', ITEM);
     }
     const { result } = await openStore();
-    await act(() => result.current.progress.markComplete(ITEM));
+    act(() => result.current.progress.markComplete(ITEM));
+    await landed();
 
-    expect(result.current.progress.getProgress(ITEM)).toMatchObject({ completed_count: count, position_seconds: 0 });
+    await waitFor(() => expect(result.current.progress.getProgress(ITEM)).toMatchObject({ completed_count: count, position_seconds: 0 }));
     expect(await listProgress()).toEqual([expect.objectContaining({ content_id: ITEM, completed_count: count, position_seconds: 0 })]);
   });
 
-  it('that fails stays counted on the screen, with its text', async () => {
+  it('sent while a position of the item is still on its way goes out after it, so the item ends finished', async () => {
     const id = await signIn();
     const { result } = await openStore();
-    await setFault(PROGRESS, { mode: 'disconnect', method: 'GET', subject: id });
-    await act(() => result.current.progress.markComplete(ITEM));
-    expect(result.current.progress.getProgress(ITEM)).toMatchObject({ completed_count: 1 });
-    expect(result.current.progress.error).toBe('No pudimos conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.');
-    expect(await listProgress()).toEqual([]);
+    await setFault(PROGRESS, { mode: 'delay', ms: 500, method: 'POST', subject: id });
+    act(() => result.current.progress.flush(ITEM, 15));
+    act(() => result.current.progress.markComplete(ITEM));
+    await landed();
+    await waitFor(() => expect(completionsSent()).toBe(1));
+    await landed();
+    expect((await listProgress())[0]).toMatchObject({ completed_count: 1, position_seconds: 0 });
+    await waitFor(() => expect(result.current.progress.getProgress(ITEM)).toMatchObject({ completed_count: 1, position_seconds: 0 }));
   });
 
   it('cancels a position waiting for the throttle', async () => {
@@ -194,7 +196,8 @@ describe('a completion', () => {
     act(() => result.current.progress.saveProgress(ITEM, 10));
     await landed();
     act(() => result.current.progress.saveProgress(ITEM, 14));
-    await act(() => result.current.progress.markComplete(ITEM));
+    act(() => result.current.progress.markComplete(ITEM));
+    await landed();
     act(() => jest.advanceTimersByTime(30_000));
     await landed();
     expect(savedPositions()).toEqual([10]);
@@ -209,8 +212,9 @@ describe('the list', () => {
     await upsertProgress('dos', 30);
     const { result } = await openStore();
     expect(result.current.progress.list.map((record) => record.content_id)).toEqual(['dos', 'uno']);
-    await act(() => result.current.progress.flush('uno', 40));
-    expect(result.current.progress.list.map((record) => record.content_id)).toEqual(['uno', 'dos']);
+    act(() => result.current.progress.flush('uno', 40));
+    await waitFor(() => expect(result.current.progress.list.map((record) => record.content_id)).toEqual(['uno', 'dos']));
+    await landed();
   });
 
   it('clear removes the item here and on the backend; a failed clear keeps it', async () => {
@@ -220,26 +224,18 @@ describe('the list', () => {
     const { result } = await openStore();
 
     await setFault(PROGRESS, { mode: 'error', status: 500, method: 'DELETE', subject: id });
-    await act(() => result.current.progress.clear('uno'));
-    expect(result.current.progress.error).toBe('Simulated failure');
+    act(() => result.current.progress.clear('uno'));
+    await landed();
+    await waitFor(() => expect(result.current.notice?.text).toBe('No se pudo borrar el progreso'));
     expect(result.current.progress.list).toHaveLength(2);
 
-    await act(() => result.current.progress.clear('uno'));
-    expect(result.current.progress.list.map((record) => record.content_id)).toEqual(['dos']);
+    act(() => result.current.progress.clear('uno'));
+    await landed();
+    await waitFor(() => expect(result.current.progress.list.map((record) => record.content_id)).toEqual(['dos']));
     expect((await listProgress()).map((record) => record.content_id)).toEqual(['dos']);
   });
 
-  it('a load that fails keeps the list and shows its text', async () => {
-    const id = await signIn();
-    await upsertProgress('uno', 30);
-    const { result } = await openStore();
-    await setFault(PROGRESS, { mode: 'error', status: 500, method: 'GET', subject: id });
-    await act(() => result.current.progress.refresh());
-    expect(result.current.progress).toMatchObject({ ready: true, error: 'Simulated failure' });
-    expect(result.current.progress.list).toHaveLength(1);
-  });
-
-  it('after sign-out is empty, and every command but refresh is ignored', async () => {
+  it('after sign-out is empty, and every command is ignored', async () => {
     await signIn();
     await upsertProgress('uno', 30);
     const { result } = await openStore();
@@ -247,12 +243,14 @@ describe('the list', () => {
 
     await act(() => result.current.auth.signOut());
     await waitFor(() => expect(result.current.auth.user).toBeNull());
-    expect(result.current.progress).toMatchObject({ list: [], ready: true, error: null });
+    expect(result.current.progress).toMatchObject({ list: [], ready: true, failure: null });
     const before = progressRequests().length;
-    act(() => result.current.progress.saveProgress('uno', 40));
-    await act(() => result.current.progress.flush('uno', 40));
-    await act(() => result.current.progress.markComplete('uno'));
-    await act(() => result.current.progress.clear('uno'));
+    act(() => {
+      result.current.progress.saveProgress('uno', 40);
+      result.current.progress.flush('uno', 40);
+      result.current.progress.markComplete('uno');
+      result.current.progress.clear('uno');
+    });
     await landed();
     expect(progressRequests()).toHaveLength(before);
     expect(result.current.progress.list).toEqual([]);

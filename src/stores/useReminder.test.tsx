@@ -1,14 +1,13 @@
 // The reminder store against the local backend with the app's own client; the device's scheduler
 // is a stand-in whose answers each test sets.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { clearFaults, setFault } from '../../test/support/backendApi';
 import { signedInUser } from '../../test/support/signedInUser';
-import { AuthProvider } from '../auth';
 import { supabase } from '../backend/client';
 import { getProfile, updateReminderHour } from '../backend/profilesRepository';
 import { cancelReminder, scheduleDailyReminder } from '../notifications/dailyReminder';
+import { SignedInData } from './testing/SignedInData';
 import { PERMISSION_NEEDED, useReminder } from './useReminder';
 
 jest.mock('../notifications/dailyReminder', () => ({
@@ -20,12 +19,10 @@ jest.mock('../notifications/dailyReminder', () => ({
 const schedule = jest.mocked(scheduleDailyReminder);
 const cancel = jest.mocked(cancelReminder);
 
-const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
-
 let subject = '';
 
 async function openReminder() {
-  const view = renderHook(() => useReminder(), { wrapper });
+  const view = renderHook(() => useReminder(), { wrapper: SignedInData });
   await waitFor(() => expect(view.result.current.ready).toBe(true));
   return view;
 }
@@ -50,7 +47,7 @@ describe('the daily reminder', () => {
     expect(view.result.current.hour).toBeNull();
 
     await act(async () => expect(await view.result.current.enable(20)).toBe(true));
-    expect(view.result.current.hour).toBe(20);
+    await waitFor(() => expect(view.result.current.hour).toBe(20));
     expect(await storedHour()).toBe(20);
 
     await act(async () => expect(await view.result.current.enable(7)).toBe(true));
@@ -59,7 +56,7 @@ describe('the daily reminder', () => {
 
     await act(() => view.result.current.disable());
     expect(cancel).toHaveBeenCalledTimes(1);
-    expect(view.result.current.hour).toBeNull();
+    await waitFor(() => expect(view.result.current.hour).toBeNull());
     expect(await storedHour()).toBeNull();
     expect(view.result.current.error).toBeNull();
   });
@@ -92,20 +89,31 @@ describe('the daily reminder', () => {
 
     await act(async () => expect(await view.result.current.enable(21)).toBe(false));
     expect(schedule).toHaveBeenLastCalledWith(21);
-    expect(view.result.current.hour).toBe(8);
-    expect(view.result.current.error).toBeTruthy();
+    await waitFor(() => expect(view.result.current.hour).toBe(8));
+    expect(view.result.current.error).toBe('No se pudo guardar el recordatorio');
     expect(view.result.current.saving).toBe(false);
     expect(await storedHour()).toBe(8);
   });
 
-  it('brings the hour back when turning off cannot be saved', async () => {
+  it('brings the hour back when turning off is refused', async () => {
     await updateReminderHour(8);
     const view = await openReminder();
-    await setFault('/rest/v1/profiles', { mode: 'disconnect', method: 'PATCH', subject });
+    await setFault('/rest/v1/profiles', { mode: 'error', status: 500, method: 'PATCH', subject });
 
     await act(() => view.result.current.disable());
     expect(cancel).toHaveBeenCalled();
-    expect(view.result.current.hour).toBe(8);
-    expect(view.result.current.error).toBe('No pudimos conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.');
+    await waitFor(() => expect(view.result.current.hour).toBe(8));
+    expect(view.result.current.error).toBe('No se pudo guardar el recordatorio');
+  });
+
+  it('turning off with its answer lost is sent again and ends off', async () => {
+    await updateReminderHour(8);
+    const view = await openReminder();
+    await setFault('/rest/v1/profiles', { mode: 'lose-answer', method: 'PATCH', subject });
+
+    await act(() => view.result.current.disable());
+    await waitFor(() => expect(view.result.current.hour).toBeNull());
+    await waitFor(async () => expect(await storedHour()).toBeNull(), { timeout: 5000 });
+    expect(view.result.current.error).toBeNull();
   });
 });

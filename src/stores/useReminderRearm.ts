@@ -1,17 +1,9 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { getProfile } from '../backend/profilesRepository';
 import { isSupported, rearmDailyReminder } from '../notifications/dailyReminder';
 import { currentTimeZone } from '../notifications/timeZone';
-import { useUserData } from './useUserData';
-
-async function rearmStoredReminder(): Promise<null> {
-  if (!isSupported()) return null;
-  const hour = (await getProfile())?.daily_reminder_hour ?? null;
-  if (hour !== null) await rearmDailyReminder(hour);
-  return null;
-}
+import { useProfile } from './useProfile';
 
 /**
  * While a user is signed in on the phone: a stored reminder hour with nothing on the device (a
@@ -21,16 +13,20 @@ async function rearmStoredReminder(): Promise<null> {
  * it comes back to the front in another zone.
  */
 export function useReminderRearm(): void {
-  const { refresh } = useUserData<null>({ empty: null, load: rearmStoredReminder, loadFailure: '' });
+  const supported = isSupported();
+  // A web page has no reminders to re-arm, so it reads nothing for them.
+  const profile = useProfile(supported);
+  const hour = supported ? (profile.data?.daily_reminder_hour ?? null) : null;
 
   useEffect(() => {
-    if (!isSupported()) return undefined;
+    if (hour === null) return undefined;
+    void rearmDailyReminder(hour);
     let checkedIn = currentTimeZone();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active' || currentTimeZone() === checkedIn) return;
       checkedIn = currentTimeZone();
-      void refresh();
+      void rearmDailyReminder(hour);
     });
     return () => subscription.remove();
-  }, [refresh]);
+  }, [hour]);
 }

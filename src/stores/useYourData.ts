@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 
 import { useAuth } from '../auth';
+import { endEndedSession } from '../auth/sessionEnd';
 import { deleteAccount, exportAccountData } from '../backend/accountRepository';
-import { CONNECTION_FAILURE_TEXT, failureText, RATE_LIMIT_TEXT } from '../backend/failures';
-import { TimeoutError } from '../backend/timeout';
+import { failureKind, failureText } from '../backend/failures';
 import { saveTextFile } from '../files/saveTextFile';
-import { useUserData } from './useUserData';
 
 // The user's data as a whole: a copy they take with them, and the deletion of the account. Nothing
 // is read ahead; the copy is made when it is asked for, so it holds what is stored at that moment.
@@ -15,14 +14,11 @@ const DELETE_FAILURE = 'No pudimos eliminar tu cuenta. No se borró nada; intén
 
 /**
  * The texts of a lost connection, a time-out and a rate limit, which say what to do; any other
- * failure (the service answers in English) gets the operation's own text.
+ * failure gets the operation's own text, which says what was (not) done.
  */
-function wordedFor(fallback: string) {
-  return (error: unknown): string => {
-    const text = failureText(error, fallback);
-    const general = error instanceof TimeoutError || text === CONNECTION_FAILURE_TEXT || text === RATE_LIMIT_TEXT;
-    return general ? text : fallback;
-  };
+function wordedFor(error: unknown, fallback: string): string {
+  const kind = failureKind(error);
+  return kind === 'connection' || kind === 'timeout' || kind === 'rateLimit' ? failureText(error, fallback) : fallback;
 }
 
 /** The name of the copy made on that day of the device's calendar: olvena-mis-datos-AAAA-MM-DD.json. */
@@ -33,22 +29,29 @@ export function dataFileName(day: Date): string {
 
 export type YourDataAction = 'download' | 'delete';
 
-const nothingToLoad = () => Promise.resolve(null);
-
 export function useYourData() {
-  const { closeDeletedAccount } = useAuth();
-  const store = useUserData<null>({ empty: null, load: nothingToLoad, loadFailure: DOWNLOAD_FAILURE });
-  const { change } = store;
+  const { user, ready, closeDeletedAccount } = useAuth();
   const [running, setRunning] = useState<YourDataAction | null>(null);
+  const [error, setError] = useState<string | null>(null);
 
   const run = useCallback(
-    async (action: YourDataAction, request: () => Promise<void>, failure: string) => {
+    async (action: YourDataAction, request: () => Promise<void>, failure: string): Promise<boolean> => {
+      if (!user) return false;
       setRunning(action);
-      const succeeded = await change({ request, undo: 'keep', failure: wordedFor(failure), saving: true });
-      setRunning(null);
-      return succeeded;
+      setError(null);
+      try {
+        await request();
+        return true;
+      } catch (caught) {
+        // A session the service no longer accepts ends here too; the sign-in screen says so.
+        if (failureKind(caught) === 'sessionEnded') await endEndedSession();
+        else setError(wordedFor(caught, failure));
+        return false;
+      } finally {
+        setRunning(null);
+      }
     },
-    [change],
+    [user],
   );
 
   const download = useCallback(
@@ -70,5 +73,5 @@ export function useYourData() {
   }, [run, closeDeletedAccount]);
 
   /** Until the session is known the actions would find nobody signed in, so they wait for `ready`. */
-  return { ready: store.ready, error: store.error, running, download, deleteAccount: deleteEverything };
+  return { ready, error, running, download, deleteAccount: deleteEverything };
 }

@@ -151,8 +151,12 @@ export async function readOutbox(email: string, backend: BackendAddress = shared
 }
 
 export interface FaultOptions {
-  /** delay: wait ms, then answer normally; error: answer with status; disconnect: drop the connection. */
-  mode: 'delay' | 'error' | 'disconnect';
+  /**
+   * delay: wait ms, then answer normally; error: answer with status; disconnect: drop the
+   * connection before the request is carried out; lose-answer: carry it out, then drop the
+   * connection instead of answering.
+   */
+  mode: 'delay' | 'error' | 'disconnect' | 'lose-answer';
   ms?: number;
   status?: number;
   /** How many of the next matching requests it applies to (1 when absent). */

@@ -36,6 +36,7 @@ jest.mock('expo-secure-store', () => {
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   getRandomBytes: (count: number) => globalThis.crypto.getRandomValues(new Uint8Array(count)),
+  randomUUID: () => globalThis.crypto.randomUUID(),
 }));
 
 if (!('WebSocket' in globalThis)) {

@@ -1,19 +1,22 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PendingTag } from '../../components';
+
 import { getById, journalMood } from '../../data';
-import type { JournalEntry } from '../../stores/useJournal';
+import type { JournalEntryView } from '../../stores/useJournal';
 import { colors, fontFamily, typography } from '../../theme';
 import { noteCard } from '../notes/cardStyles';
 import { dateAndTime } from '../notes/dates';
 
 type Props = {
-  entry: JournalEntry;
+  entry: JournalEntryView;
   onOpenItem: (id: string) => void;
-  onDelete: () => void;
+  onDelete: (id: string) => void;
 };
 
 /** One reflection: when, the mood, the text, the item it is about, and its delete action. */
-export function JournalEntryCard({ entry, onOpenItem, onDelete }: Props) {
+export const JournalEntryCard = memo(function JournalEntryCard({ entry, onOpenItem, onDelete }: Props) {
   const mood = journalMood(entry.mood);
   const item = entry.content_id === null ? undefined : getById(entry.content_id);
 
@@ -23,6 +26,7 @@ export function JournalEntryCard({ entry, onOpenItem, onDelete }: Props) {
         <Text style={styles.date}>{dateAndTime(entry.created_at)}</Text>
         {mood ? <Text style={styles.mood}>{`${mood.emoji} ${mood.label}`}</Text> : null}
       </View>
+      {entry.pending ? <PendingTag /> : null}
       <Text style={styles.body}>{entry.body}</Text>
       {item ? (
         <Pressable
@@ -35,7 +39,7 @@ export function JournalEntryCard({ entry, onOpenItem, onDelete }: Props) {
         </Pressable>
       ) : null}
       <Pressable
-        onPress={onDelete}
+        onPress={() => onDelete(entry.id)}
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel="Eliminar"
@@ -45,7 +49,7 @@ export function JournalEntryCard({ entry, onOpenItem, onDelete }: Props) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   date: {

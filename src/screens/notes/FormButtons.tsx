@@ -16,7 +16,8 @@ type Props = {
 export function FormButtons({ onCancel, submitTitle, onSubmit, empty, busy }: Props) {
   return (
     <View style={styles.row}>
-      <PrimaryButton title="Cancelar" variant="ghost" onPress={onCancel} fullWidth={false} style={styles.button} />
+      {/* While a save runs, what was typed stays until its outcome is known. */}
+      <PrimaryButton title="Cancelar" variant="ghost" onPress={onCancel} disabled={busy} fullWidth={false} style={styles.button} />
       <PrimaryButton title={submitTitle} onPress={onSubmit} disabled={empty} loading={busy} fullWidth={false} style={styles.button} />
     </View>
   );

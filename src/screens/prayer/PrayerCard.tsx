@@ -1,6 +1,8 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PrayerRequest } from '../../stores/usePrayers';
+import { PendingTag } from '../../components';
+import type { PrayerRequest, PrayerView } from '../../stores/usePrayers';
 import { colors, spacing, typography } from '../../theme';
 import { noteCard } from '../notes/cardStyles';
 import { longDate } from '../notes/dates';
@@ -8,11 +10,11 @@ import { CardAction } from './CardAction';
 import { CategoryTag } from './CategoryTag';
 
 type Props = {
-  prayer: PrayerRequest;
-  onPray: () => void;
-  onToggleShare: () => void;
-  onToggleAnswered: () => void;
-  onDelete: () => void;
+  prayer: PrayerView;
+  onPray: (id: string) => void;
+  onToggleShare: (id: string) => void;
+  onToggleAnswered: (id: string) => void;
+  onDelete: (id: string) => void;
 };
 
 /** Where the request stands: answered and when, or when the user last prayed and how the wall took it. */
@@ -25,25 +27,27 @@ export function statusLine(prayer: PrayerRequest): string {
 }
 
 /** One request of the user's own list, with its four actions. */
-export function PrayerCard({ prayer, onPray, onToggleShare, onToggleAnswered, onDelete }: Props) {
+export const PrayerCard = memo(function PrayerCard({ prayer, onPray, onToggleShare, onToggleAnswered, onDelete }: Props) {
+  const { id } = prayer;
   return (
     <View style={[noteCard.box, prayer.answered && styles.answered]} role="group" aria-label={prayer.title}>
       <View style={[noteCard.head, styles.head]}>
         <CategoryTag id={prayer.category} />
         <Text style={[styles.date, prayer.answered && styles.onTint]}>{longDate(prayer.created_at)}</Text>
       </View>
+      {prayer.pending ? <PendingTag /> : null}
       <Text style={noteCard.title}>{prayer.title}</Text>
       {prayer.note ? <Text style={[noteCard.note, prayer.answered && styles.onTint]}>{prayer.note}</Text> : null}
       <Text style={[styles.status, prayer.answered && styles.onTint]}>{statusLine(prayer)}</Text>
       <View style={styles.actions}>
-        {prayer.answered ? null : <CardAction label="🙏 Oré por esto" onPress={onPray} />}
-        <CardAction label={prayer.is_public ? '🤝 Quitar del muro' : '🤝 Compartir'} onPress={onToggleShare} />
-        <CardAction label={prayer.answered ? '↩ Reabrir' : '✓ Respondida'} onPress={onToggleAnswered} />
-        <CardAction label="Eliminar" onPress={onDelete} />
+        {prayer.answered ? null : <CardAction label="🙏 Oré por esto" onPress={() => onPray(id)} />}
+        <CardAction label={prayer.is_public ? '🤝 Quitar del muro' : '🤝 Compartir'} onPress={() => onToggleShare(id)} />
+        <CardAction label={prayer.answered ? '↩ Reabrir' : '✓ Respondida'} onPress={() => onToggleAnswered(id)} />
+        <CardAction label="Eliminar" onPress={() => onDelete(id)} />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Room for the category tag, so cards with and without one line up.

@@ -2,22 +2,22 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PRAYER_CATEGORIES } from '../../data';
+import type { SendOptions, WriteOutcome } from '../../stores/cache/writes';
 import type { PrayerDraft } from '../../stores/usePrayers';
 import { colors, radius, spacing, typography } from '../../theme';
 import { ChoiceChips } from '../notes/ChoiceChips';
 import { FormButtons } from '../notes/FormButtons';
 import { NoteField } from '../notes/NoteField';
+import { useDraftSave } from '../notes/useDraftSave';
 
 const CATEGORY_CHOICES = PRAYER_CATEGORIES.map((category) => ({ id: category.id, glyph: category.emoji, label: category.label }));
 
 type Props = {
   titlePlaceholder: string;
   submitTitle: string;
-  /** Gives whether the request was stored; the form closes when it was. */
-  onSubmit: (draft: PrayerDraft) => Promise<boolean>;
+  /** Sends the request; the form closes once it is stored or on its way, and keeps its text when refused. */
+  onSubmit: (draft: PrayerDraft, options: SendOptions) => Promise<WriteOutcome | null>;
   onClose: () => void;
-  busy: boolean;
-  error: string | null;
   /** Longest texts the fields take; none lets them take any length. */
   limits?: { title: number; note: number };
   /** Said under the fields, before the error. */
@@ -25,14 +25,13 @@ type Props = {
 };
 
 /** The open form of a prayer request: title, category and note. Closing it forgets what was typed. */
-export function PrayerForm({ titlePlaceholder, submitTitle, onSubmit, onClose, busy, error, limits, notice }: Props) {
+export function PrayerForm({ titlePlaceholder, submitTitle, onSubmit, onClose, limits, notice }: Props) {
   const [title, setTitle] = useState('');
   const [note, setNote] = useState('');
   const [category, setCategory] = useState<string | null>(null);
+  const { busy, error, save } = useDraftSave(onClose);
 
-  const submit = async () => {
-    if (await onSubmit({ title, note, category })) onClose();
-  };
+  const submit = () => void save((options) => onSubmit({ title, note, category }, options));
 
   return (
     <View style={styles.form}>

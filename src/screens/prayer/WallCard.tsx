@@ -1,6 +1,8 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PublicPrayer } from '../../stores/useCommunityPrayers';
+import { PendingTag } from '../../components';
+import type { PublicPrayer, WallPrayer } from '../../stores/useCommunityPrayers';
 import { colors, fontFamily, spacing, typography } from '../../theme';
 import { noteCard } from '../notes/cardStyles';
 import { longDate } from '../notes/dates';
@@ -8,9 +10,9 @@ import { CardAction } from './CardAction';
 import { CategoryTag } from './CategoryTag';
 
 type Props = {
-  prayer: PublicPrayer;
+  prayer: WallPrayer;
   prayed: boolean;
-  onPray: () => void;
+  onPray: (id: string) => void;
 };
 
 /** Who asks: the reader themselves, the name shared with the request, or an unnamed brother. */
@@ -24,13 +26,14 @@ export function prayedCountText(count: number): string {
 }
 
 /** One shared request on the wall: what it asks, who asks, how many prayed, and the prayer itself. */
-export function WallCard({ prayer, prayed, onPray }: Props) {
+export const WallCard = memo(function WallCard({ prayer, prayed, onPray }: Props) {
   return (
     <View style={noteCard.box} role="group" aria-label={prayer.title}>
       <View style={[noteCard.head, styles.head]}>
         <CategoryTag id={prayer.category} />
         <Text style={styles.date}>{longDate(prayer.created_at)}</Text>
       </View>
+      {prayer.pending ? <PendingTag /> : null}
       <Text style={noteCard.title}>{prayer.title}</Text>
       {prayer.note ? <Text style={noteCard.note}>{prayer.note}</Text> : null}
       <Text style={styles.author}>{authorLine(prayer)}</Text>
@@ -40,12 +43,12 @@ export function WallCard({ prayer, prayed, onPray }: Props) {
           <Text style={styles.prayed}>🙏 Oraste por esto</Text>
         ) : (
           // Named by its visible words first, so a user who speaks them reaches it, then by the request.
-          <CardAction label="Oré por ti 🙏" accessibilityLabel={`Oré por ti: ${prayer.title}`} onPress={onPray} />
+          <CardAction label="Oré por ti 🙏" accessibilityLabel={`Oré por ti: ${prayer.title}`} onPress={() => onPray(prayer.id)} />
         )}
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Room for the category tag, so cards with and without one line up.

@@ -2,13 +2,14 @@ import { CommonActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { NoticeHost } from '../../shell/NoticeHost';
 import type { RootStackParamList, RouteName } from '../../shell/routes';
-import { AuthProvider } from '../../auth';
+import { SignedInData } from '../../stores/testing/SignedInData';
 import { renderInStack } from './renderInStack';
 
 /**
  * Opens one screen over the tabs, inside an auth session of its own that reads the app's client,
- * so its stores talk to the backend as whoever the test signed in.
+ * so its stores talk to the backend as whoever the test signed in, with the app's notice over it.
  */
 export function openSignedIn<Name extends RouteName>(
   name: Name,
@@ -17,9 +18,10 @@ export function openSignedIn<Name extends RouteName>(
 ) {
   function SignedIn() {
     return (
-      <AuthProvider>
+      <SignedInData>
         <Screen />
-      </AuthProvider>
+        <NoticeHost />
+      </SignedInData>
     );
   }
   const view = renderInStack({ [name]: SignedIn }, 'Tabs');

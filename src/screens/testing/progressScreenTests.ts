@@ -69,7 +69,9 @@ export function progressScreenTests() {
       { stored = {}, awaitLoad = true }: OpenOptions = {},
     ) => {
       await signIn({ name: 'Rut' });
-      for (const [planId, days] of Object.entries(stored)) await planProgress.savePlanProgress(planId, days);
+      for (const [planId, days] of Object.entries(stored)) {
+        for (const day of days) await planProgress.setPlanDay(planId, day, true);
+      }
       const view = openSignedIn(name, Screen, params);
       if (awaitLoad) await loads.loaded();
       return view;

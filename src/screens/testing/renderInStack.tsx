@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -10,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ROUTES, type RootStackParamList, type RouteName } from '../../shell/routes';
 import type { AuthSession } from '../../auth';
+import { queryClient } from '../../stores/cache/queryClient';
 
 const PHONE = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -34,13 +36,15 @@ export function renderInStack(screens: Partial<Record<RouteName, ComponentType>>
   const names = Object.keys(ROUTES) as RouteName[];
   const view = render(
     <SafeAreaProvider initialMetrics={PHONE}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-          {names.map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name] ?? routeMarker(name)} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+            {names.map((name) => (
+              <Stack.Screen key={name} name={name} component={screens[name] ?? routeMarker(name)} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
     </SafeAreaProvider>,
   );
   return { ...view, navigation };

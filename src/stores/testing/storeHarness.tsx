@@ -4,9 +4,10 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { WatchedRequests } from '../../../test/support/requestsOnTheirWay';
-import { AuthProvider, useAuth } from '../../auth';
+import { useAuth } from '../../auth';
+import { SignedInData } from './SignedInData';
 
-const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => <SignedInData>{children}</SignedInData>;
 
 /** The store, rendered and loaded for whoever is signed in. */
 export async function openStore<Store extends { ready: boolean }>(useStore: () => Store) {

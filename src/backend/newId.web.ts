@@ -1,0 +1,12 @@
+/**
+ * A random id for a new row (a version 4 UUID), made on the device so a write sent twice names the
+ * same row. Built from `getRandomValues`, which every page has: `randomUUID` exists only on HTTPS
+ * and localhost, and a phone on the local network opens the page over plain HTTP.
+ */
+export function newId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, shadows, spacing, typography } from '../theme';
+import { LiveText } from './LiveText';
+
+type NoticeProps = {
+  text: string;
+  onDismiss: () => void;
+};
+
+/**
+ * A short message about an action that was not done, shown above the bottom of the screen for a
+ * few seconds and read out politely, without moving the focus.
+ */
+export function Notice({ text, onDismiss }: NoticeProps) {
+  return (
+    <View style={styles.frame} pointerEvents="box-none">
+      <View style={styles.box} accessibilityRole="alert">
+        <LiveText text={text} style={styles.text} />
+        <Pressable onPress={onDismiss} hitSlop={8} accessibilityRole="button" accessibilityLabel="Cerrar aviso" style={({ pressed }) => pressed && styles.pressed}>
+          <Text style={styles.close}>Cerrar</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: spacing[20],
+    alignItems: 'center',
+    paddingHorizontal: spacing[4],
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[3],
+    maxWidth: 520,
+    width: '100%',
+    backgroundColor: colors.primaryDark,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3],
+    ...shadows.md,
+  },
+  text: {
+    ...typography.bodySmall,
+    color: colors.textInverse,
+    flex: 1,
+  },
+  close: {
+    ...typography.label,
+    color: colors.accentGoldSoft,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+});
