@@ -58,6 +58,13 @@ test.describe('first visit', () => {
     await expect(page).toHaveTitle('Crear cuenta · Olvena');
     await saveScreen(page, 'register');
   });
+
+  test('the name takes at most the 100 characters the service keeps', async ({ page }) => {
+    await page.goto('/register');
+    const name = page.getByLabel('Nombre', { exact: true });
+    await name.pressSequentially('María'.repeat(24));
+    await expect(name).toHaveValue('María'.repeat(20));
+  });
 });
 
 test.describe('returning user', () => {

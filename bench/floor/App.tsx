@@ -1,12 +1,14 @@
 // The floor the app's start-up is measured against: a blank page that still pays for the libraries
-// every screen of the app needs (routing, the backend client, font loading, vector drawing), so
-// the difference between the two is the app's own work.
+// every screen of the app needs (routing, the backend client and its cache kept on the device,
+// font loading, vector drawing), so the difference between the two is the app's own work.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createClient } from '@supabase/supabase-js';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { QueryClient, useQuery } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -15,14 +17,22 @@ const client = createClient(
   process.env.EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY ?? 'floor',
 );
 
+const queryClient = new QueryClient();
+const persister = createAsyncStoragePersister({
+  storage: {
+    getItem: async (key: string) => window.localStorage.getItem(key),
+    setItem: async (key: string, value: string) => window.localStorage.setItem(key, value),
+    removeItem: async (key: string) => window.localStorage.removeItem(key),
+  },
+});
+
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
 
 function FloorScreen() {
-  // Reads the stored session as the app does at start-up; with none stored it sends nothing.
-  useEffect(() => {
-    void client.auth.getSession();
-  }, []);
+  // Reads the stored session through the cache, as the app reads its data; with none stored it
+  // sends nothing.
+  useQuery({ queryKey: ['session'], queryFn: () => client.auth.getSession() });
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Svg width={32} height={32} viewBox="0 0 32 32">
@@ -46,10 +56,12 @@ export function App() {
   const [fontsReady] = useFonts({});
   if (!fontsReady) return null;
   return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Tabs" component={FloorTabs} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <PersistQueryClientProvider client={queryClient} persistOptions={{ persister }}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Tabs" component={FloorTabs} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PersistQueryClientProvider>
   );
 }

@@ -12,36 +12,8 @@ import { placeName, routeTitle, samePlace, wayIn, type Place } from '../waysIn';
 
 const SECTION = 'backend requests, each screen opened once (signed in)';
 
-interface SecondRead {
-  /** The tab or route whose opening sends it. */
-  screen: string;
-  table: string;
-  why: string;
-}
-
-/**
- * Reads of a table that an earlier screen (or the same screen) has read already, sent on purpose:
- * each screen holds store instances of its own, which load when it is created. One entry allows
- * one such read; any other read sent again is a fault, such as a store reloading on a re-render.
- */
-const SECOND_READS: readonly SecondRead[] = [
-  { screen: 'Hoy', table: 'meditation_progress', why: 'the resume list and the habit figures hold a progress store each' },
-  { screen: 'Perfil', table: 'meditation_progress', why: "the habit figures' own progress store" },
-  { screen: 'Player', table: 'meditation_progress', why: "the player's own progress store" },
-  { screen: 'Favorites', table: 'favorites', why: "the list's own store (the detail screen's heart read them first)" },
-  ...['Plans', 'PlanDetail', 'Bible', 'ReadingPlan', 'ReadingDay', 'Aprende'].map((screen) => ({
-    screen,
-    table: 'plan_progress',
-    why: "the screen's own plan progress store",
-  })),
-];
-
-const tableOf = (key: string) => /\/rest\/v1\/(\w+)/.exec(key)?.[1] ?? key;
-
 interface Sent {
   opening: string;
-  /** The tab or route being opened; none while the walk returns or presses a tab again. */
-  screen: string | null;
   read: boolean;
   /** Method, address and body: two requests with the same key ask the same thing. */
   key: string;
@@ -69,11 +41,10 @@ export const backendRequests: Measurement = {
       const network = watchNetwork(page, toOrigin(backend.url));
       const sent: Sent[] = [];
       let opening = `tab ${TABS[0].label} (page load)`;
-      let screen: string | null = TABS[0].name;
       page.on('request', (request) => {
         if (!isBackendCall(request, backend.url)) return;
         const { pathname, search } = new URL(request.url());
-        sent.push({ opening, screen, read: isRead(request), key: `${request.method()} ${pathname}${search} ${request.postData() ?? ''}`.trim() });
+        sent.push({ opening, read: isRead(request), key: `${request.method()} ${pathname}${search} ${request.postData() ?? ''}`.trim() });
       });
 
       await page.goto(`${app.url}/`);
@@ -83,7 +54,6 @@ export const backendRequests: Measurement = {
       // The walk ends on the first tab again: a tab stays alive, so coming back should cost nothing.
       for (const tab of [...TABS.slice(1), TABS[0]]) {
         opening = tab === TABS[0] ? `tab ${tab.label} (again)` : `tab ${tab.label}`;
-        screen = tab === TABS[0] ? null : tab.name;
         openings.push(opening);
         await page.getByRole('tab', { name: new RegExp(`${tab.label}$`) }).click();
         await selectedTab(page, tab.label);
@@ -100,7 +70,6 @@ export const backendRequests: Measurement = {
       const visit = async (route: RouteName) => {
         const { from } = wayIn(route);
         opening = route;
-        screen = route;
         await wayIn(route).enter(page);
         await arrivedAt({ route }).catch(async () => {
           throw new Error(`what leads from ${placeName(from)} to ${route} opened a page titled "${await page.title()}"`);
@@ -111,7 +80,6 @@ export const backendRequests: Measurement = {
         await network.settle();
         for (const next of reachedFrom({ route })) await visit(next);
         opening = `back to ${placeName(from)} from ${route}`;
-        screen = null;
         await goBackInApp(page);
         await arrivedAt(from);
         await network.settle();
@@ -119,7 +87,6 @@ export const backendRequests: Measurement = {
       };
       for (const tab of TABS) {
         opening = `tab ${tab.label}, to open its screens`;
-        screen = null;
         await page.getByRole('tab', { name: new RegExp(`${tab.label}$`) }).click();
         await selectedTab(page, tab.label);
         await network.settle();
@@ -129,19 +96,16 @@ export const backendRequests: Measurement = {
       const unvisited = stackRoutes.filter((route) => !visited.has(route));
       if (unvisited.length > 0) throw new Error(`the walk never reached ${unvisited.join(', ')}: their ways in lead from screens it does not open`);
 
+      // Every screen of one kind of data reads the one cache: a read asked twice is a fault, such as
+      // a screen reading again what is still fresh.
       const seen = new Set<string>();
-      const allowed = [...SECOND_READS];
-      const intended: SecondRead[] = [];
       const repeated = sent.filter((request) => {
         if (!request.read) return false;
         if (!seen.has(request.key)) {
           seen.add(request.key);
           return false;
         }
-        const at = allowed.findIndex((entry) => entry.screen === request.screen && entry.table === tableOf(request.key));
-        if (at === -1) return true;
-        intended.push(...allowed.splice(at, 1));
-        return false;
+        return true;
       });
       const figures: Figure[] = openings.map((name) => ({
         section: SECTION,
@@ -159,13 +123,6 @@ export const backendRequests: Measurement = {
           unit: 'requests',
           target: none(),
           note: repeated.map((request) => `${request.key} (${request.opening})`).join('; '),
-        },
-        {
-          section: SECTION,
-          name: "second reads by a screen's own stores",
-          value: intended.length,
-          unit: 'requests',
-          note: intended.map((entry) => `${entry.screen}: ${entry.table}, ${entry.why}`).join('; '),
         },
       );
       return figures;

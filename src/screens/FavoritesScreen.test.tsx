@@ -56,7 +56,7 @@ it('a failed load shows its text, and "Reintentar" loads again', async () => {
   await setFault('/rest/v1/favorites', { mode: 'error', status: 500, method: 'GET', subject: id });
   openFavorites();
   expect(await screen.findByText('No se pudieron cargar')).toBeTruthy();
-  expect(screen.getByText('Simulated failure')).toBeTruthy();
+  expect(screen.getByText('No se pudieron cargar tus favoritos')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
   expect(await screen.findByText('1 guardada')).toBeTruthy();

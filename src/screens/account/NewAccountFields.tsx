@@ -7,6 +7,8 @@ import { EmailField } from './EmailField';
 import { hasFieldErrors, signUpErrors, type FieldErrors } from './formRules';
 import { PasswordField } from './PasswordField';
 
+const ACCOUNT_NAME_LIMIT = 100;
+
 type Props = {
   name: string;
   email: string;
@@ -52,6 +54,8 @@ export function NewAccountFields(props: Props) {
         onChangeText={onChangeName}
         error={errors.name}
         placeholder="Cómo te llamas"
+        // The service keeps at most 100 characters of a new account's name and refuses more.
+        maxLength={ACCOUNT_NAME_LIMIT}
         autoCapitalize="words"
         textContentType="name"
         autoComplete="name"

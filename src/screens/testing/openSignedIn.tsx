@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { NoticeHost } from '../../shell/NoticeHost';
 import type { RootStackParamList, RouteName } from '../../shell/routes';
@@ -16,15 +16,15 @@ export function openSignedIn<Name extends RouteName>(
   Screen: ComponentType,
   params?: RootStackParamList[Name],
 ) {
-  function SignedIn() {
+  function SignedIn({ children }: { children: ReactNode }) {
     return (
       <SignedInData>
-        <Screen />
+        {children}
         <NoticeHost />
       </SignedInData>
     );
   }
-  const view = renderInStack({ [name]: SignedIn }, 'Tabs');
+  const view = renderInStack({ [name]: Screen }, 'Tabs', SignedIn);
   act(() => view.navigation.current?.dispatch(CommonActions.navigate(name, params)));
   return view;
 }

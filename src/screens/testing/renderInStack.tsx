@@ -5,7 +5,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
+import { createRef, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -27,16 +27,26 @@ export function routeMarker(name: RouteName): ComponentType {
   };
 }
 
+/** The app's cache alone, for screens whose session a test sets by hand. */
+function QueryClientOnly({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
 /**
  * Renders routes on a real stack at phone size, the first route on top; every other route of the
- * app is present as a marker, so a screen can go anywhere it would in the app.
+ * app is present as a marker, so a screen can go anywhere it would in the app. `Around` holds the
+ * whole stack, as the app root holds its navigator.
  */
-export function renderInStack(screens: Partial<Record<RouteName, ComponentType>>, initial: RouteName) {
+export function renderInStack(
+  screens: Partial<Record<RouteName, ComponentType>>,
+  initial: RouteName,
+  Around: ComponentType<{ children: ReactNode }> = QueryClientOnly,
+) {
   const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
   const names = Object.keys(ROUTES) as RouteName[];
   const view = render(
     <SafeAreaProvider initialMetrics={PHONE}>
-      <QueryClientProvider client={queryClient}>
+      <Around>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
             {names.map((name) => (
@@ -44,7 +54,7 @@ export function renderInStack(screens: Partial<Record<RouteName, ComponentType>>
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-      </QueryClientProvider>
+      </Around>
     </SafeAreaProvider>,
   );
   return { ...view, navigation };
