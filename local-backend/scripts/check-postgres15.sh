@@ -2,7 +2,8 @@
 # Applies the stand-in's bootstrap and every migration to a throwaway PostgreSQL 15 cluster, with
 # ON_ERROR_STOP, then checks that a new account gets its profile, that pray_for counts once, that
 # the wall shows other users a shared request only through prayer_wall, that the length limits
-# refuse over-long values, that a progress save is one upsert confined to its user, and that
+# refuse over-long values, that a progress save is one upsert confined to its user, that
+# completions, plan days and new requests are harmless to send twice, and that
 # deleting an account needs an open session and removes all of it or, when it fails, nothing.
 # Needs Debian's postgresql (15) installed. Run as root (the cluster runs as the postgres user) or
 # as any user allowed to run initdb. Exits non-zero on any failure.
@@ -204,6 +205,72 @@ begin
   end if;
 end;
 $$;
+
+-- Writes harmless to repeat: a completion counts once per id the device gave it, in one statement;
+-- a plan day is set, not toggled; a new request may carry its own id. Only the caller's rows move.
+begin;
+set local "request.jwt.claims" = '{"sub": "11111111-1111-4111-8111-111111111111", "role": "authenticated"}';
+set local role authenticated;
+do $$
+declare
+  first_completion uuid := 'aaaaaaaa-aaaa-4aaa-8aaa-aaaaaaaaaaaa';
+begin
+  if public.record_completion(first_completion, 'salmo-23') <> 3
+     or public.record_completion(first_completion, 'salmo-23') <> 3
+     or public.record_completion('bbbbbbbb-bbbb-4bbb-8bbb-bbbbbbbbbbbb', 'salmo-23') <> 4 then
+    raise exception 'record_completion did not count each completion id once';
+  end if;
+  if (select position_seconds from public.meditation_progress where content_id = 'salmo-23') <> 0 then
+    raise exception 'a completion did not set the position back to the start';
+  end if;
+  if public.set_plan_day('paz-ansiedad', 2, true) <> '{2}'
+     or public.set_plan_day('paz-ansiedad', 0, true) <> '{0,2}'
+     or public.set_plan_day('paz-ansiedad', 0, true) <> '{0,2}'
+     or public.set_plan_day('paz-ansiedad', 2, false) <> '{0}' then
+    raise exception 'set_plan_day did not set one day at a time';
+  end if;
+  insert into public.prayer_requests (id, user_id, title)
+  values ('cccccccc-cccc-4ccc-8ccc-cccccccccccc', '11111111-1111-4111-8111-111111111111', 'Con su propio id')
+  on conflict (id) do nothing;
+  insert into public.prayer_requests (id, user_id, title)
+  values ('cccccccc-cccc-4ccc-8ccc-cccccccccccc', '11111111-1111-4111-8111-111111111111', 'Otra vez')
+  on conflict (id) do nothing;
+  if (select title from public.prayer_requests where id = 'cccccccc-cccc-4ccc-8ccc-cccccccccccc') <> 'Con su propio id' then
+    raise exception 'a request sent twice under its id was not stored once';
+  end if;
+  -- The account's other requests are what the deletion checks below count.
+  delete from public.prayer_requests where id = 'cccccccc-cccc-4ccc-8ccc-cccccccccccc';
+end;
+$$;
+commit;
+
+begin;
+set local "request.jwt.claims" = '{"sub": "22222222-2222-4222-8222-222222222222", "role": "authenticated"}';
+set local role authenticated;
+do $$
+begin
+  if exists (select 1 from public.meditation_completions) then
+    raise exception 'another user could read someone''s completions';
+  end if;
+  -- Another user naming the same completion id counts nothing, neither for them nor for its owner.
+  if public.record_completion('aaaaaaaa-aaaa-4aaa-8aaa-aaaaaaaaaaaa', 'salmo-23') <> 0 then
+    raise exception 'a completion id already used counted for another user';
+  end if;
+end;
+$$;
+commit;
+
+begin;
+set local role anon;
+do $$
+begin
+  perform public.record_completion('dddddddd-dddd-4ddd-8ddd-dddddddddddd', 'salmo-23');
+  raise exception 'the anon role could count a completion';
+exception when insufficient_privilege then
+  null;
+end;
+$$;
+commit;
 
 begin;
 set local role anon;
