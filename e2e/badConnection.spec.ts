@@ -1,33 +1,10 @@
 // The user's data on a bad connection, as a person on a slow or failing network meets it: what the
 // screen shows is what the service holds, or is plainly marked as not yet stored.
-import type { Page } from '@playwright/test';
-import {
-  clientSignedInAs,
-  expect,
-  expectTabs,
-  fillSignIn,
-  markOnboarded,
-  newAccount,
-  saveScreen,
-  signUpThroughApi,
-  tab,
-  test,
-  type Account,
-} from './support/browser';
+import { clientSignedInAs, expect, saveScreen, signedIn, tab, test, type Account } from './support/browser';
 
 const JOURNAL = '**/rest/v1/journal_entries*';
 const PENDING_BANNER = 'Sin conexión. Guardaremos tus cambios en cuanto vuelva.';
 const STALE_BANNER = 'Sin conexión. Mostramos lo último que guardaste.';
-
-async function signedIn(page: Page, label: string): Promise<Account> {
-  const account = newAccount(label);
-  await signUpThroughApi(account);
-  await markOnboarded(page.context());
-  await page.goto('/login');
-  await fillSignIn(page, account.email, account.password);
-  await expectTabs(page);
-  return account;
-}
 
 async function storedBodies(account: Account): Promise<string[]> {
   const client = await clientSignedInAs(account);

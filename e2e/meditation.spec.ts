@@ -1,32 +1,9 @@
 import type { Page } from '@playwright/test';
-import {
-  clientSignedInAs,
-  expect,
-  expectTabs,
-  fillSignIn,
-  markOnboarded,
-  newAccount,
-  saveScreen,
-  signUpThroughApi,
-  tab,
-  test,
-  wheelTo,
-  type Account,
-} from './support/browser';
+import { clientSignedInAs, expect, expectTabs, saveScreen, signedIn, tab, test, wheelTo, type Account } from './support/browser';
 
 // Items of the catalog with known facts: an 8-minute meditation, a 5-minute one, a devotional.
 const EIGHT_MINUTES = { id: 'descansa-paz', title: 'Descansa en Su Paz' };
 const FIVE_MINUTES = { id: 'respira-confia' };
-
-async function signedIn(page: Page, label: string): Promise<Account> {
-  const account = newAccount(label);
-  await signUpThroughApi(account);
-  await markOnboarded(page.context());
-  await page.goto('/login');
-  await fillSignIn(page, account.email, account.password);
-  await expectTabs(page);
-  return account;
-}
 
 /** A content card, named by its texts, among them the item's title. */
 function card(page: Page, title: string) {

@@ -85,6 +85,17 @@ export async function fillSignIn(page: Page, email: string, password: string): P
   await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
 }
 
+/** A fresh account made on the backend, signed in through the sign-in screen, on the tabs. */
+export async function signedIn(page: Page, label: string): Promise<Account> {
+  const account = newAccount(label);
+  await signUpThroughApi(account);
+  await markOnboarded(page.context());
+  await page.goto('/login');
+  await fillSignIn(page, account.email, account.password);
+  await expectTabs(page);
+  return account;
+}
+
 /** From the welcome screen of a first visit, through the sign-up form, into the tabs. */
 export async function signUpThroughUi(page: Page, account: Account): Promise<void> {
   await page.getByRole('button', { name: 'Crear cuenta gratis', exact: true }).click();
