@@ -15,7 +15,7 @@ type NoticeProps = {
 export function Notice({ text, onDismiss }: NoticeProps) {
   return (
     <View style={styles.frame} pointerEvents="box-none">
-      <View style={styles.box} accessibilityRole="alert">
+      <View style={styles.box}>
         <LiveText text={text} style={styles.text} />
         <Pressable onPress={onDismiss} hitSlop={8} accessibilityRole="button" accessibilityLabel="Cerrar aviso" style={({ pressed }) => pressed && styles.pressed}>
           <Text style={styles.close}>Cerrar</Text>

@@ -1,4 +1,4 @@
-import { MutationObserver, onlineManager, useMutationState, type Mutation, type QueryKey } from '@tanstack/react-query';
+import { MutationObserver, onlineManager, useMutationState, type QueryKey } from '@tanstack/react-query';
 
 import { sessionUserId } from '../../backend/currentUser';
 import { failureText } from '../../backend/failures';
@@ -50,6 +50,11 @@ export function defineWrite<V extends Owned, R>(definition: WriteDefinition<V, R
   return { key: definition.key, failure: definition.failure };
 }
 
+/** A write whose answer never came, or that waits for the device to be online again. */
+function isUnsure(state: { failureCount: number; isPaused: boolean }): boolean {
+  return state.failureCount > 0 || (state.isPaused && !onlineManager.isOnline());
+}
+
 /** The first thing known of a write: stored, refused (and why, in Spanish), or not known yet. */
 export type WriteOutcome = { kind: 'stored' } | { kind: 'pending' } | { kind: 'refused'; message: string };
 
@@ -78,7 +83,7 @@ export function send<V extends Owned>(write: Write<V>, scope: string, variables:
       let outcome: WriteOutcome | null = null;
       if (result.isSuccess) outcome = { kind: 'stored' };
       else if (result.isError) outcome = { kind: 'refused', message: failureText(result.error, write.failure) };
-      else if (result.failureCount > 0 || (result.isPaused && !onlineManager.isOnline())) outcome = { kind: 'pending' };
+      else if (isUnsure(result)) outcome = { kind: 'pending' };
       if (outcome === null || settled) return;
       settled = true;
       // From here on nobody waits: a later refusal is told by a notice.
@@ -98,9 +103,6 @@ export interface PendingWrite<V> {
   unsure: boolean;
 }
 
-function isUnsure(mutation: Mutation<unknown, Error, unknown, unknown>): boolean {
-  return mutation.state.failureCount > 0 || (mutation.state.isPaused && !onlineManager.isOnline());
-}
 
 /** The user's writes of one kind of data still on their way, oldest first. */
 export function usePendingWrites<V extends Owned>(kind: string, owner: string | null): PendingWrite<V>[] {
@@ -113,7 +115,7 @@ export function usePendingWrites<V extends Owned>(kind: string, owner: string | 
     select: (mutation) => ({
       action: String(mutation.options.mutationKey?.[1]),
       variables: mutation.state.variables as V,
-      unsure: isUnsure(mutation),
+      unsure: isUnsure(mutation.state),
     }),
   });
 }
