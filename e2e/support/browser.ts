@@ -142,8 +142,29 @@ export async function wheelTo(page: Page, target: Locator): Promise<void> {
 
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
+/**
+ * Waits, two seconds at most, until no card that slides out is still in the page: while it goes
+ * it is hidden from screen readers with its controls in it, which the checker would count against
+ * the screen it leaves behind. A card that stays so is then reported like any other fault.
+ */
+async function slidesEnded(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        !Array.from(document.querySelectorAll('[aria-hidden="true"]')).some(
+          (hidden) =>
+            getComputedStyle(hidden).display !== 'none' &&
+            hidden.querySelector('a[href], button:not([disabled]), input, textarea, select, [tabindex]:not([tabindex="-1"])') !== null,
+        ),
+      undefined,
+      { timeout: 2_000 },
+    )
+    .catch(() => undefined);
+}
+
 /** Fails on any WCAG 2.0–2.2 A or AA violation the checker finds on what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
+  await slidesEnded(page);
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
   const found = violations.flatMap((violation) =>
     violation.nodes.map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary}`),
