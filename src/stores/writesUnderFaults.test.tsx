@@ -214,12 +214,13 @@ describe('a write on a bad connection', () => {
       await path.write(result.current.store, seeded);
     });
     await writesSettled();
+    // A refusal is told, in Spanish (the notice stays a few seconds); a write that went through says nothing.
+    if (outcome === 'untouched') await waitFor(() => expect(result.current.store.notice?.text).toEqual(expect.any(String)));
+    else expect(result.current.store.notice).toBeNull();
 
     expect(await path.stored(seeded)).toEqual(path[outcome]);
     await freshLoad();
     expect(path.shown(result.current.store, seeded)).toEqual(await path.stored(seeded));
-    // A refusal is told, in Spanish; a write that went through says nothing.
-    expect(result.current.store.notice?.text ?? null).toEqual(outcome === 'untouched' ? expect.any(String) : null);
   });
 
   it.each([WRITE_PATHS[0], WRITE_PATHS[8]])('%s held past the time limit shows as pending, then is stored once', async (path) => {
@@ -289,7 +290,7 @@ describe('a refusal of the service', () => {
     await setFault('/rest/v1/prayer_requests', { mode: 'error', status: 500, method: 'DELETE', subject: userId });
     act(() => result.current.store.prayers.remove(id));
     await writesSettled();
-    expect(result.current.store.notice?.text).toBe('No se pudo borrar la petición');
+    await waitFor(() => expect(result.current.store.notice?.text).toBe('No se pudo borrar la petición'));
     expect(titles(result.current.store.prayers.prayers)).toEqual(['Por mi barrio']);
   });
 
