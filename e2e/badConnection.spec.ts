@@ -126,3 +126,20 @@ test('"Hoy" shows the streak and the session to resume right after the player', 
   await expect(page.getByText('Continúa donde quedaste', { exact: true })).toBeVisible();
   await saveScreen(page, 'home-after-session');
 });
+
+test('an account deleted on another device ends the session here, and sign-in says why', async ({ page }) => {
+  const account = await signedIn(page, 'otro-dispositivo');
+  await page.goto('/diario');
+  await expect(page.getByRole('heading', { name: 'Tu diario está en silencio', exact: true })).toBeVisible();
+
+  const elsewhere = await clientSignedInAs(account);
+  const { error } = await elsewhere.rpc('delete_account');
+  expect(error).toBeNull();
+
+  await page.getByRole('button', { name: 'Nueva entrada', exact: true }).click();
+  await page.getByLabel('Escribe lo que llevas en el corazón…', { exact: true }).fill('¿Sigue aquí mi cuenta?');
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await expect(page.getByText('Tu sesión terminó. Inicia sesión de nuevo.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Iniciar sesión', exact: true })).toBeVisible();
+  await saveScreen(page, 'session-ended');
+});
