@@ -35,10 +35,9 @@ const dehydrateOptions: DehydrateOptions = { shouldDehydrateMutation: (mutation)
  * closed or the page reloaded is then sent once it opens again.
  */
 function saveNow(): void {
-  void cacheStorage.setItem(
-    CACHE_KEY,
-    serialize({ timestamp: Date.now(), buster: CACHE_VERSION, clientState: dehydrate(queryClient, dehydrateOptions) }),
-  );
+  const copy = serialize({ timestamp: Date.now(), buster: CACHE_VERSION, clientState: dehydrate(queryClient, dehydrateOptions) });
+  // A device whose storage is full keeps the copy it wrote last.
+  cacheStorage.setItem(CACHE_KEY, copy).catch(() => undefined);
 }
 
 // The account whose data the cache may hold: undefined until the session is known.
