@@ -20,6 +20,8 @@ module.exports = {
       displayName: 'backend',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/local-backend/test/**/*.test.ts'],
+      // The same console rules as the app's tests: the one library warning through, nothing else.
+      setupFilesAfterEnv: ['<rootDir>/test/support/consoleGuard.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
     },
   ],

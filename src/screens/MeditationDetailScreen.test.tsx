@@ -6,19 +6,23 @@ import { signedInUsers } from '../../test/support/signedInUsers';
 import { addFavorite, listFavorites } from '../backend/favoritesRepository';
 import { getById } from '../data';
 import { MeditationDetailScreen } from './MeditationDetailScreen';
-import { openSignedIn } from './testing/openSignedIn';
+import { openSignedIn, sessionKnown } from './testing/openSignedIn';
 
 const signIn = signedInUsers();
 
-const openDetail = (id: string) => openSignedIn('Detail', MeditationDetailScreen, { id });
+async function openDetail(id: string) {
+  const view = openSignedIn('Detail', MeditationDetailScreen, { id });
+  await sessionKnown();
+  return view;
+}
 
 describe('the length', () => {
   it.each([
     ['descansa-paz', 8, 10],
     ['senor-pastor', 6, 5],
     ['silencio-dios', 10, 10],
-  ])('of %s (%i min) starts at the nearest choice, %i min, and the button starts the player with it', (id, _own, chosen) => {
-    const view = openDetail(id);
+  ])('of %s (%i min) starts at the nearest choice, %i min, and the button starts the player with it', async (id, _own, chosen) => {
+    const view = await openDetail(id);
     for (const minutes of [5, 10, 15, 20]) {
       expect(screen.getByRole('button', { name: `${minutes} min` })).toHaveProp('accessibilityState', { selected: minutes === chosen });
     }
@@ -29,23 +33,23 @@ describe('the length', () => {
   });
 });
 
-it('shows the item’s texts, its minutes and theme with capitals, and its verse in straight quotes', () => {
+it('shows the item’s texts, its minutes and theme with capitals, and its verse in straight quotes', async () => {
   const item = getById('descansa-paz')!;
-  openDetail(item.id);
+  await openDetail(item.id);
   const texts = [item.category, item.title, '8 Min', 'Paz', `"${item.verse}"`, `— ${item.reference}`, item.description];
   for (const text of [...texts, ...(item.body ?? []), 'DURACIÓN']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
 });
 
-it('“Leer en contexto” opens the verse’s chapter with the verse marked', () => {
-  const view = openDetail('descansa-paz');
+it('“Leer en contexto” opens the verse’s chapter with the verse marked', async () => {
+  const view = await openDetail('descansa-paz');
   fireEvent.press(screen.getByRole('button', { name: 'Leer en contexto: Juan 14:27' }));
   expect(view.navigation.current?.getCurrentRoute()).toMatchObject({ name: 'BibleChapter', params: { book: 'juan', chapter: 14, v: 27 } });
 });
 
-it('an unknown id shows only that it was not found, and "← Volver" goes back', () => {
-  const view = openDetail('no-existe');
+it('an unknown id shows only that it was not found, and "← Volver" goes back', async () => {
+  const view = await openDetail('no-existe');
   expect(screen.getByText('No encontramos este contenido.')).toBeTruthy();
   expect(screen.queryByText('DURACIÓN')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
@@ -56,7 +60,7 @@ describe('the heart', () => {
   it('fills and empties at once; a refused add empties it again and says so in Spanish', async () => {
     const id = await signIn();
     await addFavorite('descansa-paz');
-    openDetail('descansa-paz');
+    await openDetail('descansa-paz');
     // Full once the favorites have loaded.
     const full = await screen.findByRole('button', { name: 'Quitar de favoritos' });
     expect(screen.getByText('♥')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { listPlanProgress } from '../backend/planProgressRepository';
+import { dayTexts } from '../data/dayTextFiles';
 import { readDataFile } from '../data/readDataFile';
 import { getPlanOrStudy } from '../data/readingPlans';
 import { wholeDays } from '../data/testing/journeyDays';
@@ -41,6 +42,8 @@ describe('the footer button', () => {
   });
 
   it('waits for the stored days before it can be pressed', async () => {
+    // The day's texts are in beforehand (as after any earlier day), so only the stored days are awaited.
+    await dayTexts.load(PLAN);
     await openDay(0, {}, PLAN, { awaitLoad: false });
     expect(screen.getByRole('button', { name: 'Marcar leído y seguir →' })).toBeDisabled();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Marcar leído y seguir →' })).toBeEnabled());

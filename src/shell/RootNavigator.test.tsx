@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuth, type AuthSession, type SessionUser } from '../auth';
@@ -33,8 +33,19 @@ function show(state: Partial<Pick<AuthSession, 'user' | 'ready' | 'recovery'>>) 
   jest.mocked(useAuth).mockReturnValue(sessionWith(state));
 }
 
-const tabsShown = () => screen.findByText('Meditaciones');
-const welcomeShown = () => screen.findByText('UNA APP SOBRE JESÚS');
+/**
+ * A group shown slides in after its screen is there; under jest the slide ends on a timer of the
+ * native animation's stand-in (16 ms), which the test waits out before it goes on.
+ */
+const slideEnded = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+async function shown(text: string) {
+  await screen.findByText(text);
+  await slideEnded();
+}
+
+const tabsShown = () => shown('Meditaciones');
+const welcomeShown = () => shown('UNA APP SOBRE JESÚS');
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -55,6 +66,7 @@ describe('what the route map shows', () => {
     expect(screen.getByRole('button', { name: 'Guardar contraseña' })).toBeTruthy();
     expect(screen.queryByText('Meditaciones')).toBeNull();
     expect(screen.queryByText('UNA APP SOBRE JESÚS')).toBeNull();
+    await slideEnded();
   });
 
   it('opens the signed-in group at the tabs, on "Hoy"', async () => {
@@ -89,7 +101,7 @@ describe('when the session changes', () => {
     await AsyncStorage.setItem('olvena_onboarded', '1');
     show({ user: null });
     view.rerender(tree());
-    await screen.findByText('Vuelve a tu espacio');
+    await shown('Vuelve a tu espacio');
     expect(screen.queryByText('Meditaciones')).toBeNull();
   });
 

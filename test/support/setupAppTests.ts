@@ -1,5 +1,24 @@
-import { configure } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
+import { act, configure } from '@testing-library/react-native';
+
+// After the testing library, whose clean-up it must follow (see there).
+import './consoleGuard';
 
 // Screens hear of the cache's changes a timer's turn after they happen, and the local backend is
 // shared by every test file running at once: waits for what a screen shows get a few seconds.
 configure({ asyncUtilTimeout: 5000 });
+
+// That turn comes after whatever the test wrapped in act has ended, so React would see the screens'
+// updates as made behind the test's back. The cache's notifications run inside act, as the
+// library's advice for tests has it.
+notifyManager.setNotifyFunction((notify) => {
+  act(notify);
+});
+
+// So do the frames the navigator asks for once a card has opened or closed (under jest a frame is
+// a timer's turn): they land after the press that moved the stack, whatever the test awaits.
+const requestFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) =>
+  requestFrame((time) => {
+    act(() => callback(time));
+  });

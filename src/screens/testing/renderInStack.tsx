@@ -35,7 +35,9 @@ function QueryClientOnly({ children }: { children: ReactNode }) {
 /**
  * Renders routes on a real stack at phone size, the first route on top; every other route of the
  * app is present as a marker, so a screen can go anywhere it would in the app. `Around` holds the
- * whole stack, as the app root holds its navigator.
+ * whole stack, as the app root holds its navigator. Cards come and go without sliding: under jest a
+ * slide is a timer that ends after whatever the test waited for, and the browser tests see the
+ * real ones.
  */
 export function renderInStack(
   screens: Partial<Record<RouteName, ComponentType>>,
@@ -48,7 +50,7 @@ export function renderInStack(
     <SafeAreaProvider initialMetrics={PHONE}>
       <Around>
         <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
             {names.map((name) => (
               <Stack.Screen key={name} name={name} component={screens[name] ?? routeMarker(name)} />
             ))}
