@@ -13,7 +13,6 @@ import { listFavorites } from '../backend/favoritesRepository';
 import { createJournal, listJournal } from '../backend/journalRepository';
 import { newId } from '../backend/newId';
 import { listPlanProgress } from '../backend/planProgressRepository';
-import { listPublicPrayers } from '../backend/prayerWallRepository';
 import { createPrayer, listPrayers } from '../backend/prayersRepository';
 import { listProgress } from '../backend/progressRepository';
 import { queryClient } from './cache/queryClient';
@@ -44,6 +43,10 @@ function useEveryStore() {
 }
 type Stores = ReturnType<typeof useEveryStore>;
 
+// The authors of the requests the tests pray for, by request: the wall is every test's, so a
+// request may leave its newest 100 while a test runs, and its count is read from its author.
+const authors = new Map<string, Awaited<ReturnType<typeof signedUp>>>();
+
 /** Another user's request on the wall. */
 async function someonesSharedRequest(): Promise<string> {
   const other = await signedUp();
@@ -52,7 +55,13 @@ async function someonesSharedRequest(): Promise<string> {
     .insert({ user_id: other.id, title: 'Por mi hermano', is_public: true, author_name: 'Eva' })
     .select('id')
     .single();
+  authors.set(data!.id, other);
   return data!.id;
+}
+
+async function prayedCount(id: string): Promise<number | undefined> {
+  const { data } = await authors.get(id)!.client.from('prayer_requests').select('prayed_count').eq('id', id).single();
+  return data?.prayed_count;
 }
 
 interface WritePath {
@@ -134,7 +143,7 @@ const WRITE_PATHS: WritePath[] = [
     method: 'POST',
     seed: someonesSharedRequest,
     write: (stores, id) => stores.wall.pray(id),
-    stored: async (id) => (await listPublicPrayers()).find((prayer) => prayer.id === id)?.prayed_count,
+    stored: prayedCount,
     shown: (stores, id) => stores.wall.prayers.find((prayer) => prayer.id === id)?.prayed_count,
     done: 1,
     untouched: 0,
