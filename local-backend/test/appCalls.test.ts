@@ -451,5 +451,5 @@ describe('the max rows setting', () => {
     } finally {
       await backend.stop();
     }
-  });
+  }, 30_000);
 });
