@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** A failure that already knows its answer: status, JSON body and any extra headers. */
 export class HttpFailure extends Error {
@@ -19,7 +20,34 @@ export interface Reply {
   headers?: Record<string, string>;
 }
 
-export function send(res: ServerResponse, reply: Reply): void {
+// JSON answers go out compressed to a client that accepts it, as a hosted project's answers do, so
+// the app's reads are tested through the client's decompression too. Small answers stay plain:
+// compressing them saves nothing.
+const COMPRESS_FROM_BYTES = 1024;
+
+type Coding = 'br' | 'gzip';
+
+/** The coding to answer in: brotli or gzip when `Accept-Encoding` allows it (a q of 0 refuses), else none. */
+function codingFor(acceptEncoding: string | undefined): Coding | null {
+  const allowed = new Set<string>();
+  for (const item of (acceptEncoding ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = item.split(';').map((part) => part.trim());
+    const q = params.find((param) => param.startsWith('q='));
+    if (name && (q === undefined || Number(q.slice(2)) > 0)) allowed.add(name);
+  }
+  if (allowed.has('br')) return 'br';
+  if (allowed.has('gzip') || allowed.has('*')) return 'gzip';
+  return null;
+}
+
+function compressed(text: string, coding: Coding): Buffer {
+  // A middling brotli quality: the default (11) costs far more time than it saves bytes here.
+  return coding === 'br'
+    ? brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+    : gzipSync(text);
+}
+
+export function send(res: ServerResponse, reply: Reply, acceptEncoding?: string): void {
   if (res.headersSent || res.destroyed) return;
   const headers: Record<string, string> = { ...reply.headers };
   let payload: Buffer | string | undefined;
@@ -28,6 +56,12 @@ export function send(res: ServerResponse, reply: Reply): void {
   } else if (reply.body !== undefined) {
     payload = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
     headers['Content-Type'] ??= 'application/json; charset=utf-8';
+    headers.Vary = headers.Vary ? `${headers.Vary}, Accept-Encoding` : 'Accept-Encoding';
+    const coding = codingFor(acceptEncoding);
+    if (coding && Buffer.byteLength(payload) >= COMPRESS_FROM_BYTES) {
+      payload = compressed(payload, coding);
+      headers['Content-Encoding'] = coding;
+    }
   }
   if (payload !== undefined) headers['Content-Length'] = String(Buffer.byteLength(payload));
   res.writeHead(reply.status, headers);

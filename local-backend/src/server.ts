@@ -81,7 +81,7 @@ async function serve(settings: Settings, lock: FolderLock | null): Promise<Backe
   const schema = await loadSchema(database);
   const outbox = new Outbox();
   const faults = new FaultSwitches();
-  const rest = new RestRoutes(database, schema, settings.maxRowsPerWrite);
+  const rest = new RestRoutes(database, schema, { maxRows: settings.maxRows, maxRowsPerWrite: settings.maxRowsPerWrite });
   const verifyJwt = jwtVerifier(jwtSecret);
   const tokens = { jwtSecret, accessTokenSeconds: settings.accessTokenSeconds, issuer: '' };
   const auth = new AuthRoutes({ db: database, settings, outbox, tokens, limits: new AuthLimits(settings.limits) });
@@ -192,6 +192,7 @@ async function serve(settings: Settings, lock: FolderLock | null): Promise<Backe
       query: url.searchParams,
       accept: header(req, 'accept') ?? '',
       prefer: header(req, 'prefer') ?? '',
+      range: method === 'GET' || method === 'HEAD' ? header(req, 'range') : undefined,
       profile: header(req, method === 'GET' || method === 'HEAD' ? 'accept-profile' : 'content-profile'),
       body: method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, settings.maxBodyBytes),
       identity: restIdentity(req),
@@ -268,12 +269,12 @@ async function serve(settings: Settings, lock: FolderLock | null): Promise<Backe
     const cors = corsHeaders(req);
     route(req)
       .then((reply) => {
-        if (reply) send(res, { ...reply, headers: { ...cors, ...reply.headers } });
+        if (reply) send(res, { ...reply, headers: { ...cors, ...reply.headers } }, header(req, 'accept-encoding'));
       })
       .catch((error: unknown) => {
         if (error instanceof HttpFailure) {
           const close: Record<string, string> = error.status === 413 ? { Connection: 'close' } : {};
-          send(res, { status: error.status, body: error.body, headers: { ...cors, ...close, ...error.headers } });
+          send(res, { status: error.status, body: error.body, headers: { ...cors, ...close, ...error.headers } }, header(req, 'accept-encoding'));
           return;
         }
         send(res, { status: 500, body: { code: 'XX000', message: 'Internal error', details: null, hint: null }, headers: cors });

@@ -23,6 +23,8 @@ export interface Settings {
   limits: RateLimits;
   maxBodyBytes: number;
   maxRowsPerWrite: number;
+  /** Rows one read or set-returning function answers at most. */
+  maxRows: number;
   testSwitches: boolean;
 }
 
@@ -180,6 +182,7 @@ export function readSettings(env: Env = process.env): Settings {
     limits: rateLimits(env),
     maxBodyBytes: whole(env, 'MAX_BODY_BYTES', 1_000_000, 1024),
     maxRowsPerWrite: whole(env, 'MAX_ROWS_PER_WRITE', 1000, 1),
+    maxRows: whole(env, 'MAX_ROWS', 1000, 1),
     testSwitches: flag(env, 'TEST_SWITCHES', false),
   };
 }

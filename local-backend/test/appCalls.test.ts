@@ -1,5 +1,8 @@
 // Every call the app makes, through the real client, against the run's backend.
-import { clientFor, guest, signedUp, uniqueEmail, type Account } from './clients';
+import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { clientFor, guest, sharedBackend, signedUp, startBackendProcess, uniqueEmail, type Account } from './clients';
 
 const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?\+00:00$/;
 
@@ -351,4 +354,102 @@ describe('table calls', () => {
     const limited = await reader.client.rpc('prayer_wall', { p_limit: 1 });
     expect(limited.data).toHaveLength(1);
   });
+});
+
+/** Journal entries of one user, written in inserts of at most 1,000 rows as the service allows. */
+async function journalRows(account: Account, count: number): Promise<void> {
+  for (let from = 0; from < count; from += 1000) {
+    const rows = Array.from({ length: Math.min(1000, count - from) }, (_, i) => ({ user_id: account.id, body: `Entrada ${from + i}` }));
+    const { error } = await account.client.from('journal_entries').insert(rows);
+    if (error) throw error;
+  }
+}
+
+/** A GET through node:http, which (unlike fetch) leaves the answer's coding to the caller. */
+function rawGet(path: string, headers: Record<string, string>): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  const { url, key } = sharedBackend();
+  return new Promise((resolve, reject) => {
+    const req = request(`${url}${path}`, { headers: { apikey: key, ...headers } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('large reads', () => {
+  let account: Account;
+  let ids: string[];
+  beforeAll(async () => {
+    account = await signedUp();
+    await journalRows(account, 1500);
+    const pages = await Promise.all([0, 1000].map((from) => account.client.from('journal_entries').select('id').order('id').range(from, from + 999)));
+    ids = pages.flatMap((page) => page.data!.map((row) => row.id));
+  });
+
+  const journal = () => account.client.from('journal_entries').select('id', { count: 'exact' }).order('id');
+
+  it.each([
+    ['a plain read answers the first 1,000 rows', () => journal(), 0, 1000],
+    ['a range asking for 10 answers 10', () => journal().range(0, 9), 0, 10],
+    ['a range past the cap answers the cap', () => journal().range(200, 1499), 200, 1000],
+    ['the last range answers the rest', () => journal().range(1000, 1999), 1000, 500],
+    ['a limit asking for fewer answers fewer', () => journal().limit(3), 0, 3],
+  ])('%s, as partial content of the exact count', async (_case, read, offset, rows) => {
+    const answer = await read();
+    expect(answer.error).toBeNull();
+    expect([answer.status, answer.count]).toEqual([206, 1500]);
+    expect(answer.data?.map((row) => row.id)).toEqual(ids.slice(offset, offset + rows));
+  });
+
+  it('Content-Range tells the rows answered and the total', async () => {
+    const { access_token } = (await account.client.auth.getSession()).data.session!;
+    const headers = { Authorization: `Bearer ${access_token}`, Prefer: 'count=exact' };
+    expect((await rawGet('/rest/v1/journal_entries?select=id', headers)).headers['content-range']).toBe('0-999/1500');
+    expect((await rawGet('/rest/v1/journal_entries?select=id&offset=1490', headers)).headers['content-range']).toBe('1490-1499/1500');
+  });
+
+  it('a Range header pages a read as limit and offset do', async () => {
+    const { access_token } = (await account.client.auth.getSession()).data.session!;
+    const answer = await rawGet('/rest/v1/journal_entries?select=id&order=id', { Authorization: `Bearer ${access_token}`, Range: '5-14' });
+    expect(answer.headers['content-range']).toBe('5-14/*');
+    expect(JSON.parse(answer.body.toString())).toHaveLength(10);
+  });
+
+  it.each([
+    ['gzip', 'gzip', gunzipSync],
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['br', 'br;q=1, gzip;q=0.5', brotliDecompressSync],
+    ['plain', 'identity', (body: Buffer) => body],
+    ['plain', 'gzip;q=0, br;q=0', (body: Buffer) => body],
+    ['plain', '', (body: Buffer) => body],
+  ])('a JSON answer goes out %s for Accept-Encoding "%s"', async (coding, accept, decode) => {
+    const { access_token } = (await account.client.auth.getSession()).data.session!;
+    const headers: Record<string, string> = { Authorization: `Bearer ${access_token}` };
+    if (accept !== '') headers['Accept-Encoding'] = accept;
+    const answer = await rawGet('/rest/v1/journal_entries?select=id,body&order=id&limit=100', headers);
+    expect(answer.headers['content-encoding']).toBe(coding === 'plain' ? undefined : coding);
+    expect(answer.headers.vary).toContain('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(JSON.parse(decode(answer.body).toString())).toHaveLength(100);
+  });
+});
+
+describe('the max rows setting', () => {
+  it('caps table reads and set-returning functions alike', async () => {
+    const backend = await startBackendProcess({ env: { OLVENA_BACKEND_MAX_ROWS: '3' } });
+    try {
+      const author = await signedUp({ url: backend.url, key: backend.publishableKey });
+      const rows = Array.from({ length: 5 }, (_, i) => ({ user_id: author.id, title: `Petición ${i}`, is_public: true, author_name: 'Ana' }));
+      expect((await author.client.from('prayer_requests').insert(rows)).error).toBeNull();
+      expect((await author.client.from('prayer_requests').select('id')).data).toHaveLength(3);
+      expect((await author.client.from('prayer_requests').select('id').range(0, 1)).data).toHaveLength(2);
+      expect((await author.client.rpc('prayer_wall', { p_limit: 100 })).data).toHaveLength(3);
+    } finally {
+      await backend.stop();
+    }
+  }, 30_000);
 });

@@ -54,6 +54,18 @@ describe('the copy of the account', () => {
     expect(copy.oraciones_por_otros).toEqual([expect.objectContaining({ user_id: id, prayer_id: othersRequest })]);
   });
 
+  it('is whole past the service’s 1,000 rows an answer, each row once', async () => {
+    const id = await signIn();
+    const bodies = Array.from({ length: 2500 }, (_, i) => `Entrada ${i}`);
+    for (let from = 0; from < bodies.length; from += 1000) {
+      const rows = bodies.slice(from, from + 1000).map((body) => ({ user_id: id, body }));
+      const { error } = await supabase.from('journal_entries').insert(rows);
+      if (error) throw new Error(error.message);
+    }
+    const copy = await exportAccountData();
+    expect(copy.diario.map((entry) => entry.body).sort()).toEqual([...bodies].sort());
+  });
+
   it('of a guest names no address', async () => {
     const id = await signIn({ anonymous: true });
     const copy = await exportAccountData();

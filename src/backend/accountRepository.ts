@@ -1,12 +1,13 @@
 import { supabase } from './client';
 import { currentUser } from './currentUser';
 import type { Row } from './database';
-import { readWithRetry, requestOnce } from './requests';
+import { readEvery, readWithRetry, requestOnce } from './requests';
 
 // The whole account at once: a copy of every row of the user, and the deletion of all of them.
 // Each table is read with its full column list, so the copy holds everything stored, and filtered
 // on its owner, so rows that row security lets the user see besides their own (requests other
-// people share) are never taken for theirs.
+// people share) are never taken for theirs. A list is read page by page in the order of its
+// unique key until a page comes back short, so the copy is whole however many rows it holds.
 
 const COLUMNS = {
   profiles: 'id, name, avatar_url, preferred_ambient, daily_reminder_hour, created_at',
@@ -37,22 +38,22 @@ export async function exportAccountData(): Promise<AccountData> {
   const { id } = user;
   const [profile, progress, favorites, journal, plans, prayers, intercessions] = await Promise.all([
     readWithRetry(() => supabase.from('profiles').select(COLUMNS.profiles).eq('id', id).maybeSingle()),
-    readWithRetry(() => supabase.from('meditation_progress').select(COLUMNS.meditation_progress).eq('user_id', id)),
-    readWithRetry(() => supabase.from('favorites').select(COLUMNS.favorites).eq('user_id', id)),
-    readWithRetry(() => supabase.from('journal_entries').select(COLUMNS.journal_entries).eq('user_id', id)),
-    readWithRetry(() => supabase.from('plan_progress').select(COLUMNS.plan_progress).eq('user_id', id)),
-    readWithRetry(() => supabase.from('prayer_requests').select(COLUMNS.prayer_requests).eq('user_id', id)),
-    readWithRetry(() => supabase.from('prayer_intercessions').select(COLUMNS.prayer_intercessions).eq('user_id', id)),
+    readEvery((from, to) => supabase.from('meditation_progress').select(COLUMNS.meditation_progress).eq('user_id', id).order('content_id').range(from, to), 'content_id'),
+    readEvery((from, to) => supabase.from('favorites').select(COLUMNS.favorites).eq('user_id', id).order('content_id').range(from, to), 'content_id'),
+    readEvery((from, to) => supabase.from('journal_entries').select(COLUMNS.journal_entries).eq('user_id', id).order('id').range(from, to), 'id'),
+    readEvery((from, to) => supabase.from('plan_progress').select(COLUMNS.plan_progress).eq('user_id', id).order('plan_id').range(from, to), 'plan_id'),
+    readEvery((from, to) => supabase.from('prayer_requests').select(COLUMNS.prayer_requests).eq('user_id', id).order('id').range(from, to), 'id'),
+    readEvery((from, to) => supabase.from('prayer_intercessions').select(COLUMNS.prayer_intercessions).eq('user_id', id).order('prayer_id').range(from, to), 'prayer_id'),
   ]);
   return {
     cuenta: { id, correo: user.email ?? '', creada_el: user.created_at },
     perfil: profile,
-    progreso_meditaciones: progress ?? [],
-    favoritos: favorites ?? [],
-    diario: journal ?? [],
-    progreso_planes: plans ?? [],
-    peticiones: prayers ?? [],
-    oraciones_por_otros: intercessions ?? [],
+    progreso_meditaciones: progress,
+    favoritos: favorites,
+    diario: journal,
+    progreso_planes: plans,
+    peticiones: prayers,
+    oraciones_por_otros: intercessions,
   };
 }
 

@@ -1,4 +1,5 @@
 // The journal repository against the local backend, signed in on the app's own client.
+import { setFault } from '../../test/support/backendApi';
 import { signedInUser } from '../../test/support/signedInUser';
 import { supabase } from './client';
 import { createJournal, deleteJournal, listJournal } from './journalRepository';
@@ -53,5 +54,47 @@ describe('the journal repository', () => {
 
   it('with nobody signed in, writing fails with "No hay sesión activa"', async () => {
     await expect(createJournal(entry('Hola'))).rejects.toThrow('No hay sesión activa');
+  });
+});
+
+describe('a journal of years', () => {
+  const ENTRIES = 2051;
+
+  /**
+   * Entries a minute apart, two at a time sharing their minute so the order rests on the id too;
+   * stored in inserts of at most 1,000 as the service takes them. Gives them newest first.
+   */
+  async function storeYears(userId: string): Promise<string[]> {
+    const start = Date.parse('2021-01-01T00:00:00Z');
+    const rows = Array.from({ length: ENTRIES }, (_, i) => ({
+      id: newId(),
+      user_id: userId,
+      body: `Día ${i}`,
+      created_at: new Date(start + Math.floor(i / 2) * 60_000).toISOString(),
+    }));
+    for (let from = 0; from < rows.length; from += 1000) {
+      const { error } = await supabase.from('journal_entries').insert(rows.slice(from, from + 1000));
+      if (error) throw new Error(error.message);
+    }
+    const newestFirst = (a: (typeof rows)[number], b: (typeof rows)[number]) =>
+      b.created_at.localeCompare(a.created_at) || b.id.localeCompare(a.id);
+    return [...rows].sort(newestFirst).map((row) => row.id);
+  }
+
+  it('arrives whole and in order, none missing or doubled, past the service’s 1,000 rows an answer', async () => {
+    const { user } = await signedInUser();
+    const expected = await storeYears(user.id);
+    expect((await listJournal()).map((row) => row.id)).toEqual(expected);
+  });
+
+  it('arrives whole and in order when entries are written between its pages', async () => {
+    const { user } = await signedInUser();
+    const expected = await storeYears(user.id);
+    // The first two pages wait a second each at the service; the new entries land between them.
+    await setFault('/rest/v1/journal_entries', { mode: 'delay', ms: 1000, count: 2, method: 'GET', subject: user.id });
+    const listed = listJournal();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    for (const body of ['Nueva uno', 'Nueva dos', 'Nueva tres']) await createJournal(entry(body));
+    expect((await listed).map((row) => row.id)).toEqual(expected);
   });
 });

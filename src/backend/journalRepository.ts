@@ -1,7 +1,7 @@
 import { supabase } from './client';
 import { sessionUserId } from './currentUser';
 import type { Row } from './database';
-import { readWithRetry, requestOnce } from './requests';
+import { readEvery, requestOnce } from './requests';
 import { trimmedTo } from './textLimits';
 
 // The user's journal, `journal_entries`. Its row security limits every read and delete to the
@@ -13,9 +13,13 @@ export type JournalEntry = Pick<Row<'journal_entries'>, 'id' | 'content_id' | 'm
 
 export const JOURNAL_BODY_LIMIT = 5000;
 
-/** The user's entries, newest first. */
+/** Every entry of the user, newest first. */
 export function listJournal(): Promise<JournalEntry[]> {
-  return readWithRetry(() => supabase.from('journal_entries').select(JOURNAL_COLUMNS).order('created_at', { ascending: false }));
+  return readEvery(
+    (from, to) =>
+      supabase.from('journal_entries').select(JOURNAL_COLUMNS).order('created_at', { ascending: false }).order('id', { ascending: false }).range(from, to),
+    'id',
+  );
 }
 
 export type NewJournalEntry = Pick<JournalEntry, 'id' | 'body' | 'mood' | 'content_id'>;

@@ -71,11 +71,20 @@ describe('praying for another user’s request', () => {
   it('counts once, is remembered, and the author sees the count rise by one', async () => {
     const shared = await authorRequest({ is_public: true, author_name: 'Ana' });
     await signedInUser();
-    expect(await listMyIntercessions()).toEqual(new Set());
+    expect(await listMyIntercessions([shared])).toEqual(new Set());
     expect(await prayForPublic(shared)).toBe(1);
     expect(await prayForPublic(shared)).toBe(1);
-    expect(await listMyIntercessions()).toEqual(new Set([shared]));
+    expect(await listMyIntercessions([shared])).toEqual(new Set([shared]));
     expect(await countAuthorSees(shared)).toBe(1);
+  });
+
+  it('is read back for the requests asked about only', async () => {
+    const [shown, prayedElsewhere, notPrayed] = await Promise.all([1, 2, 3].map(() => authorRequest({ is_public: true })));
+    await signedInUser();
+    await prayForPublic(shown);
+    await prayForPublic(prayedElsewhere);
+    expect(await listMyIntercessions([shown, notPrayed])).toEqual(new Set([shown]));
+    expect(await listMyIntercessions([])).toEqual(new Set());
   });
 
   it('cannot be faked by writing the count or the intercession', async () => {

@@ -15,9 +15,9 @@ export function listPublicPrayers(limit: number = WALL_SIZE): Promise<PublicPray
   return readWithRetry(() => supabase.rpc('prayer_wall', { p_limit: limit }));
 }
 
-/** The ids of the requests the user has prayed for on the wall. */
-export async function listMyIntercessions(): Promise<Set<string>> {
-  const rows = await readWithRetry(() => supabase.from('prayer_intercessions').select('prayer_id'));
+/** Which of these requests the user has prayed for: asked of only them, however many the user prayed for in all. */
+export async function listMyIntercessions(ids: readonly string[]): Promise<Set<string>> {
+  const rows = ids.length === 0 ? [] : await readWithRetry(() => supabase.from('prayer_intercessions').select('prayer_id').in('prayer_id', ids));
   return new Set(rows.map((row) => row.prayer_id));
 }
 

@@ -1,7 +1,7 @@
 import { supabase } from './client';
 import { sessionUserId } from './currentUser';
 import type { Row } from './database';
-import { readWithRetry, requestOnce } from './requests';
+import { readEvery, requestOnce } from './requests';
 import { trimmedOrNull, trimmedTo } from './textLimits';
 
 // The user's own prayer requests, `prayer_requests`. Row security lets each user read, change and
@@ -30,11 +30,19 @@ export const PRAYER_TITLE_LIMIT = 140;
 export const PRAYER_NOTE_LIMIT = 2000;
 const AUTHOR_NAME_LIMIT = 40;
 
-/** The signed-in user's requests, newest first. */
+/** Every request of the signed-in user, newest first. */
 export async function listPrayers(): Promise<PrayerRequest[]> {
   const owner = await sessionUserId();
-  return readWithRetry(() =>
-    supabase.from('prayer_requests').select(PRAYER_COLUMNS).eq('user_id', owner).order('created_at', { ascending: false }),
+  return readEvery(
+    (from, to) =>
+      supabase
+        .from('prayer_requests')
+        .select(PRAYER_COLUMNS)
+        .eq('user_id', owner)
+        .order('created_at', { ascending: false })
+        .order('id', { ascending: false })
+        .range(from, to),
+    'id',
   );
 }
 

@@ -38,6 +38,24 @@ export async function readWithRetry<A extends Answer>(start: () => PromiseLike<A
   return dataOf(await withTimeoutRetry(() => reached(start()), ms));
 }
 
+/** What one page asks for: the hosted service's most rows to one request, so a short page is the last. */
+const PAGE_ROWS = 1000;
+
+/**
+ * Every row of a list, read a page of rows at a time, each page under the limit and retried as one
+ * read. The pages follow an order ending on a unique column, so a row stored meanwhile before the
+ * next page moves that page by one: the row it brings again is taken once, under `key`.
+ */
+export async function readEvery<R>(page: (from: number, to: number) => PromiseLike<Answer & { data: R[] | null }>, key: keyof R): Promise<R[]> {
+  const rows = new Map<unknown, R>();
+  for (let from = 0; ; from += PAGE_ROWS) {
+    const answer = await withTimeoutRetry(() => reached(page(from, from + PAGE_ROWS - 1)));
+    const found = (dataOf(answer) as R[] | null) ?? [];
+    for (const row of found) if (!rows.has(row[key])) rows.set(row[key], row);
+    if (found.length < PAGE_ROWS) return [...rows.values()];
+  }
+}
+
 /** A write, a read made as part of a write, or the remote procedure: one attempt under the limit. */
 export async function requestOnce<A extends Answer>(request: PromiseLike<A>, ms?: number): Promise<DataOf<A>> {
   return dataOf(await withTimeout(reached(request), ms));

@@ -16,7 +16,8 @@ type PrayFor = Owned & { id: string };
 
 /** Both reads or neither: a failed one leaves the wall as it was. */
 async function loadWall(): Promise<WallData> {
-  const [prayers, prayedIds] = await Promise.all([listPublicPrayers(), listMyIntercessions()]);
+  const prayers = await listPublicPrayers();
+  const prayedIds = await listMyIntercessions(prayers.map((prayer) => prayer.id));
   return { prayers, prayedIds: [...prayedIds] };
 }
 

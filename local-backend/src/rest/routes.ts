@@ -23,6 +23,8 @@ export interface RestRequest {
   query: URLSearchParams;
   accept: string;
   prefer: string;
+  /** The `Range` header (`from-to` or `from-`, items), which pages a read that has no limit or offset. */
+  range: string | undefined;
   profile: string | undefined;
   body: Buffer;
   identity: RequestIdentity;
@@ -94,11 +96,28 @@ function bodyRows(table: Table, body: Buffer, maxRows: number): Record<string, u
   return rows as Record<string, unknown>[];
 }
 
+/** A read's rows as `limit` and `offset` would give them, from a `Range` header. */
+function withRange(query: Query, range: string | undefined): Query {
+  const bounds = /^\s*(?:items=)?(\d{1,9})-(\d{0,9})\s*$/.exec(range ?? '');
+  if (!bounds || query.limit !== null || query.offset !== null) return query;
+  const from = Number(bounds[1]);
+  const to = bounds[2] === '' ? null : Number(bounds[2]);
+  if (to !== null && to < from) throw restErrors.parse('Range header', range ?? '');
+  return { ...query, offset: from, limit: to === null ? null : to - from + 1 };
+}
+
+export interface RestLimits {
+  /** Rows one read answers at most (a hosted project's "max rows"). */
+  maxRows: number;
+  /** Rows one insert may carry. */
+  maxRowsPerWrite: number;
+}
+
 export class RestRoutes {
   constructor(
     private readonly db: Database,
     private readonly schema: Schema,
-    private readonly maxRowsPerWrite: number,
+    private readonly limits: RestLimits,
   ) {}
 
   async handle(request: RestRequest): Promise<RestAnswer> {
@@ -113,8 +132,11 @@ export class RestRoutes {
     const select = prefer.representation ? query.select : null;
     switch (request.method) {
       case 'GET':
-      case 'HEAD':
-        return this.run(request, readStatement(table, query), 200, prefer.countExact ? countStatement(table, query) : null);
+      case 'HEAD': {
+        const read = withRange(query, request.range);
+        const count = prefer.countExact ? countStatement(table, read) : null;
+        return this.run(request, readStatement(table, read, this.limits.maxRows), 200, count, read.offset ?? 0);
+      }
       case 'POST':
         return this.run(request, this.insert(table, query, prefer, select, request.body), 201);
       case 'PATCH':
@@ -136,7 +158,7 @@ export class RestRoutes {
 
   private insert(table: Table, query: Query, prefer: Preferences, select: SelectedColumn[] | null, body: Buffer): Statement {
     this.refusePaging(query);
-    const rows = bodyRows(table, body, this.maxRowsPerWrite);
+    const rows = bodyRows(table, body, this.limits.maxRowsPerWrite);
     const columns = query.columns ?? [...new Set(rows.flatMap((row) => Object.keys(row)))];
     const resolution = prefer.resolution;
     const conflictColumns = query.onConflict ?? table.primaryKey;
@@ -169,10 +191,16 @@ export class RestRoutes {
     const given = Object.keys(parsed).sort();
     const expected = fn?.args.map((arg) => arg.name).sort() ?? [];
     if (!fn || given.join(',') !== expected.join(',')) throw restErrors.unknownFunction(name, given);
-    return this.run(request, callStatement(fn, parsed), 200);
+    return this.run(request, callStatement(fn, parsed, this.limits.maxRows), 200);
   }
 
-  private async run(request: RestRequest, statement: Statement, status: number, count: Statement | null = null): Promise<RestAnswer> {
+  private async run(
+    request: RestRequest,
+    statement: Statement,
+    status: number,
+    count: Statement | null = null,
+    offset = 0,
+  ): Promise<RestAnswer> {
     const single = request.accept.includes('application/vnd.pgrst.object+json');
     const strip = request.accept.includes('nulls=stripped');
     const role = request.identity.role;
@@ -195,9 +223,11 @@ export class RestRoutes {
       total: count ? Number(answers[1]?.[0] ?? 0) : null,
     };
     const headers: Record<string, string> = {
-      'Content-Range': `${result.rows > 0 ? `0-${result.rows - 1}` : '*'}/${result.total ?? '*'}`,
+      'Content-Range': `${result.rows > 0 ? `${offset}-${offset + result.rows - 1}` : '*'}/${result.total ?? '*'}`,
     };
     if (status === 204 || result.body === null) return { status: status === 201 ? 201 : 204, headers };
+    // A counted read that answers part of the rows is partial content, as on the hosted service.
+    if (status === 200 && result.total !== null && result.rows < result.total) status = 206;
     const json = { ...headers, 'Content-Type': 'application/json; charset=utf-8' };
     // The database already wrote the JSON; parsing and writing it again only costs time.
     if (!single && !strip) return { status, body: result.body, headers: json };

@@ -72,9 +72,13 @@ function aggregate(source: string, select: SelectedColumn[]): string {
           from (select ${projection(select)} from ${source}) _row`;
 }
 
-export function readStatement(table: Table, query: Query): Statement {
+/**
+ * A read answers at most maxRows rows, as a hosted project's "max rows" setting does: a limit
+ * asking for more, or none, gets maxRows.
+ */
+export function readStatement(table: Table, query: Query, maxRows: number): Statement {
   const params = new Params();
-  const limit = query.limit === null ? '' : ` limit ${query.limit}`;
+  const limit = ` limit ${Math.min(query.limit ?? maxRows, maxRows)}`;
   const offset = query.offset === null ? '' : ` offset ${query.offset}`;
   const source = `(select * from ${tableName(table)}${where(query.filters, params)}${orderBy(query.order)}${limit}${offset}) _source`;
   return { text: aggregate(source, query.select), params: params.values };
@@ -163,7 +167,8 @@ function argumentValue(value: unknown): string | null {
   return JSON.stringify(value);
 }
 
-export function callStatement(fn: DbFunction, args: Record<string, unknown>): Statement {
+/** A function returning a set answers at most maxRows rows of it, as a table read does. */
+export function callStatement(fn: DbFunction, args: Record<string, unknown>, maxRows: number): Statement {
   const params = new Params();
   const named = fn.args.map((arg) => `${quote(arg.name)} => ${params.add(argumentValue(args[arg.name]))}::${arg.type}`);
   const call = `public.${quote(fn.name)}(${named.join(', ')})`;
@@ -171,6 +176,7 @@ export function callStatement(fn: DbFunction, args: Record<string, unknown>): St
     ? `select null::text as body, count(*)::int as rows from (select ${call}) _call`
     : fn.returnsScalar && !fn.returnsSet
       ? `select to_json(${call})::text as body, 1 as rows`
-      : `select coalesce(json_agg(_row), '[]')::text as body, count(*)::int as rows from ${call} _row`;
+      : `select coalesce(json_agg(_page._row), '[]')::text as body, count(*)::int as rows
+         from (select _row from ${call} _row limit ${maxRows}) _page`;
   return { text, params: params.values };
 }
