@@ -87,7 +87,8 @@ describe('the check of a day', () => {
     await setFault('/rest/v1/rpc/set_plan_day', { mode: 'error', status: 500, method: 'POST', subject: data.user!.id });
     fireEvent.press(check('Marcar día 1 como hecho'));
     expect(await screen.findByText('No se pudo guardar tu progreso')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Marcar día 1 como hecho' })).toBeOnTheScreen();
+    // The notice is raised as the refusal arrives; the day is undone in the same turn's drawing.
+    expect(await screen.findByRole('button', { name: 'Marcar día 1 como hecho' })).toBeOnTheScreen();
     expect(screen.getByText('0 / 7')).toBeOnTheScreen();
   });
 });
