@@ -51,7 +51,14 @@ async function startBackendProcess({ port, env = {}, dataDir } = {}) {
 
   const child = spawn(TSX, [ENTRY], { cwd: ROOT, env: childEnv, stdio: ['ignore', 'pipe', 'pipe'] });
   let errorOutput = '';
-  child.stdout.resume();
+  // The server says it listens once it is fully started (its data folder's lock names its
+  // address by then); /health answers a moment earlier.
+  let announced = false;
+  let output = '';
+  child.stdout.on('data', (chunk) => {
+    output = (output + chunk.toString()).slice(-4000);
+    if (output.includes('listening on')) announced = true;
+  });
   child.stderr.on('data', (chunk) => {
     errorOutput = (errorOutput + chunk.toString()).slice(-4000);
   });
@@ -62,7 +69,7 @@ async function startBackendProcess({ port, env = {}, dataDir } = {}) {
   });
 
   const startedAt = Date.now();
-  while (!(await answersHealth(url))) {
+  while (!(announced && (await answersHealth(url)))) {
     if (ended) {
       throw new Error(`The local backend ended before it answered on ${url}:\n${errorOutput}`);
     }
