@@ -2,7 +2,7 @@
 import { request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { clientFor, guest, sharedBackend, signedUp, startBackendProcess, uniqueEmail, type Account } from './clients';
+import { clientFor, guest, raw, sharedBackend, signedUp, startBackendProcess, uniqueEmail, type Account } from './clients';
 
 const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?\+00:00$/;
 
@@ -379,6 +379,59 @@ function rawGet(path: string, headers: Record<string, string>): Promise<{ header
     req.end();
   });
 }
+
+describe('filters that branch', () => {
+  let account: Account;
+  beforeAll(async () => {
+    account = await signedUp();
+    const rows = [
+      { body: 'a', mood: 'paz' },
+      { body: 'b', mood: 'paz' },
+      { body: 'b', mood: 'cansado' },
+      { body: 'c, (d)', mood: null },
+    ];
+    const { error } = await account.client.from('journal_entries').insert(rows.map((row) => ({ ...row, user_id: account.id })));
+    if (error) throw error;
+  });
+
+  const journal = () => account.client.from('journal_entries').select('body, mood').order('body').order('mood');
+
+  it.each([
+    ['one of several', () => journal().or('body.eq.a,mood.is.null'), ['a/paz', 'c, (d)/null']],
+    ['a group inside', () => journal().or('body.eq.a,and(body.eq.b,mood.eq.cansado)'), ['a/paz', 'b/cansado']],
+    ['a negated group', () => journal().or('body.eq.a,not.and(body.eq.b,mood.eq.paz)'), ['a/paz', 'b/cansado', 'c, (d)/null']],
+    ['a quoted value with a comma and brackets', () => journal().or('body.eq."c, (d)",body.eq.a'), ['a/paz', 'c, (d)/null']],
+    ['a tree beside a plain filter', () => journal().eq('body', 'b').or('mood.eq.paz,mood.eq.cansado'), ['b/cansado', 'b/paz']],
+  ])('%s', async (_case, filtered, expected) => {
+    const { data, error } = await filtered();
+    expect(error).toBeNull();
+    expect(data?.map((row: { body: string; mood: string | null }) => `${row.body}/${row.mood}`)).toEqual(expected);
+  });
+
+  it('the keyset of a page skips and repeats nothing, even among rows written in one statement', async () => {
+    const newest = await account.client.from('journal_entries').select('id, created_at').order('created_at', { ascending: false }).order('id', { ascending: false });
+    const [first, ...rest] = newest.data!;
+    const after = await account.client
+      .from('journal_entries')
+      .select('id')
+      .or(`created_at.lt."${first.created_at}",and(created_at.eq."${first.created_at}",id.lt.${first.id})`)
+      .order('created_at', { ascending: false })
+      .order('id', { ascending: false });
+    expect(after.data?.map((row) => row.id)).toEqual(rest.map((row) => row.id));
+  });
+
+  it.each([
+    ['an unbalanced bracket', 'or=(body.eq.a,and(body.eq.b)', 'PGRST100'],
+    ['a tree nested too deep', `or=(${'and('.repeat(6)}body.eq.a${')'.repeat(6)})`, 'PGRST100'],
+    ['an unknown column inside', 'or=(secret.eq.a,body.eq.b)', '42703'],
+    ['a tree without brackets', 'or=body.eq.a', 'PGRST100'],
+  ])('%s is refused', async (_case, filter, code) => {
+    const { access_token } = (await account.client.auth.getSession()).data.session!;
+    const answer = await raw(`/rest/v1/journal_entries?select=id&${filter}`, { headers: { Authorization: `Bearer ${access_token}` } });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ code });
+  });
+});
 
 describe('large reads', () => {
   let account: Account;

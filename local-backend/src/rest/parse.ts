@@ -3,6 +3,7 @@ import type { Table } from './schema';
 
 // The query-string language of the REST service, reduced to what the app's client sends: column
 // lists, filters with eq, neq, gt, gte, lt, lte, like, ilike, is and in (each may be negated),
+// `or` / `and` trees of them (such as the keyset of a page: `or=(created_at.lt.X,and(created_at.eq.X,id.lt.Y))`),
 // order, limit and offset. Anything else is refused before any SQL is written.
 
 export interface SelectedColumn {
@@ -10,10 +11,12 @@ export interface SelectedColumn {
   alias: string;
 }
 
-export type Filter =
+type ColumnFilter =
   | { column: string; negate: boolean; op: 'eq' | 'neq' | 'gt' | 'gte' | 'lt' | 'lte' | 'like' | 'ilike'; value: string }
   | { column: string; negate: boolean; op: 'is'; value: 'null' | 'not_null' | 'true' | 'false' | 'unknown' }
   | { column: string; negate: boolean; op: 'in'; value: string[] };
+
+export type Filter = ColumnFilter | { negate: boolean; op: 'and' | 'or'; items: Filter[] };
 
 export interface OrderTerm {
   column: string;
@@ -35,6 +38,9 @@ const RESERVED = new Set(['select', 'order', 'limit', 'offset', 'on_conflict', '
 const COMPARISONS = new Set(['eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'like', 'ilike']);
 const IS_VALUES = new Set(['null', 'not_null', 'true', 'false', 'unknown']);
 const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+/** How deep `or` / `and` trees may nest, so a crafted query cannot make the parser or planner dig. */
+const TREE_DEPTH = 4;
+const TREE_GROUP = /^(not\.)?(and|or)\((.*)\)$/s;
 
 function unquote(text: string): string {
   return text.length >= 2 && text.startsWith('"') && text.endsWith('"') ? text.slice(1, -1) : text;
@@ -68,6 +74,52 @@ function splitList(text: string): string[] {
   return parts;
 }
 
+/** Splits on commas outside double quotes and parentheses, keeping quotes and inner lists as written. */
+function splitTree(text: string, whole: string): string[] {
+  const parts: string[] = [];
+  let current = '';
+  let quoted = false;
+  let depth = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text[i];
+    if (char === '\\' && quoted && i + 1 < text.length) {
+      current += char + text[i + 1];
+      i += 1;
+      continue;
+    }
+    if (char === '"') quoted = !quoted;
+    else if (!quoted && char === '(') depth += 1;
+    else if (!quoted && char === ')') depth -= 1;
+    if (depth < 0) throw restErrors.parse('logic tree', whole);
+    if (char === ',' && !quoted && depth === 0) {
+      parts.push(current);
+      current = '';
+    } else {
+      current += char;
+    }
+  }
+  if (quoted || depth !== 0) throw restErrors.parse('logic tree', whole);
+  parts.push(current);
+  return parts;
+}
+
+function parseTreeItem(table: Table, item: string, depth: number, whole: string): Filter {
+  const group = TREE_GROUP.exec(item);
+  if (group) return parseTree(table, group[2] as 'and' | 'or', group[1] !== undefined, group[3], depth + 1, whole);
+  const dot = item.indexOf('.');
+  if (dot <= 0) throw restErrors.parse('logic tree', whole);
+  const filter = parseFilter(table, item.slice(0, dot), item.slice(dot + 1));
+  // Inside a tree a value may be quoted, to carry commas or parentheses.
+  return filter.op === 'in' || filter.op === 'is'
+    ? filter
+    : { ...filter, value: unquote(filter.value).replace(/\\(.)/g, '$1') };
+}
+
+function parseTree(table: Table, op: 'and' | 'or', negate: boolean, inner: string, depth: number, whole: string): Filter {
+  if (depth > TREE_DEPTH || inner.trim() === '') throw restErrors.parse('logic tree', whole);
+  return { op, negate, items: splitTree(inner, whole).map((item) => parseTreeItem(table, item.trim(), depth, whole)) };
+}
+
 export function parseSelect(table: Table, text: string | null): SelectedColumn[] {
   const source = text === null || text.trim() === '' ? '*' : text;
   const items: SelectedColumn[] = [];
@@ -87,7 +139,7 @@ export function parseSelect(table: Table, text: string | null): SelectedColumn[]
   return items;
 }
 
-function parseFilter(table: Table, column: string, text: string): Filter {
+function parseFilter(table: Table, column: string, text: string): ColumnFilter {
   const name = columnOf(table, unquote(column));
   let rest = text;
   let negate = false;
@@ -155,8 +207,15 @@ export function parseQuery(table: Table, params: URLSearchParams): Query {
     else if (key === 'on_conflict') query.onConflict = parseColumnList(table, value, 'on_conflict parameter');
     else if (key === 'columns') query.columns = parseColumnList(table, value, 'columns parameter');
     else if (!RESERVED.has(key)) {
-      if (key === 'or' || key === 'and' || key.startsWith('not.')) throw restErrors.parse('logic tree', `${key}=${value}`);
-      query.filters.push(parseFilter(table, key, value));
+      const tree = /^(not\.)?(and|or)$/.exec(key);
+      if (tree) {
+        const whole = `${key}=${value}`;
+        if (!value.startsWith('(') || !value.endsWith(')')) throw restErrors.parse('logic tree', whole);
+        query.filters.push(parseTree(table, tree[2] as 'and' | 'or', tree[1] !== undefined, value.slice(1, -1), 1, whole));
+      } else {
+        if (key.startsWith('not.')) throw restErrors.parse('logic tree', `${key}=${value}`);
+        query.filters.push(parseFilter(table, key, value));
+      }
     }
   }
   return query;

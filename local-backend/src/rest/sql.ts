@@ -27,6 +27,10 @@ function likePattern(value: string): string {
 }
 
 function condition(filter: Filter, params: Params): string {
+  if ('items' in filter) {
+    const tree = `(${filter.items.map((item) => condition(item, params)).join(` ${filter.op} `)})`;
+    return filter.negate ? `not ${tree}` : tree;
+  }
   const column = quote(filter.column);
   let sql: string;
   switch (filter.op) {
