@@ -4,10 +4,11 @@ import { requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
 import { signedInUsers } from '../../test/support/signedInUsers';
 import { addFavorite, listFavorites } from './favoritesRepository';
 import { listProgress, upsertProgress } from './progressRepository';
-import { createJournal, listJournal } from './journalRepository';
+import { createJournal } from './journalRepository';
 import { newId } from './newId';
-import { createPrayer, listPrayers } from './prayersRepository';
+import { createPrayer } from './prayersRepository';
 import { getProfile, setProfileName, updateReminderHour } from './profilesRepository';
+import { storedJournal, storedPrayers } from '../../test/support/storedRows';
 
 const signIn = signedInUsers();
 const watched = requestsOfEachTest();
@@ -15,9 +16,9 @@ const watched = requestsOfEachTest();
 describe('a write that names its owner', () => {
   it.each([
     ['a favorite', () => addFavorite('salmo-23'), async () => (await listFavorites()).length, 1],
-    ['a journal entry', () => createJournal({ id: newId(), body: 'Gracias', mood: null, content_id: null }), async () => (await listJournal()).length, 1],
+    ['a journal entry', () => createJournal({ id: newId(), body: 'Gracias', mood: null, content_id: null }), async () => (await storedJournal()).length, 1],
     ['a position', () => upsertProgress('salmo-23', 30, new Date().toISOString()), async () => (await listProgress()).length, 1],
-    ['a prayer request', () => createPrayer({ id: newId(), title: 'Por mi familia' }), async () => (await listPrayers()).length, 1],
+    ['a prayer request', () => createPrayer({ id: newId(), title: 'Por mi familia' }), async () => (await storedPrayers()).length, 1],
     ['a profile name', () => setProfileName('Marta'), async () => (await getProfile())?.name, 'Marta'],
     ['a reminder hour', () => updateReminderHour(7), async () => (await getProfile())?.daily_reminder_hour, 7],
   ])('(%s) is one request to its table, stored for the signed-in user', async (_label, write, stored, expected) => {

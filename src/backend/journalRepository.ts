@@ -1,7 +1,7 @@
 import { supabase } from './client';
 import { sessionUserId } from './currentUser';
 import type { Row } from './database';
-import { readEvery, requestOnce } from './requests';
+import { afterCursor, readPage, requestOnce, type Page, type PageCursor } from './requests';
 import { trimmedTo } from './textLimits';
 
 // The user's journal, `journal_entries`. Its row security limits every read and delete to the
@@ -13,13 +13,15 @@ export type JournalEntry = Pick<Row<'journal_entries'>, 'id' | 'content_id' | 'm
 
 export const JOURNAL_BODY_LIMIT = 5000;
 
-/** Every entry of the user, newest first. */
-export function listJournal(): Promise<JournalEntry[]> {
-  return readEvery(
-    (from, to) =>
-      supabase.from('journal_entries').select(JOURNAL_COLUMNS).order('created_at', { ascending: false }).order('id', { ascending: false }).range(from, to),
-    'id',
-  );
+/** A page of the user's entries, newest first: the first, or the one after the cursor. */
+export function journalPage(cursor: PageCursor | null): Promise<Page<JournalEntry>> {
+  return readPage((rows) => {
+    const entries = supabase.from('journal_entries').select(JOURNAL_COLUMNS);
+    return (cursor ? entries.or(afterCursor(cursor)) : entries)
+      .order('created_at', { ascending: false })
+      .order('id', { ascending: false })
+      .limit(rows);
+  });
 }
 
 export type NewJournalEntry = Pick<JournalEntry, 'id' | 'body' | 'mood' | 'content_id'>;

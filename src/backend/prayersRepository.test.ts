@@ -2,7 +2,8 @@
 import { signedInUser } from '../../test/support/signedInUser';
 import { supabase } from './client';
 import { newId } from './newId';
-import { createPrayer as createWithId, deletePrayer, listPrayers, markPrayed, setAnswered, setPrayerPublic, type NewPrayerInput } from './prayersRepository';
+import { createPrayer as createWithId, deletePrayer, markPrayed, setAnswered, setPrayerPublic, type NewPrayerInput } from './prayersRepository';
+import { storedPrayers } from '../../test/support/storedRows';
 
 /** Creates a request under a new id and gives it back as stored. */
 async function createPrayer(input: Omit<NewPrayerInput, 'id'>) {
@@ -54,7 +55,7 @@ describe('creating a request', () => {
     const input = { id: newId(), title: 'Por mi madre' };
     const stored = await createWithId(input);
     expect(await createWithId({ ...input, title: 'Otra' })).toBeNull();
-    expect(await listPrayers()).toEqual([stored]);
+    expect(await storedPrayers()).toEqual([stored]);
   });
 });
 
@@ -65,7 +66,7 @@ describe('the personal list', () => {
     await signedInUser({ anonymous: true });
     const first = await createPrayer({ title: 'Primera' });
     const second = await createPrayer({ title: 'Segunda', isPublic: true, authorName: 'Invitado' });
-    expect((await listPrayers()).map((request) => request.id)).toEqual([second.id, first.id]);
+    expect((await storedPrayers()).map((request) => request.id)).toEqual([second.id, first.id]);
   });
 
   it('records prayers, answers and shares, and deletes', async () => {
@@ -76,8 +77,8 @@ describe('the personal list', () => {
     const answeredAt = new Date().toISOString();
     await setAnswered(id, answeredAt);
     await setPrayerPublic(id, true, ' Rut ');
-    expect(await listPrayers()).toEqual([expect.objectContaining({ id, last_prayed_at: expect.any(String), answered: true, is_public: true })]);
-    const [stored] = await listPrayers();
+    expect(await storedPrayers()).toEqual([expect.objectContaining({ id, last_prayed_at: expect.any(String), answered: true, is_public: true })]);
+    const [stored] = await storedPrayers();
     expect(Date.parse(stored.last_prayed_at!)).toBe(Date.parse(prayedAt));
     expect(Date.parse(stored.answered_at!)).toBe(Date.parse(answeredAt));
     expect(await authorName(id)).toBe('Rut');
@@ -85,16 +86,16 @@ describe('the personal list', () => {
     await setAnswered(id, null);
     // Taking it off the wall keeps the name it was shared under.
     await setPrayerPublic(id, false);
-    expect(await listPrayers()).toEqual([expect.objectContaining({ answered: false, answered_at: null, is_public: false })]);
+    expect(await storedPrayers()).toEqual([expect.objectContaining({ answered: false, answered_at: null, is_public: false })]);
     expect(await authorName(id)).toBe('Rut');
 
     await deletePrayer(id);
-    expect(await listPrayers()).toEqual([]);
+    expect(await storedPrayers()).toEqual([]);
   });
 
   it.each([
     ['a creation', () => createWithId({ id: newId(), title: 'Hola' })],
-    ['a read of the list', () => listPrayers()],
+    ['a read of the list', () => storedPrayers()],
   ])('with nobody signed in, %s fails with "No hay sesión activa"', async (_label, call) => {
     await expect(call()).rejects.toThrow('No hay sesión activa');
   });

@@ -1,7 +1,7 @@
 import { supabase } from './client';
 import { sessionUserId } from './currentUser';
 import type { Row } from './database';
-import { readEvery, requestOnce } from './requests';
+import { afterCursor, readPage, requestOnce, type Page, type PageCursor } from './requests';
 import { trimmedOrNull, trimmedTo } from './textLimits';
 
 // The user's own prayer requests, `prayer_requests`. Row security lets each user read, change and
@@ -30,20 +30,19 @@ export const PRAYER_TITLE_LIMIT = 140;
 export const PRAYER_NOTE_LIMIT = 2000;
 const AUTHOR_NAME_LIMIT = 40;
 
-/** Every request of the signed-in user, newest first. */
-export async function listPrayers(): Promise<PrayerRequest[]> {
+/**
+ * A page of the signed-in user's open or answered requests, newest first: the first, or the one
+ * after the cursor.
+ */
+export async function prayersPage(answered: boolean, cursor: PageCursor | null): Promise<Page<PrayerRequest>> {
   const owner = await sessionUserId();
-  return readEvery(
-    (from, to) =>
-      supabase
-        .from('prayer_requests')
-        .select(PRAYER_COLUMNS)
-        .eq('user_id', owner)
-        .order('created_at', { ascending: false })
-        .order('id', { ascending: false })
-        .range(from, to),
-    'id',
-  );
+  return readPage((rows) => {
+    const prayers = supabase.from('prayer_requests').select(PRAYER_COLUMNS).eq('user_id', owner).eq('answered', answered);
+    return (cursor ? prayers.or(afterCursor(cursor)) : prayers)
+      .order('created_at', { ascending: false })
+      .order('id', { ascending: false })
+      .limit(rows);
+  });
 }
 
 /** The texts of a new request as they are stored: trimmed and cut to their limits. */

@@ -20,6 +20,20 @@ describe('request time limits', () => {
     expect(error.message).toBe('La operación tardó demasiado (10s). Revisa tu conexión.');
   });
 
+  it('an attempt that runs out of time is called off before the next one starts', async () => {
+    const signals: AbortSignal[] = [];
+    const start = jest.fn((signal: AbortSignal) => {
+      signals.push(signal);
+      return settleAfter(15000, { value: 'rows' });
+    });
+    const outcome = withTimeoutRetry(start).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, true]);
+    expect(await outcome).toBeInstanceOf(TimeoutError);
+  });
+
   it('a 15 s read is tried twice and fails with the 10 s message at about 20 s', async () => {
     const start = jest.fn(() => settleAfter(15000, { value: 'rows' }));
     const outcome = withTimeoutRetry(start).catch((error: unknown) => error);

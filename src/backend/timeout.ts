@@ -45,15 +45,26 @@ function failedAtNetworkLevel(error: unknown): boolean {
 /**
  * For reads only: a second, immediate attempt when the first ran out of time or never reached
  * the backend. A backend answer that carries an error inside its result is a result, not a failure.
+ * An attempt that ran out of time is called off through its signal, so that on a slow link the
+ * retry does not share the line with a download nobody waits for any more.
  */
 export async function withTimeoutRetry<T>(
-  start: () => PromiseLike<T> | T,
+  start: (signal: AbortSignal) => PromiseLike<T> | T,
   ms: number = DEFAULT_TIMEOUT_MS,
 ): Promise<T> {
+  const attempt = async () => {
+    const control = new AbortController();
+    try {
+      return await withTimeout(start(control.signal), ms);
+    } catch (error) {
+      if (error instanceof TimeoutError) control.abort();
+      throw error;
+    }
+  };
   try {
-    return await withTimeout(start(), ms);
+    return await attempt();
   } catch (error) {
     if (!failedAtNetworkLevel(error)) throw error;
   }
-  return withTimeout(start(), ms);
+  return attempt();
 }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { absoluteFill, colors } from '../theme';
@@ -10,8 +10,21 @@ const COLUMN_WIDTH = 480;
 
 const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 
+/** What the frame hands a list that scrolls itself: its place, its column and the frame's scrolling habits. */
+export type ListFrame = {
+  style: StyleProp<ViewStyle>;
+  contentContainerStyle: StyleProp<ViewStyle>;
+  keyboardShouldPersistTaps: 'handled';
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  tabIndex: 0 | undefined;
+};
+
 export type ScreenProps = {
-  children: ReactNode;
+  /** The column's content; or, for a long list that draws only the rows in view, `list`. */
+  children?: ReactNode;
+  /** In place of the children: a FlatList or SectionList, given the frame's scrolling props. */
+  list?: (frame: ListFrame) => ReactNode;
   /** Widest the column grows; the page colour fills the rest of a wide window. */
   width?: number;
   /** Stays in place above the scrolling column, inside the same width. */
@@ -47,6 +60,7 @@ export function Screen({
   edges = ALL_EDGES,
   contentStyle,
   scrollRef,
+  list,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const [frameHeight, setFrameHeight] = useState(0);
@@ -55,6 +69,16 @@ export function Screen({
   const column = { maxWidth: width };
   const topInset = { paddingTop: inset('top') };
   const bottomInset = { paddingBottom: inset('bottom') };
+  const edgeInsets = [header ? null : topInset, footer ? null : bottomInset];
+  const scrolling = {
+    style: styles.scroll,
+    keyboardShouldPersistTaps: 'handled' as const,
+    onLayout: (event: LayoutChangeEvent) => setFrameHeight(event.nativeEvent.layout.height),
+    onContentSizeChange: (_width: number, height: number) => setContentHeight(height),
+    // A page longer than the window takes the focus, so the keyboard's page and arrow keys
+    // scroll it too; a page that fits adds no stop to the Tab order.
+    tabIndex: contentHeight > frameHeight ? (0 as const) : undefined,
+  };
 
   return (
     <KeyboardAvoidingView
@@ -69,19 +93,13 @@ export function Screen({
           </View>
         </View>
       ) : null}
-      <ScrollView
-        ref={scrollRef}
-        style={styles.scroll}
-        contentContainerStyle={[styles.scrollContent, header ? null : topInset, footer ? null : bottomInset]}
-        keyboardShouldPersistTaps="handled"
-        onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
-        onContentSizeChange={(_width, height) => setContentHeight(height)}
-        // A page longer than the window takes the focus, so the keyboard's page and arrow keys
-        // scroll it too; a page that fits adds no stop to the Tab order.
-        tabIndex={contentHeight > frameHeight ? 0 : undefined}
-      >
-        <View style={[styles.column, column, contentStyle]}>{children}</View>
-      </ScrollView>
+      {list ? (
+        list({ ...scrolling, contentContainerStyle: [styles.listColumn, column, contentStyle, ...edgeInsets] })
+      ) : (
+        <ScrollView ref={scrollRef} {...scrolling} contentContainerStyle={[styles.scrollContent, ...edgeInsets]}>
+          <View style={[styles.column, column, contentStyle]}>{children}</View>
+        </ScrollView>
+      )}
       {footer ? (
         <View style={bottomInset}>
           <View style={[styles.bar, footerStyle]}>
@@ -113,5 +131,10 @@ const styles = StyleSheet.create({
   column: {
     flexGrow: 1,
     width: '100%',
+  },
+  listColumn: {
+    flexGrow: 1,
+    width: '100%',
+    alignSelf: 'center',
   },
 });

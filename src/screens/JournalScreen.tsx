@@ -1,24 +1,23 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '../shell/routes';
 import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../components';
-import { getById, JOURNAL_MOODS } from '../data';
-import { useJournal } from '../stores/useJournal';
-import { colors, radius, spacing, typography } from '../theme';
+import { getById } from '../data';
+import { useJournal, type JournalEntryView } from '../stores/useJournal';
+import { spacing } from '../theme';
+import { JournalComposer } from './journal/JournalComposer';
 import { JournalEntryCard } from './journal/JournalEntryCard';
 import { AddButton } from './notes/AddButton';
-import { ChoiceChips } from './notes/ChoiceChips';
-import { DataState } from './DataState';
+import { LoadedStatus, NotLoaded } from './DataState';
 import { EmptyState } from './notes/EmptyState';
-import { FormButtons } from './notes/FormButtons';
-import { NoteField } from './notes/NoteField';
-import { useDraftSave } from './notes/useDraftSave';
+import { MoreRows } from './notes/MoreRows';
+import { listTuning } from './notes/listTuning';
 import { useGoBack } from './useGoBack';
 
-const MOOD_CHOICES = JOURNAL_MOODS.map((mood) => ({ id: mood.id, glyph: mood.emoji, label: mood.label }));
+const entryKey = (entry: JournalEntryView) => entry.id;
 
 export function JournalScreen() {
   const goBack = useGoBack();
@@ -28,89 +27,72 @@ export function JournalScreen() {
   const [linked] = useState(() => (route.params?.contentId ? getById(route.params.contentId) : undefined));
   const journal = useJournal();
   const [composing, setComposing] = useState(linked !== undefined);
-  const [text, setText] = useState('');
-  const [mood, setMood] = useState<string | null>(null);
-
-  const close = useCallback(() => {
-    setComposing(false);
-    setText('');
-    setMood(null);
-  }, []);
-  const draft = useDraftSave(close);
-
-  const save = () => void draft.save((options) => journal.create(text, mood, linked?.id ?? null, options));
+  const closeComposer = useCallback(() => setComposing(false), []);
 
   const openItem = useCallback((id: string) => navigation.navigate('Detail', { id }), [navigation]);
+  const { remove } = journal;
+  const renderEntry = useCallback<ListRenderItem<JournalEntryView>>(
+    ({ item }) => <JournalEntryCard entry={item} onOpenItem={openItem} onDelete={remove} />,
+    [openItem, remove],
+  );
 
-  const showList = journal.entries.length > 0 || composing;
+  const top = (
+    <View style={styles.top}>
+      {composing ? (
+        <JournalComposer linked={linked} onCreate={journal.create} onClose={closeComposer} />
+      ) : (
+        <AddButton label="Nueva entrada" onPress={() => setComposing(true)} />
+      )}
+      {journal.ready ? <LoadedStatus store={journal} /> : null}
+    </View>
+  );
+
+  const empty = !journal.ready ? (
+    <NotLoaded store={journal} />
+  ) : composing ? null : (
+    <EmptyState
+      glyph="✦"
+      title="Tu diario está en silencio"
+      body="Escribe una primera reflexión. Un pensamiento, una oración, un agradecimiento. Lo que tu alma necesite dejar."
+    />
+  );
 
   return (
     <Screen
       header={<PageHeader overline="Tu camino" title="Diario" onBack={goBack} />}
       headerStyle={pageHeaderStyle}
-      contentStyle={pageBodyStyle}
-    >
-      {composing ? (
-        <View style={styles.composer}>
-          {linked ? <Text style={styles.linked}>{`↳ Sobre “${linked.title}”`}</Text> : null}
-          <Text style={styles.label}>¿Cómo está tu alma?</Text>
-          <ChoiceChips choices={MOOD_CHOICES} chosen={mood} onChange={setMood} />
-          <NoteField value={text} onChangeText={setText} placeholder="Escribe lo que llevas en el corazón…" multiline autoFocus />
-          {draft.error ? (
-            <Text style={styles.error} accessibilityRole="alert">
-              {draft.error}
-            </Text>
-          ) : null}
-          <FormButtons onCancel={close} submitTitle="Guardar" onSubmit={save} empty={text.trim() === ''} busy={draft.busy} />
-        </View>
-      ) : (
-        <AddButton label="Nueva entrada" onPress={() => setComposing(true)} />
+      contentStyle={[pageBodyStyle, styles.list]}
+      list={(frame) => (
+        <FlatList
+          {...frame}
+          {...listTuning}
+          data={journal.ready ? journal.entries : []}
+          keyExtractor={entryKey}
+          renderItem={renderEntry}
+          ItemSeparatorComponent={Gap}
+          ListHeaderComponent={top}
+          ListEmptyComponent={empty}
+          ListFooterComponent={<MoreRows paging={journal} />}
+          onEndReached={journal.loadMore}
+        />
       )}
-      <DataState store={journal}>
-        {showList ? (
-          <View style={styles.list}>
-            {journal.entries.map((entry) => (
-              <JournalEntryCard key={entry.id} entry={entry} onOpenItem={openItem} onDelete={journal.remove} />
-            ))}
-          </View>
-        ) : (
-          <EmptyState
-            glyph="✦"
-            title="Tu diario está en silencio"
-            body="Escribe una primera reflexión. Un pensamiento, una oración, un agradecimiento. Lo que tu alma necesite dejar."
-          />
-        )}
-      </DataState>
-    </Screen>
+    />
   );
 }
 
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
-  composer: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing[4],
-    gap: spacing[3],
-  },
-  linked: {
-    ...typography.bodySmall,
-    color: colors.primaryDark,
-    backgroundColor: colors.accentGoldSoft,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing[3],
-    paddingVertical: spacing[2],
-  },
-  label: {
-    ...typography.label,
-    color: colors.textSecondary,
-  },
-  error: {
-    ...typography.bodySmall,
-    color: colors.error,
-  },
   list: {
-    gap: spacing[3],
+    gap: 0,
+  },
+  top: {
+    gap: spacing[5],
+    marginBottom: spacing[5],
+  },
+  gap: {
+    height: spacing[3],
   },
 });

@@ -1,15 +1,22 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
-import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../components';
+import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen, TextLink } from '../components';
 import { usePrayers, type PrayerView } from '../stores/usePrayers';
 import { colors, spacing, typography } from '../theme';
-import { DataState } from './DataState';
+import { LoadedStatus, NotLoaded } from './DataState';
 import { AddButton } from './notes/AddButton';
 import { EmptyState } from './notes/EmptyState';
+import { listTuning } from './notes/listTuning';
+import { MoreRows, type Paging } from './notes/MoreRows';
 import { useGoBack } from './useGoBack';
 import { PrayerCard } from './prayer/PrayerCard';
 import { PrayerForm } from './prayer/PrayerForm';
+
+type Group = { key: string; heading: string; paging: Paging };
+type GroupSection = SectionListData<PrayerView, Group>;
+
+const prayerKey = (prayer: PrayerView) => prayer.id;
 
 export function PrayersScreen() {
   const goBack = useGoBack();
@@ -17,68 +24,113 @@ export function PrayersScreen() {
   const [formOpen, setFormOpen] = useState(false);
   const closeForm = useCallback(() => setFormOpen(false), []);
 
-  const open = store.prayers.filter((prayer) => !prayer.answered);
-  const answered = store.prayers.filter((prayer) => prayer.answered);
+  const { pray, toggleShare, toggleAnswered, remove } = store;
+  const renderPrayer = useCallback<SectionListRenderItem<PrayerView, Group>>(
+    ({ item }) => <PrayerCard prayer={item} onPray={pray} onToggleShare={toggleShare} onToggleAnswered={toggleAnswered} onDelete={remove} />,
+    [pray, toggleShare, toggleAnswered, remove],
+  );
 
-  const group = (heading: string, prayers: PrayerView[]) =>
-    prayers.length === 0 ? null : (
-      <View style={styles.group}>
-        <Text style={styles.groupHeading} accessibilityRole="header" aria-level={2}>
-          {heading}
-        </Text>
-        {prayers.map((prayer) => (
-          <PrayerCard
-            key={prayer.id}
-            prayer={prayer}
-            onPray={store.pray}
-            onToggleShare={store.toggleShare}
-            onToggleAnswered={store.toggleAnswered}
-            onDelete={store.remove}
-          />
-        ))}
-      </View>
-    );
+  // Each group is read a page at a time on its own; a group shows once it holds something.
+  const sections = useMemo(() => {
+    const groups: GroupSection[] = [
+      { key: 'open', heading: 'Orando por', data: store.open, paging: store.openPaging },
+      { key: 'answered', heading: 'Respondidas', data: store.answered, paging: store.answeredPaging },
+    ];
+    return store.ready ? groups.filter((group) => group.data.length > 0 || group.paging.more) : [];
+  }, [store.ready, store.open, store.answered, store.openPaging, store.answeredPaging]);
+
+  // Scrolling to the end reads on in the last group; an earlier one goes on with its own button.
+  const lastPaging = sections[sections.length - 1]?.paging;
+  const readOn = useCallback(() => lastPaging?.loadMore(), [lastPaging]);
+
+  const top = (
+    <View style={styles.top}>
+      {formOpen ? (
+        <PrayerForm titlePlaceholder="¿Por quién o qué oras?" submitTitle="Añadir" onSubmit={store.create} onClose={closeForm} />
+      ) : (
+        <AddButton label="Nueva petición" onPress={() => setFormOpen(true)} />
+      )}
+      {store.ready ? <LoadedStatus store={store} /> : null}
+    </View>
+  );
+
+  const empty = !store.ready ? (
+    <NotLoaded store={store} />
+  ) : formOpen ? null : (
+    <EmptyState
+      glyph="✦"
+      title="Lleva tus cargas a la oración"
+      body="Anota a las personas y situaciones por las que oras. Marca cuándo oras y celebra cuando Dios responde."
+    />
+  );
 
   return (
     <Screen
       header={<PageHeader overline="Tu camino" title="Mis peticiones" onBack={goBack} />}
       headerStyle={pageHeaderStyle}
-      contentStyle={pageBodyStyle}
-    >
-      {formOpen ? (
-        <PrayerForm
-          titlePlaceholder="¿Por quién o qué oras?"
-          submitTitle="Añadir"
-          onSubmit={store.create}
-          onClose={closeForm}
+      contentStyle={[pageBodyStyle, styles.list]}
+      list={(frame) => (
+        <SectionList
+          {...frame}
+          {...listTuning}
+          sections={sections}
+          keyExtractor={prayerKey}
+          renderItem={renderPrayer}
+          renderSectionHeader={GroupHeading}
+          renderSectionFooter={GroupEnd}
+          stickySectionHeadersEnabled={false}
+          ItemSeparatorComponent={Gap}
+          ListHeaderComponent={top}
+          ListEmptyComponent={empty}
+          onEndReached={readOn}
         />
-      ) : (
-        <AddButton label="Nueva petición" onPress={() => setFormOpen(true)} />
       )}
-      <DataState store={store}>
-        {store.prayers.length > 0 || formOpen ? (
-          <>
-            {group('Orando por', open)}
-            {group('Respondidas', answered)}
-          </>
-        ) : (
-          <EmptyState
-            glyph="✦"
-            title="Lleva tus cargas a la oración"
-            body="Anota a las personas y situaciones por las que oras. Marca cuándo oras y celebra cuando Dios responde."
-          />
-        )}
-      </DataState>
-    </Screen>
+    />
   );
 }
 
+function GroupHeading({ section }: { section: GroupSection }) {
+  return (
+    <Text style={styles.groupHeading} accessibilityRole="header" aria-level={2}>
+      {section.heading}
+    </Text>
+  );
+}
+
+function GroupEnd({ section }: { section: GroupSection }) {
+  const { paging } = section;
+  const button = paging.more && !paging.loadingMore && !paging.moreFailure;
+  return (
+    <View style={styles.groupEnd}>
+      <MoreRows paging={paging} />
+      {button ? <TextLink label="Ver más peticiones" accessibilityLabel={`Ver más: ${section.heading}`} onPress={paging.loadMore} /> : null}
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
-  group: {
-    gap: spacing[3],
+  list: {
+    gap: 0,
+  },
+  top: {
+    gap: spacing[5],
+    marginBottom: spacing[5],
   },
   groupHeading: {
     ...typography.label,
     color: colors.textSecondary,
+    marginBottom: spacing[3],
+  },
+  groupEnd: {
+    alignItems: 'center',
+    marginTop: spacing[3],
+    marginBottom: spacing[5],
+  },
+  gap: {
+    height: spacing[3],
   },
 });

@@ -5,16 +5,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../test/support/backendApi';
 import { signedInUsers } from '../../test/support/signedInUsers';
 import { newId } from '../backend/newId';
-import { createPrayer, listPrayers } from '../backend/prayersRepository';
+import { createPrayer } from '../backend/prayersRepository';
 import { CommunityScreen } from './CommunityScreen';
 import { PrayersScreen } from './PrayersScreen';
 import { openSignedIn } from './testing/openSignedIn';
+import { storedPrayers } from '../../test/support/storedRows';
 
 const signIn = signedInUsers();
 
 describe('the wall', () => {
   it('a failed first load says so, with "Reintentar", and never shows the silent wall', async () => {
     const subject = await signIn();
+    // The user's prayers are read only for requests on the wall: one is there, whatever ran before.
+    await createPrayer({ id: newId(), title: 'Por la paz', isPublic: true, authorName: 'Ana' });
     await setFault('/rest/v1/prayer_intercessions', { mode: 'error', status: 500, subject });
     openSignedIn('Community', CommunityScreen);
 
@@ -52,6 +55,6 @@ describe('the personal list', () => {
     expect(screen.getByDisplayValue('Por mi tío')).toBeTruthy();
     // Said in the form only: no notice besides it.
     expect(screen.getAllByText('No se pudo guardar la petición')).toHaveLength(1);
-    await waitFor(async () => expect(await listPrayers()).toEqual([]));
+    await waitFor(async () => expect(await storedPrayers()).toEqual([]));
   });
 });

@@ -5,11 +5,12 @@ import { act, waitFor } from '@testing-library/react-native';
 import { signedUp, type Account } from '../../test/support/backendApi';
 import { requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
 import { signedInUsers } from '../../test/support/signedInUsers';
-import { listPrayers } from '../backend/prayersRepository';
+
 import { queryClient } from './cache/queryClient';
 import { openStore, restRequests } from './testing/storeHarness';
 import { useCommunityPrayers } from './useCommunityPrayers';
 import { usePrayers } from './usePrayers';
+import { storedPrayers } from '../../test/support/storedRows';
 
 const signIn = signedInUsers();
 const requests = requestsOfEachTest();
@@ -93,7 +94,7 @@ describe('publishing', () => {
     await act(async () => expect(await published).toEqual({ kind: 'stored' }));
     expect(view.result.current.store.wall.prayers[0]).toMatchObject({ title: 'Por mi trabajo', author_name: shownName, is_own: true });
     expect(view.result.current.store.mine.prayers).toEqual([expect.objectContaining({ title: 'Por mi trabajo', is_public: true })]);
-    expect(await listPrayers()).toEqual([expect.objectContaining({ title: 'Por mi trabajo', is_public: true })]);
+    expect(await storedPrayers()).toEqual([expect.objectContaining({ title: 'Por mi trabajo', is_public: true })]);
   });
 
   it.each([

@@ -3,10 +3,11 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
 import { signedInUsers } from '../../test/support/signedInUsers';
-import { createJournal, listJournal } from '../backend/journalRepository';
+import { createJournal } from '../backend/journalRepository';
 import { newId } from '../backend/newId';
 import { openStore, restRequests } from './testing/storeHarness';
 import { useJournal } from './useJournal';
+import { storedJournal } from '../../test/support/storedRows';
 
 const signIn = signedInUsers();
 const requests = requestsOfEachTest();
@@ -41,7 +42,7 @@ describe('writing an entry', () => {
     );
     const shownId = result.current.store.entries[0].id;
     await act(async () => expect(await saved).toEqual({ kind: 'stored' }));
-    expect((await listJournal()).map((entry) => entry.id)).toEqual([shownId]);
+    expect((await storedJournal()).map((entry) => entry.id)).toEqual([shownId]);
     expect(result.current.store.entries.map((entry) => entry.id)).toEqual([shownId]);
   });
 
@@ -73,6 +74,6 @@ describe('deleting an entry', () => {
     act(() => result.current.store.remove(gone.id));
     await waitFor(() => expect(result.current.store.entries.map((entry) => entry.id)).toEqual([kept.id]));
     await requests().landed();
-    expect(await listJournal()).toEqual([kept]);
+    expect(await storedJournal()).toEqual([kept]);
   });
 });

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
-import { createJournal, deleteJournal, journalBody, listJournal, type JournalEntry } from '../backend/journalRepository';
+import { createJournal, deleteJournal, journalBody, journalPage, type JournalEntry } from '../backend/journalRepository';
 import { newId } from '../backend/newId';
-import { useUserQuery } from './cache/userQuery';
+import { useUserPages, withNewRow, withoutRow, type Pages } from './cache/userPages';
 import { defineWrite, send, updateCached, usePendingWrites, type Owned, type PendingWrite, type SendOptions, type WriteOutcome } from './cache/writes';
 
 export type { JournalEntry };
@@ -22,14 +22,14 @@ const createEntry = defineWrite<CreateEntry, JournalEntry | null>({
   request: ({ entry }) => createJournal(entry),
   // Nothing comes back when an earlier attempt had stored the entry: the device's copy is it.
   stored: ({ owner, entry }, row) =>
-    updateCached<JournalEntry[]>(journalKey(owner), (entries) => [row ?? entry, ...entries.filter((kept) => kept.id !== entry.id)]),
+    updateCached<Pages<JournalEntry>>(journalKey(owner), (pages) => withNewRow(pages, row ?? entry)),
   failure: 'No se pudo guardar la entrada',
 });
 
 const deleteEntry = defineWrite<DeleteEntry, void>({
   key: ['journal', 'delete'],
   request: ({ id }) => deleteJournal(id),
-  stored: ({ owner, id }) => updateCached<JournalEntry[]>(journalKey(owner), (entries) => entries.filter((entry) => entry.id !== id)),
+  stored: ({ owner, id }) => updateCached<Pages<JournalEntry>>(journalKey(owner), (pages) => withoutRow(pages, id)),
   failure: 'No se pudo borrar la entrada',
 });
 
@@ -48,15 +48,18 @@ export function journalView(stored: readonly JournalEntry[], writes: readonly Pe
   return entries;
 }
 
-const NO_ENTRIES: JournalEntry[] = [];
+const NO_PART: string[] = [];
 const entryScope = (id: string) => `journal:${id}`;
 
-/** The user's journal entries, newest first, shared by every screen that shows them. */
+/**
+ * The user's journal entries, newest first, shared by every screen that shows them: the newest
+ * page at first, older ones as `loadMore` asks for them.
+ */
 export function useJournal() {
-  const query = useUserQuery('journal', listJournal, 'No se pudo cargar tu diario', NO_ENTRIES);
+  const query = useUserPages('journal', NO_PART, journalPage, 'No se pudo cargar tu diario', 'No se pudieron cargar más entradas');
   const { owner } = query;
   const writes = usePendingWrites<CreateEntry | DeleteEntry>('journal', owner);
-  const entries = useMemo(() => journalView(query.data, writes), [query.data, writes]);
+  const entries = useMemo(() => journalView(query.rows, writes), [query.rows, writes]);
 
   /** Saves a new entry; gives the first outcome known, or null when there was nothing to save. */
   const create = useCallback(
@@ -82,6 +85,10 @@ export function useJournal() {
     ready: query.ready,
     failure: query.failure,
     retry: query.retry,
+    more: query.more,
+    loadingMore: query.loadingMore,
+    moreFailure: query.moreFailure,
+    loadMore: query.loadMore,
     /** Some change has had no answer yet: it will be sent again. */
     unsaved: writes.some((write) => write.unsure),
     create,

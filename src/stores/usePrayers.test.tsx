@@ -5,10 +5,11 @@ import { requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
 import { signedInUsers } from '../../test/support/signedInUsers';
 import { supabase } from '../backend/client';
 import { newId } from '../backend/newId';
-import { createPrayer, listPrayers, type NewPrayerInput } from '../backend/prayersRepository';
+import { createPrayer, type NewPrayerInput } from '../backend/prayersRepository';
 import { queryClient } from './cache/queryClient';
 import { openStore, restRequests } from './testing/storeHarness';
 import { usePrayers, type PrayerRequest } from './usePrayers';
+import { storedPrayers } from '../../test/support/storedRows';
 
 const signIn = signedInUsers();
 const requests = requestsOfEachTest();
@@ -42,7 +43,7 @@ describe('creating a request', () => {
       ]),
     );
     await act(async () => expect(await saved).toEqual({ kind: 'stored' }));
-    const [row] = await listPrayers();
+    const [row] = await storedPrayers();
     await waitFor(() => expect(result.current.store.prayers).toEqual([{ ...row, pending: false }]));
   });
 
@@ -72,7 +73,7 @@ describe.each(CHANGES)('%s', (_label, run, changed) => {
     act(() => run(view.result.current.store, open.id));
     await waitFor(() => changed(before, view.result.current.store.prayers.find((prayer) => prayer.id === open.id)));
     await settled();
-    changed(before, (await listPrayers()).find((prayer) => prayer.id === open.id));
+    changed(before, (await storedPrayers()).find((prayer) => prayer.id === open.id));
   });
 });
 
@@ -82,7 +83,7 @@ describe('answering and sharing', () => {
     act(() => view.result.current.store.toggleAnswered(open.id));
     act(() => view.result.current.store.toggleShare(open.id));
     await settled();
-    const row = (await listPrayers()).find((prayer) => prayer.id === open.id)!;
+    const row = (await storedPrayers()).find((prayer) => prayer.id === open.id)!;
     expect(row).toMatchObject({ answered: true, answered_at: expect.any(String), is_public: true });
     expect((await supabase.from('prayer_requests').select('author_name').eq('id', open.id).single()).data).toEqual({ author_name: 'Rut' });
     act(() => view.result.current.store.toggleAnswered(open.id));

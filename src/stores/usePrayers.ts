@@ -4,8 +4,8 @@ import { newId } from '../backend/newId';
 import {
   createPrayer,
   deletePrayer,
-  listPrayers,
   markPrayed,
+  prayersPage,
   setAnswered,
   setPrayerPublic,
   storedAuthorName,
@@ -13,8 +13,9 @@ import {
   type PrayerRequest,
 } from '../backend/prayersRepository';
 import type { PublicPrayer } from '../backend/prayerWallRepository';
+import { isNewerThan } from '../backend/requests';
 import { queryClient } from './cache/queryClient';
-import { useUserQuery } from './cache/userQuery';
+import { useUserPages, withChangedRow, withNewRow, withoutRow, withRowInOrder, type Pages } from './cache/userPages';
 import { defineWrite, send, updateCached, usePendingWrites, type Owned, type PendingWrite, type SendOptions, type WriteOutcome } from './cache/writes';
 
 export type { PrayerRequest };
@@ -36,7 +37,17 @@ export type PrayerWrite = CreatePrayer | Prayed | Answered | Shared | PrayerChan
 
 export type WallData = { prayers: PublicPrayer[]; prayedIds: string[] };
 
-export const prayersKey = (owner: string) => ['prayers', owner] as const;
+/** The two lists of the user's requests, each read a page at a time. */
+const GROUPS = { open: false, answered: true } as const;
+type Group = keyof typeof GROUPS;
+const groupKey = (owner: string, group: Group) => ['prayers', owner, group] as const;
+const groupOf = (answered: boolean): Group => (answered ? 'answered' : 'open');
+
+/** The change made to the request in whichever list holds it. */
+async function changeEverywhere(owner: string, change: (pages: Pages<PrayerRequest>) => Pages<PrayerRequest>): Promise<void> {
+  await Promise.all((Object.keys(GROUPS) as Group[]).map((group) => updateCached(groupKey(owner, group), change)));
+}
+
 export const wallKey = (owner: string) => ['wall', owner] as const;
 
 /** A request of the user's as the wall shows it. */
@@ -45,16 +56,12 @@ export function asPublic(prayer: PrayerRequest, authorName: string | null): Publ
   return { id, title, category, note, created_at, prayed_count, author_name: authorName, is_own: true };
 }
 
-function updated(prayers: PrayerRequest[], id: string, patch: Partial<PrayerRequest>): PrayerRequest[] {
-  return prayers.map((prayer) => (prayer.id === id ? { ...prayer, ...patch } : prayer));
-}
-
 const createWrite = defineWrite<CreatePrayer, PrayerRequest | null>({
   key: ['prayers', 'create'],
   request: ({ prayer, authorName }) => createPrayer({ ...prayer, isPublic: prayer.is_public, authorName }),
   stored: async ({ owner, prayer, authorName }, row) => {
     const stored = row ?? prayer;
-    await updateCached<PrayerRequest[]>(prayersKey(owner), (prayers) => [stored, ...prayers.filter((kept) => kept.id !== stored.id)]);
+    await updateCached<Pages<PrayerRequest>>(groupKey(owner, 'open'), (pages) => withNewRow(pages, stored));
     if (stored.is_public) {
       await updateCached<WallData>(wallKey(owner), (wall) => ({
         ...wall,
@@ -68,15 +75,26 @@ const createWrite = defineWrite<CreatePrayer, PrayerRequest | null>({
 const prayWrite = defineWrite<Prayed, void>({
   key: ['prayers', 'pray'],
   request: ({ id, at }) => markPrayed(id, at),
-  stored: ({ owner, id, at }) => updateCached<PrayerRequest[]>(prayersKey(owner), (prayers) => updated(prayers, id, { last_prayed_at: at })),
+  stored: ({ owner, id, at }) => changeEverywhere(owner, (pages) => withChangedRow(pages, id, { last_prayed_at: at })),
   failure: 'No se pudo registrar tu oración',
 });
 
 const answerWrite = defineWrite<Answered, void>({
   key: ['prayers', 'answer'],
   request: ({ id, answeredAt }) => setAnswered(id, answeredAt),
-  stored: ({ owner, id, answeredAt }) =>
-    updateCached<PrayerRequest[]>(prayersKey(owner), (prayers) => updated(prayers, id, { answered: answeredAt !== null, answered_at: answeredAt })),
+  // The request moves to the other list, into its place there if that part of it has been read.
+  stored: async ({ owner, id, answeredAt }) => {
+    const answered = answeredAt !== null;
+    const from = queryClient.getQueryData<Pages<PrayerRequest>>(groupKey(owner, groupOf(!answered)));
+    const moved = from?.pages.flatMap((page) => page.rows).find((prayer) => prayer.id === id);
+    await updateCached<Pages<PrayerRequest>>(groupKey(owner, groupOf(!answered)), (pages) => withoutRow(pages, id));
+    if (moved) {
+      const row = { ...moved, answered, answered_at: answeredAt };
+      await updateCached<Pages<PrayerRequest>>(groupKey(owner, groupOf(answered)), (pages) => withRowInOrder(pages, row));
+    } else {
+      void queryClient.invalidateQueries({ queryKey: groupKey(owner, groupOf(answered)) });
+    }
+  },
   failure: 'No se pudo marcar como respondida',
 });
 
@@ -84,7 +102,7 @@ const shareWrite = defineWrite<Shared, void>({
   key: ['prayers', 'share'],
   request: ({ id, isPublic, authorName }) => setPrayerPublic(id, isPublic, authorName),
   stored: async ({ owner, id, isPublic }) => {
-    await updateCached<PrayerRequest[]>(prayersKey(owner), (prayers) => updated(prayers, id, { is_public: isPublic }));
+    await changeEverywhere(owner, (pages) => withChangedRow(pages, id, { is_public: isPublic }));
     // The wall is read whole from the service: its order and counts are the service's.
     void queryClient.invalidateQueries({ queryKey: wallKey(owner) });
   },
@@ -95,18 +113,25 @@ const deleteWrite = defineWrite<PrayerChange, void>({
   key: ['prayers', 'delete'],
   request: ({ id }) => deletePrayer(id),
   stored: async ({ owner, id }) => {
-    await updateCached<PrayerRequest[]>(prayersKey(owner), (prayers) => prayers.filter((prayer) => prayer.id !== id));
+    await changeEverywhere(owner, (pages) => withoutRow(pages, id));
     await updateCached<WallData>(wallKey(owner), (wall) => ({ ...wall, prayers: wall.prayers.filter((prayer) => prayer.id !== id) }));
   },
   failure: 'No se pudo borrar la petición',
 });
 
-/** The stored requests with the changes still on their way laid over them, newest first. */
-export function prayersView(stored: readonly PrayerRequest[], writes: readonly PendingWrite<PrayerWrite>[]): PrayerView[] {
+/** The requests still being prayed for and the answered ones, each newest first. */
+export type PrayerGroups = { open: PrayerView[]; answered: PrayerView[] };
+
+/**
+ * The stored requests with the changes still on their way laid over them: a request marked
+ * answered (or open again) shows in its new group at once, in its place by time.
+ */
+export function prayersView(stored: readonly PrayerRequest[], writes: readonly PendingWrite<PrayerWrite>[]): PrayerGroups {
   let prayers: PrayerView[] = stored.map((prayer) => ({ ...prayer, pending: false }));
   const change = (id: string, unsure: boolean, patch: Partial<PrayerRequest>) => {
     prayers = prayers.map((prayer) => (prayer.id === id ? { ...prayer, ...patch, pending: prayer.pending || unsure } : prayer));
   };
+  let moved = false;
   for (const { action, variables, unsure } of writes) {
     if (action === 'create') {
       const { prayer } = variables as CreatePrayer;
@@ -118,10 +143,12 @@ export function prayersView(stored: readonly PrayerRequest[], writes: readonly P
     else if (action === 'answer') {
       const { answeredAt } = variables as Answered;
       change(id, unsure, { answered: answeredAt !== null, answered_at: answeredAt });
+      moved = true;
     } else if (action === 'share') change(id, unsure, { is_public: (variables as Shared).isPublic });
     else prayers = prayers.filter((prayer) => prayer.id !== id);
   }
-  return prayers;
+  if (moved) prayers = [...prayers].sort((a, b) => (isNewerThan(a, b) ? -1 : 1));
+  return { open: prayers.filter((prayer) => !prayer.answered), answered: prayers.filter((prayer) => prayer.answered) };
 }
 
 /** A new request with every stored field, as it shows before the service has it. */
@@ -145,14 +172,22 @@ export function sendNewPrayer(owner: string, prayer: PrayerRequest, authorName: 
 }
 
 const prayerScope = (id: string) => `prayer:${id}`;
-const NO_PRAYERS: PrayerRequest[] = [];
+const OPEN_PART = ['open'];
+const ANSWERED_PART = ['answered'];
+const readOpen = (cursor: Parameters<typeof prayersPage>[1]) => prayersPage(false, cursor);
+const readAnswered = (cursor: Parameters<typeof prayersPage>[1]) => prayersPage(true, cursor);
 
-/** The user's own prayer requests, newest first, shared by every screen that shows them. */
+/**
+ * The user's own prayer requests, shared by every screen that shows them: the ones still prayed
+ * for and the answered ones, each newest first and read a page at a time.
+ */
 export function usePrayers() {
-  const query = useUserQuery('prayers', listPrayers, 'No se pudieron cargar tus peticiones', NO_PRAYERS);
-  const { owner, user } = query;
+  const openPages = useUserPages('prayers', OPEN_PART, readOpen, 'No se pudieron cargar tus peticiones', 'No se pudieron cargar más peticiones');
+  const answeredPages = useUserPages('prayers', ANSWERED_PART, readAnswered, 'No se pudieron cargar tus peticiones', 'No se pudieron cargar más peticiones');
+  const { owner, user } = openPages;
   const writes = usePendingWrites<PrayerWrite>('prayers', owner);
-  const prayers = useMemo(() => prayersView(query.data, writes), [query.data, writes]);
+  const groups = useMemo(() => prayersView([...openPages.rows, ...answeredPages.rows], writes), [openPages.rows, answeredPages.rows, writes]);
+  const prayers = useMemo(() => [...groups.open, ...groups.answered], [groups]);
 
   const create = useCallback(
     async (draft: PrayerDraft, options?: SendOptions): Promise<WriteOutcome | null> => {
@@ -196,11 +231,26 @@ export function usePrayers() {
     [owner],
   );
 
+  const pagesOf = (pages: typeof openPages) => ({ more: pages.more, loadingMore: pages.loadingMore, moreFailure: pages.moreFailure, loadMore: pages.loadMore });
+
+  const { retry: retryOpen } = openPages;
+  const { retry: retryAnswered } = answeredPages;
+  const retry = useCallback(() => {
+    retryOpen();
+    retryAnswered();
+  }, [retryOpen, retryAnswered]);
+
   return {
+    /** Every request shown, the open ones first. */
     prayers,
-    ready: query.ready,
-    failure: query.failure,
-    retry: query.retry,
+    open: groups.open,
+    answered: groups.answered,
+    /** How far each group has been read, and the way to read on. */
+    openPaging: pagesOf(openPages),
+    answeredPaging: pagesOf(answeredPages),
+    ready: openPages.ready && answeredPages.ready,
+    failure: openPages.failure ?? answeredPages.failure,
+    retry,
     unsaved: writes.some((write) => write.unsure),
     create,
     pray,

@@ -10,10 +10,10 @@ import { setFault, signedUp, type FaultOptions } from '../../test/support/backen
 import { signedInUsers } from '../../test/support/signedInUsers';
 import { supabase } from '../backend/client';
 import { listFavorites } from '../backend/favoritesRepository';
-import { createJournal, listJournal } from '../backend/journalRepository';
+import { createJournal } from '../backend/journalRepository';
 import { newId } from '../backend/newId';
 import { listPlanProgress } from '../backend/planProgressRepository';
-import { createPrayer, listPrayers } from '../backend/prayersRepository';
+import { createPrayer } from '../backend/prayersRepository';
 import { listProgress } from '../backend/progressRepository';
 import { queryClient } from './cache/queryClient';
 import { useNotice } from './notices';
@@ -24,6 +24,7 @@ import { useJournal } from './useJournal';
 import { useMeditationProgress } from './useMeditationProgress';
 import { usePlans } from './usePlans';
 import { usePrayers } from './usePrayers';
+import { storedJournal, storedPrayers } from '../../test/support/storedRows';
 
 jest.setTimeout(60_000);
 
@@ -90,7 +91,7 @@ const WRITE_PATHS: WritePath[] = [
     path: '/rest/v1/journal_entries',
     method: 'POST',
     write: (stores) => stores.journal.create('Hoy sentí paz.', 'paz', null),
-    stored: async () => bodies(await listJournal()),
+    stored: async () => bodies(await storedJournal()),
     shown: (stores) => bodies(stores.journal.entries),
     done: ['Hoy sentí paz.'],
     untouched: [],
@@ -101,7 +102,7 @@ const WRITE_PATHS: WritePath[] = [
     method: 'DELETE',
     seed: async () => (await createJournal({ id: newId(), body: 'Se va', mood: null, content_id: null }))!.id,
     write: (stores, id) => stores.journal.remove(id),
-    stored: async () => bodies(await listJournal()),
+    stored: async () => bodies(await storedJournal()),
     shown: (stores) => bodies(stores.journal.entries),
     done: [],
     untouched: ['Se va'],
@@ -111,7 +112,7 @@ const WRITE_PATHS: WritePath[] = [
     path: '/rest/v1/prayer_requests',
     method: 'POST',
     write: (stores) => stores.prayers.create({ title: 'Por mi madre', note: '', category: null }),
-    stored: async () => titles(await listPrayers()),
+    stored: async () => titles(await storedPrayers()),
     shown: (stores) => titles(stores.prayers.prayers),
     done: ['Por mi madre'],
     untouched: [],
@@ -122,7 +123,7 @@ const WRITE_PATHS: WritePath[] = [
     method: 'PATCH',
     seed: async () => (await createPrayer({ id: newId(), title: 'Por trabajo' }))!.id,
     write: (stores, id) => stores.prayers.toggleAnswered(id),
-    stored: async () => (await listPrayers()).map((prayer) => prayer.answered),
+    stored: async () => (await storedPrayers()).map((prayer) => prayer.answered),
     shown: (stores) => stores.prayers.prayers.map((prayer) => prayer.answered),
     done: [true],
     untouched: [false],
@@ -132,7 +133,7 @@ const WRITE_PATHS: WritePath[] = [
     path: '/rest/v1/prayer_requests',
     method: 'POST',
     write: (stores) => stores.wall.share({ title: 'Por la paz', note: '', category: null }),
-    stored: async () => (await listPrayers()).map((prayer) => [prayer.title, prayer.is_public]),
+    stored: async () => (await storedPrayers()).map((prayer) => [prayer.title, prayer.is_public]),
     shown: (stores) => stores.prayers.prayers.map((prayer) => [prayer.title, prayer.is_public]),
     done: [['Por la paz', true]],
     untouched: [],
@@ -259,11 +260,11 @@ describe('a device without a connection', () => {
     expect(outcome).toEqual({ kind: 'pending' });
     await waitFor(() => expect(result.current.store.entries).toMatchObject([{ body: 'Sin red', pending: true }]));
     expect(result.current.store.unsaved).toBe(true);
-    expect(await listJournal()).toEqual([]);
+    expect(await storedJournal()).toEqual([]);
 
     act(() => onlineManager.setOnline(true));
     await writesSettled();
-    expect(bodies(await listJournal())).toEqual(['Sin red']);
+    expect(bodies(await storedJournal())).toEqual(['Sin red']);
     await waitFor(() => expect(result.current.store).toMatchObject({ entries: [{ body: 'Sin red', pending: false }], unsaved: false }));
   });
 
@@ -286,7 +287,7 @@ describe('a device without a connection', () => {
     const again = await openStore(useEveryStore);
     await waitFor(() => expect(bodies(again.result.current.store.journal.entries)).toEqual(['Antes de cerrar']));
     await writesSettled();
-    expect(bodies(await listJournal())).toEqual(['Antes de cerrar']);
+    expect(bodies(await storedJournal())).toEqual(['Antes de cerrar']);
     expect((await listProgress()).map((record) => record.completed_count)).toEqual([1]);
   });
 });
@@ -331,7 +332,7 @@ describe('an action on a row still being saved', () => {
     act(() => result.current.store.journal.remove(result.current.store.journal.entries[0].id));
     await waitFor(() => expect(result.current.store.journal.entries).toEqual([]));
     await writesSettled();
-    expect(await listJournal()).toEqual([]);
+    expect(await storedJournal()).toEqual([]);
     expect(result.current.store.notice).toBeNull();
   });
 });

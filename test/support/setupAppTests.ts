@@ -1,5 +1,6 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act, configure } from '@testing-library/react-native';
+import { VirtualizedList } from 'react-native';
 
 // After the testing library, whose clean-up it must follow (see there).
 import './consoleGuard';
@@ -22,3 +23,11 @@ globalThis.requestAnimationFrame = (callback) =>
   requestFrame((time) => {
     act(() => callback(time));
   });
+
+// And so do the long lists' own updates: they draw the rows near the view a timer's turn after
+// a layout or a scroll, which under jest lands between the test's steps.
+const listPrototype = (VirtualizedList as unknown as { prototype: { setState: (...args: unknown[]) => void } }).prototype;
+const listSetState = listPrototype.setState;
+listPrototype.setState = function setStateInAct(this: unknown, ...args: unknown[]) {
+  act(() => listSetState.apply(this, args));
+};

@@ -8,21 +8,25 @@ import { useAuth } from '../../auth';
 import { followAppFocus } from './appFocus';
 import { cacheStorage } from './cacheStorage';
 import { KEPT_FOR_MS, queryClient } from './queryClient';
+import { firstPageOf } from './userPages';
 import type { Owned } from './writes';
 
 // The cache lives across reloads and restarts: the last data known is shown when a load fails,
 // and changes not yet stored are sent once the app can. It holds one account's data at a time.
 
 /** Changes when what the cache holds changes shape, so a newer build never reads an older copy. */
-const CACHE_VERSION = '1';
+const CACHE_VERSION = '2';
 
 /**
  * A write whose answer never came is kept as paused, whatever it was doing when the app closed:
  * the library sends paused writes again once the cache is back, in order within each row's scope.
+ * A long list keeps its first page alone: the app opens it at its newest rows, and the device's
+ * copy stays small however far the person once scrolled.
  */
 function serialize(client: PersistedClient): string {
   const mutations = client.clientState.mutations.map((mutation) => ({ ...mutation, state: { ...mutation.state, isPaused: true } }));
-  return JSON.stringify({ ...client, clientState: { ...client.clientState, mutations } });
+  const queries = client.clientState.queries.map((query) => ({ ...query, state: { ...query.state, data: firstPageOf(query.state.data) } }));
+  return JSON.stringify({ ...client, clientState: { ...client.clientState, mutations, queries } });
 }
 
 const CACHE_KEY = 'olvena-cache';
