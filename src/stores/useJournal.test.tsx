@@ -1,10 +1,14 @@
 // The journal store against the local backend; its fault paths are in writesUnderFaults.test.tsx.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { setFault } from '../../test/support/backendApi';
 import { requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
 import { signedInUsers } from '../../test/support/signedInUsers';
+import { supabase } from '../backend/client';
 import { createJournal } from '../backend/journalRepository';
 import { newId } from '../backend/newId';
+import { queryClient } from './cache/queryClient';
 import { openStore, restRequests } from './testing/storeHarness';
 import { useJournal } from './useJournal';
 import { storedJournal } from '../../test/support/storedRows';
@@ -75,5 +79,96 @@ describe('deleting an entry', () => {
     await waitFor(() => expect(result.current.store.entries.map((entry) => entry.id)).toEqual([kept.id]));
     await requests().landed();
     expect(await storedJournal()).toEqual([kept]);
+  });
+});
+
+describe('a journal of years', () => {
+  /** Entries a minute apart, stored as the service takes them; gives their bodies newest first. */
+  async function storeMany(userId: string, count: number): Promise<string[]> {
+    const start = Date.parse('2023-03-01T08:00:00Z');
+    const rows = Array.from({ length: count }, (_, i) => ({ user_id: userId, body: `Día ${i}`, created_at: new Date(start + i * 60_000).toISOString() }));
+    const { error } = await supabase.from('journal_entries').insert(rows);
+    if (error) throw new Error(error.message);
+    return rows.map((row) => row.body).reverse();
+  }
+  const bodies = (entries: readonly { body: string }[]) => entries.map((entry) => entry.body);
+  const journalReads = () => requests().sent.filter((request) => request.method === 'GET' && request.url.includes('/journal_entries')).length;
+
+  it('opens on the newest 50 and reads on, 50 at a time, to the oldest', async () => {
+    const userId = await signIn();
+    const expected = await storeMany(userId, 120);
+    const { result } = await openStore(useJournal);
+    expect(bodies(result.current.store.entries)).toEqual(expected.slice(0, 50));
+    expect(result.current.store.more).toBe(true);
+
+    for (const shown of [100, 120]) {
+      act(() => result.current.store.loadMore());
+      await waitFor(() => expect(result.current.store.entries).toHaveLength(shown));
+    }
+    expect(bodies(result.current.store.entries)).toEqual(expected);
+    expect(result.current.store.more).toBe(false);
+    expect(journalReads()).toBe(3);
+  });
+
+  it('a new entry comes on top and a delete on the third page takes that entry, reading no page again', async () => {
+    const userId = await signIn();
+    const expected = await storeMany(userId, 130);
+    const { result } = await openStore(useJournal);
+    for (const shown of [100, 130]) {
+      act(() => result.current.store.loadMore());
+      await waitFor(() => expect(result.current.store.entries).toHaveLength(shown));
+    }
+    const reads = journalReads();
+    const onThirdPage = result.current.store.entries[110];
+
+    await act(() => result.current.store.create('La más nueva', null, null));
+    act(() => result.current.store.remove(onThirdPage.id));
+    await requests().landed();
+
+    const after = [...expected.slice(0, 110), ...expected.slice(111)];
+    expect(bodies(result.current.store.entries)).toEqual(['La más nueva', ...after]);
+    expect(journalReads()).toBe(reads);
+    expect(bodies(await storedJournal())).toEqual(['La más nueva', ...after]);
+  });
+
+  it('a failed next page says so at the list’s end and keeps what is shown; trying again reads it', async () => {
+    const userId = await signIn();
+    const expected = await storeMany(userId, 60);
+    const { result } = await openStore(useJournal);
+    await setFault('/rest/v1/journal_entries', { mode: 'error', status: 500, method: 'GET', subject: userId, count: 1 });
+    act(() => result.current.store.loadMore());
+    await waitFor(() => expect(result.current.store.moreFailure).toBe('No se pudieron cargar más entradas'));
+    expect(result.current.store.failure).toBeNull();
+    expect(bodies(result.current.store.entries)).toEqual(expected.slice(0, 50));
+
+    act(() => result.current.store.loadMore());
+    await waitFor(() => expect(bodies(result.current.store.entries)).toEqual(expected));
+    expect(result.current.store.moreFailure).toBeNull();
+  });
+
+  it('the device keeps the first page alone, and the app opens again on it, reading that page only', async () => {
+    const userId = await signIn();
+    const expected = await storeMany(userId, 120);
+    const first = await openStore(useJournal);
+    for (const shown of [100, 120]) {
+      act(() => first.result.current.store.loadMore());
+      await waitFor(() => expect(first.result.current.store.entries).toHaveLength(shown));
+    }
+    await act(() => first.result.current.store.create('Antes de cerrar', null, null));
+    type Copy = { clientState: { queries: { queryKey: unknown[]; state: { data: { pages: { rows: unknown[] }[] } } }[] } };
+    const kept = async () => {
+      const copy = JSON.parse((await AsyncStorage.getItem('olvena-cache')) ?? 'null') as Copy | null;
+      return copy?.clientState.queries.find((query) => query.queryKey[0] === 'journal')?.state.data.pages.map((page) => page.rows.length);
+    };
+    await waitFor(async () => expect(await AsyncStorage.getItem('olvena-cache')).toContain('Antes de cerrar'), { timeout: 5000 });
+    expect(await kept()).toEqual([51]);
+
+    first.unmount();
+    queryClient.clear();
+    const reads = journalReads();
+    const again = await openStore(useJournal);
+    await requests().landed();
+    expect(bodies(again.result.current.store.entries)).toEqual(['Antes de cerrar', ...expected.slice(0, 49)]);
+    expect(journalReads()).toBe(reads + 1);
   });
 });

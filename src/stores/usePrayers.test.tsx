@@ -102,3 +102,71 @@ describe('answering and sharing', () => {
     expect(sentToTables()).toBe(before);
   });
 });
+
+describe('many requests', () => {
+  /**
+   * Requests stored in batches of 60, every third one answered (rows of one batch share their time,
+   * so their order rests on the id); gives the titles of each group newest first, as the server orders them.
+   */
+  async function storeMany(userId: string, count: number) {
+    const answeredAt = new Date().toISOString();
+    const rows = Array.from({ length: count }, (_, i) => ({
+      user_id: userId,
+      title: `Petición ${i}`,
+      answered: i % 3 === 0,
+      answered_at: i % 3 === 0 ? answeredAt : null,
+    }));
+    for (let from = 0; from < count; from += 60) {
+      const { error } = await supabase.from('prayer_requests').insert(rows.slice(from, from + 60));
+      if (error) throw new Error(error.message);
+    }
+    const server = await storedPrayers();
+    const titlesOf = (answered: boolean) => server.filter((row) => row.answered === answered).map((row) => row.title);
+    return { open: titlesOf(false), answered: titlesOf(true) };
+  }
+  const titles = (prayers: readonly { title: string }[]) => prayers.map((prayer) => prayer.title);
+
+  it('each group opens on its newest 50 and reads on by itself', async () => {
+    const userId = await signIn();
+    const expected = await storeMany(userId, 180);
+    const { result } = await openStore(usePrayers);
+    expect(titles(result.current.store.open)).toEqual(expected.open.slice(0, 50));
+    expect(titles(result.current.store.answered)).toEqual(expected.answered.slice(0, 50));
+
+    act(() => result.current.store.answeredPaging.loadMore());
+    await waitFor(() => expect(titles(result.current.store.answered)).toEqual(expected.answered));
+    expect(result.current.store.answeredPaging.more).toBe(false);
+    expect(result.current.store.open).toHaveLength(50);
+    expect(result.current.store.openPaging.more).toBe(true);
+  });
+
+  it('a request moved to the other group shows there in its place by time, as a fresh load would show it', async () => {
+    const userId = await signIn();
+    await storeMany(userId, 180);
+    const { result } = await openStore(usePrayers);
+    /** The groups as shown are the server's, as far as each has been read. */
+    const asTheServerHolds = async () => {
+      const server = await storedPrayers();
+      for (const answered of [false, true]) {
+        const shown = titles(answered ? result.current.store.answered : result.current.store.open);
+        expect(server.filter((prayer) => prayer.answered === answered).map((prayer) => prayer.title).slice(0, shown.length)).toEqual(shown);
+      }
+    };
+
+    const newestOpen = result.current.store.open[0];
+    act(() => result.current.store.toggleAnswered(newestOpen.id));
+    await settled();
+    await requests().landed();
+    expect(titles(result.current.store.answered)).toContain(newestOpen.title);
+    expect(result.current.store.open).toHaveLength(49);
+    await asTheServerHolds();
+
+    const olderAnswered = result.current.store.answered[30];
+    act(() => result.current.store.toggleAnswered(olderAnswered.id));
+    await settled();
+    await requests().landed();
+    // Shown among the open ones only if the open group has been read that far: it comes with its page.
+    expect(titles(result.current.store.answered)).not.toContain(olderAnswered.title);
+    await asTheServerHolds();
+  });
+});
