@@ -13,7 +13,7 @@ import { useGoBack } from './useGoBack';
 import { PrayerCard } from './prayer/PrayerCard';
 import { PrayerForm } from './prayer/PrayerForm';
 
-type Group = { key: string; heading: string; paging: Paging };
+type Group = { key: string; heading: string; moreLabel: string; paging: Paging };
 type GroupSection = SectionListData<PrayerView, Group>;
 
 const prayerKey = (prayer: PrayerView) => prayer.id;
@@ -33,8 +33,8 @@ export function PrayersScreen() {
   // Each group is read a page at a time on its own; a group shows once it holds something.
   const sections = useMemo(() => {
     const groups: GroupSection[] = [
-      { key: 'open', heading: 'Orando por', data: store.open, paging: store.openPaging },
-      { key: 'answered', heading: 'Respondidas', data: store.answered, paging: store.answeredPaging },
+      { key: 'open', heading: 'Orando por', moreLabel: 'Ver más peticiones', data: store.open, paging: store.openPaging },
+      { key: 'answered', heading: 'Respondidas', moreLabel: 'Ver más respondidas', data: store.answered, paging: store.answeredPaging },
     ];
     return store.ready ? groups.filter((group) => group.data.length > 0 || group.paging.more) : [];
   }, [store.ready, store.open, store.answered, store.openPaging, store.answeredPaging]);
@@ -103,7 +103,7 @@ function GroupEnd({ section }: { section: GroupSection }) {
   return (
     <View style={styles.groupEnd}>
       <MoreRows paging={paging} />
-      {button ? <TextLink label="Ver más peticiones" accessibilityLabel={`Ver más: ${section.heading}`} onPress={paging.loadMore} /> : null}
+      {button ? <TextLink label={section.moreLabel} onPress={paging.loadMore} /> : null}
     </View>
   );
 }
