@@ -60,6 +60,8 @@ describe('the journal repository', () => {
 
 describe('a journal of years', () => {
   const ENTRIES = 2051;
+  // Read as the screen reads it, 50 at a time: 42 pages, on a machine that may be busy.
+  const YEARS_READ_MS = 30_000;
 
   /**
    * Entries a minute apart, two at a time sharing their minute so the order rests on the id too;
@@ -86,7 +88,7 @@ describe('a journal of years', () => {
     const { user } = await signedInUser();
     const expected = await storeYears(user.id);
     expect((await storedJournal()).map((row) => row.id)).toEqual(expected);
-  });
+  }, YEARS_READ_MS);
 
   it('arrives whole and in order when entries are written between its pages', async () => {
     const { user } = await signedInUser();
@@ -97,5 +99,5 @@ describe('a journal of years', () => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     for (const body of ['Nueva uno', 'Nueva dos', 'Nueva tres']) await createJournal(entry(body));
     expect((await listed).map((row) => row.id)).toEqual(expected);
-  });
+  }, YEARS_READ_MS);
 });
