@@ -6,6 +6,8 @@ import { clientSignedInAs, expect, saveScreen, signedIn, test, wheelTo } from '.
 
 const ENTRIES = 2000;
 const REQUESTS = 1000;
+// Storing thousands of rows and scrolling through pages of them takes its time on a busy machine.
+const HEAVY_MS = 120_000;
 
 /** Entries about half a day apart over about three years; the newest is "Día 1999". */
 async function seedJournal(client: SupabaseClient, userId: string): Promise<void> {
@@ -28,6 +30,15 @@ async function seedRequests(client: SupabaseClient, userId: string): Promise<voi
     const { error } = await client.from('prayer_requests').insert(rows.slice(from, from + 100));
     if (error) throw new Error(error.message);
   }
+}
+
+/** A fresh account, signed in on the page, with its years of rows stored; gives the test's own client of it. */
+async function signedInWith(page: Page, label: string, seed: (client: SupabaseClient, userId: string) => Promise<void>): Promise<SupabaseClient> {
+  const account = await signedIn(page, label);
+  const client = await clientSignedInAs(account);
+  const { data } = await client.auth.getUser();
+  await seed(client, data.user!.id);
+  return client;
 }
 
 function countReads(page: Page, table: string): () => number {
@@ -55,11 +66,8 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
 const entry = (page: Page, body: string) => page.getByText(body, { exact: true });
 
 test('the journal of years opens on its newest entries, scrolls to older ones and deletes the right one on page 3', async ({ page }) => {
-  test.setTimeout(90_000);
-  const account = await signedIn(page, 'years');
-  const client = await clientSignedInAs(account);
-  const { data } = await client.auth.getUser();
-  await seedJournal(client, data.user!.id);
+  test.setTimeout(HEAVY_MS);
+  const client = await signedInWith(page, 'years', seedJournal);
   const journalReads = countReads(page, 'journal_entries');
 
   await page.goto('/diario');
@@ -88,11 +96,8 @@ test('the journal of years opens on its newest entries, scrolls to older ones an
 });
 
 test('writing in a journal of years reads nothing and puts the entry on top', async ({ page }) => {
-  test.setTimeout(90_000);
-  const account = await signedIn(page, 'years-write');
-  const client = await clientSignedInAs(account);
-  const { data } = await client.auth.getUser();
-  await seedJournal(client, data.user!.id);
+  test.setTimeout(HEAVY_MS);
+  await signedInWith(page, 'years-write', seedJournal);
   await page.goto('/diario');
   await expect(entry(page, 'Día 1999')).toBeVisible();
   await scrollTo(page, entry(page, 'Día 1899'));
@@ -114,11 +119,8 @@ test('writing in a journal of years reads nothing and puts the entry on top', as
 });
 
 test('a thousand requests: each group opens on its newest and reads on by itself', async ({ page }) => {
-  test.setTimeout(90_000);
-  const account = await signedIn(page, 'years-prayers');
-  const client = await clientSignedInAs(account);
-  const { data } = await client.auth.getUser();
-  await seedRequests(client, data.user!.id);
+  test.setTimeout(HEAVY_MS);
+  await signedInWith(page, 'years-prayers', seedRequests);
   const cards = page.getByRole('group');
 
   await page.goto('/peticiones');

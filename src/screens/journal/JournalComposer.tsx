@@ -7,6 +7,7 @@ import { colors, radius, spacing, typography } from '../../theme';
 import { ChoiceChips } from '../notes/ChoiceChips';
 import { FormButtons } from '../notes/FormButtons';
 import { NoteField } from '../notes/NoteField';
+import { noteForm } from '../notes/cardStyles';
 import { useDraftSave } from '../notes/useDraftSave';
 
 const MOOD_CHOICES = JOURNAL_MOODS.map((mood) => ({ id: mood.id, glyph: mood.emoji, label: mood.label }));
@@ -34,7 +35,7 @@ export function JournalComposer({ linked, onCreate, onClose }: Props) {
   const save = () => void draft.save((options) => onCreate(text, mood, linked?.id ?? null, options));
 
   return (
-    <View style={styles.composer}>
+    <View style={noteForm.box}>
       {linked ? <Text style={styles.linked}>{`↳ Sobre “${linked.title}”`}</Text> : null}
       <Text style={styles.label}>¿Cómo está tu alma?</Text>
       <ChoiceChips choices={MOOD_CHOICES} chosen={mood} onChange={setMood} />
@@ -50,14 +51,6 @@ export function JournalComposer({ linked, onCreate, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  composer: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing[4],
-    gap: spacing[3],
-  },
   linked: {
     ...typography.bodySmall,
     color: colors.primaryDark,

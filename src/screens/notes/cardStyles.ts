@@ -28,3 +28,15 @@ export const noteCard = StyleSheet.create({
     color: colors.textSecondary,
   },
 });
+
+/** The open form of a new note, above its list. */
+export const noteForm = StyleSheet.create({
+  box: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing[4],
+    gap: spacing[3],
+  },
+});

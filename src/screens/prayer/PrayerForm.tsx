@@ -4,10 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PRAYER_CATEGORIES } from '../../data';
 import type { SendOptions, WriteOutcome } from '../../stores/cache/writes';
 import type { PrayerDraft } from '../../stores/usePrayers';
-import { colors, radius, spacing, typography } from '../../theme';
+import { colors, typography } from '../../theme';
 import { ChoiceChips } from '../notes/ChoiceChips';
 import { FormButtons } from '../notes/FormButtons';
 import { NoteField } from '../notes/NoteField';
+import { noteForm } from '../notes/cardStyles';
 import { useDraftSave } from '../notes/useDraftSave';
 
 const CATEGORY_CHOICES = PRAYER_CATEGORIES.map((category) => ({ id: category.id, glyph: category.emoji, label: category.label }));
@@ -34,7 +35,7 @@ export function PrayerForm({ titlePlaceholder, submitTitle, onSubmit, onClose, l
   const submit = () => void save((options) => onSubmit({ title, note, category }, options));
 
   return (
-    <View style={styles.form}>
+    <View style={noteForm.box}>
       <NoteField value={title} onChangeText={setTitle} placeholder={titlePlaceholder} autoFocus maxLength={limits?.title} />
       <ChoiceChips choices={CATEGORY_CHOICES} chosen={category} onChange={setCategory} />
       <NoteField value={note} onChangeText={setNote} placeholder="Detalles (opcional)…" multiline maxLength={limits?.note} />
@@ -50,14 +51,6 @@ export function PrayerForm({ titlePlaceholder, submitTitle, onSubmit, onClose, l
 }
 
 const styles = StyleSheet.create({
-  form: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing[4],
-    gap: spacing[3],
-  },
   notice: {
     ...typography.caption,
     color: colors.textSecondary,
