@@ -33,6 +33,8 @@ test('from the reading plans to the books and on past the end of a book', async 
 
   await wheelTo(page, button(page, 'Malaquías, 4 capítulos'));
   await button(page, 'Malaquías, 4 capítulos').click();
+  await expect(heading(page, 'Malaquías')).toBeVisible();
+  await button(page, 'Capítulo 1').click();
   await expect(heading(page, 'Malaquías 1')).toBeVisible();
   await expect(page).toHaveTitle('Malaquías 1 · Olvena');
 
@@ -48,6 +50,31 @@ test('from the reading plans to the books and on past the end of a book', async 
   await wheelTo(page, button(page, 'Capítulo anterior: Malaquías 4'));
   await button(page, 'Capítulo anterior: Malaquías 4').click();
   await expectReplaced(page, 'Mateo 1', 'Malaquías 4');
+});
+
+test('Salmos 119 in two presses, another chapter from its title, and the one read last offered again after a reload', async ({ page }) => {
+  await enterAsGuest(page);
+  await page.goto('/palabra');
+  await wheelTo(page, button(page, 'Salmos, 150 capítulos'));
+  await button(page, 'Salmos, 150 capítulos').click();
+  await expect(heading(page, 'Salmos')).toBeVisible();
+  await expect(page).toHaveTitle('Salmos · Olvena');
+  await saveScreen(page, 'bible-book-chapters');
+  await button(page, 'Capítulo 119').click();
+  await expect(heading(page, 'Salmos 119')).toBeVisible();
+  await expect(page.getByText(/^1 ALEPH\. BIENAVENTURADOS los perfectos de camino/)).toBeVisible();
+
+  await button(page, 'Salmos 119').click();
+  await expect(heading(page, 'Salmos')).toBeVisible();
+  await button(page, 'Capítulo 23').click();
+  await expectReplaced(page, 'Salmos 119', 'Salmos 23');
+  await expect(page.getByText(/^1 Salmo de David\. JEHOVÁ es mi pastor/)).toBeInViewport();
+
+  await page.goto('/palabra');
+  await expect(button(page, 'Seguir leyendo: Salmos 23')).toBeVisible();
+  await page.reload();
+  await button(page, 'Seguir leyendo: Salmos 23').click();
+  await expect(heading(page, 'Salmos 23')).toBeVisible();
 });
 
 test('a linked verse is marked and in sight, and the text size holds from chapter to chapter', async ({ page }) => {

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../shell/routes';
 import { LoadingView, PageHeader, pageBodyStyle, pageHeaderStyle, Screen, TextLink } from '../../components';
 import { loadBookText, neighbourChapter, type BookText, type ChapterPlace } from '../../data';
+import { useRememberChapter } from '../../stores/useLastChapter';
 import { useReadingSize, type ReadingSize } from '../../stores/useReadingSize';
 import { colors, fontFamily, spacing, typography } from '../../theme';
 import { HiddenHeading } from '../journeys/HiddenHeading';
@@ -34,9 +35,16 @@ export function BibleChapterScreen() {
   const [attempt, setAttempt] = useState(0);
   const scroller = useRef<ScrollView>(null);
 
+  const rememberChapter = useRememberChapter();
+
   const target = chapterTarget(params ?? {});
-  const slug = target?.book.slug;
+  const book = target?.book;
+  const slug = book?.slug;
+  const chapter = target?.chapter;
+  const linkedVerse = target?.verse;
   const title = target ? `${target.book.name} ${target.chapter}` : null;
+  const opened = loaded?.slug === slug ? loaded : null;
+  const shown = opened !== null && !('failed' in opened);
 
   useLayoutEffect(() => {
     if (title) navigation.setOptions({ title: `${title} · Olvena` });
@@ -54,6 +62,16 @@ export function BibleChapterScreen() {
     };
   }, [slug, attempt]);
 
+  // A chapter chosen from the book's grid comes into this same page: it starts at its top.
+  useLayoutEffect(() => {
+    if (linkedVerse === undefined) scroller.current?.scrollTo({ y: 0, animated: false });
+  }, [slug, chapter, linkedVerse]);
+
+  // A chapter counts as read once its text is on the page.
+  useEffect(() => {
+    if (shown && book && chapter) rememberChapter({ book, chapter });
+  }, [shown, book, chapter, rememberChapter]);
+
   if (!target || !title) {
     return (
       <NotFoundScreen>
@@ -67,9 +85,14 @@ export function BibleChapterScreen() {
     navigation.replace('BibleChapter', { book: place.book.slug, chapter: place.chapter });
   const previous = neighbourChapter(target, -1);
   const next = neighbourChapter(target, 1);
-  const current = loaded?.slug === target.book.slug ? loaded : null;
-
-  const header = <PageHeader overline="LA BIBLIA · REINA-VALERA 1909" title={title} onBack={goBack} />;
+  const header = (
+    <PageHeader
+      overline="LA BIBLIA · REINA-VALERA 1909"
+      title={title}
+      onBack={goBack}
+      onTitlePress={target.book.verses.length > 1 ? () => navigation.navigate('BibleBook', { book: target.book.slug }) : undefined}
+    />
+  );
 
   return (
     <Screen header={header} headerStyle={pageHeaderStyle} contentStyle={[pageBodyStyle, styles.verses]} scrollRef={scroller}>
@@ -77,17 +100,17 @@ export function BibleChapterScreen() {
         <Text style={styles.toolsLabel}>Tamaño del texto</Text>
         <ReadingSizeControl size={size} onChoose={chooseSize} />
       </View>
-      {!current ? (
+      {!opened ? (
         <View style={styles.loading}>
           <LoadingView />
         </View>
-      ) : 'failed' in current ? (
+      ) : 'failed' in opened ? (
         <View style={styles.failure}>
           <Text style={styles.message}>No pudimos abrir este libro.</Text>
           <TextLink label="Reintentar" onPress={() => setAttempt((count) => count + 1)} />
         </View>
       ) : (
-        current.text[target.chapter - 1].map((verse, index) => {
+        opened.text[target.chapter - 1].map((verse, index) => {
           const number = index + 1;
           const marked = number === target.verse;
           return (

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { SignedInData } from '../../stores/testing/SignedInData';
 import { renderInStack } from '../testing/renderInStack';
 import { stackOf } from '../testing/progressScreenTests';
 import { BibleBooksScreen } from './BibleBooksScreen';
 import { BibleSearchScreen } from './BibleSearchScreen';
 
 function openBooks() {
-  return renderInStack({ BibleBooks: BibleBooksScreen, BibleSearch: BibleSearchScreen }, 'BibleBooks');
+  return renderInStack({ BibleBooks: BibleBooksScreen, BibleSearch: BibleSearchScreen }, 'BibleBooks', SignedInData);
 }
 
 function search(text: string) {
