@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 
 import type { RootStackParamList } from '../../shell/routes';
 import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../../components';
-import { readQuery } from '../../data/bibleSearch';
+import { readQuery } from '../../data/bibleQuery';
 import { useGoBack } from '../useGoBack';
 import { BibleSearchField } from './BibleSearchField';
 import { BibleSearchResults } from './BibleSearchResults';
@@ -29,7 +29,7 @@ export function BibleSearchScreen() {
       contentStyle={pageBodyStyle}
     >
       <BibleSearchField initial={asked} onWords={(text) => navigation.setParams({ q: text })} />
-      {query.kind === 'words' ? <BibleSearchResults key={asked} asked={asked} words={query.words} /> : null}
+      {query.kind === 'words' ? <BibleSearchResults key={asked} terms={query.terms} /> : null}
     </Screen>
   );
 }
