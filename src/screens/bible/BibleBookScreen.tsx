@@ -10,6 +10,7 @@ import { colors, radius, spacing, typography } from '../../theme';
 import { HiddenHeading } from '../journeys/HiddenHeading';
 import { NotFoundScreen } from '../journeys/NotFoundScreen';
 import { useGoBack } from '../useGoBack';
+import { useBibleOffline } from './useBibleOffline';
 
 /** A chapter number's square: a comfortable target for a thumb, seven or so to a phone's row. */
 const CELL = 48;
@@ -19,6 +20,7 @@ export function BibleBookScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'BibleBook'>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'BibleBook'>>();
   const goBack = useGoBack();
+  useBibleOffline();
   const book = params?.book === undefined ? undefined : bookBySlug(params.book);
 
   useLayoutEffect(() => {

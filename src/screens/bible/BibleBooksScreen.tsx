@@ -8,6 +8,7 @@ import { colors, radius, spacing, typography } from '../../theme';
 import { rowCard } from '../rowCard';
 import { useGoBack } from '../useGoBack';
 import { BibleSearchField } from './BibleSearchField';
+import { useBibleOffline } from './useBibleOffline';
 
 const TESTAMENTS: readonly { testament: Testament; title: string }[] = [
   { testament: 'old', title: 'Antiguo Testamento' },
@@ -18,6 +19,8 @@ export function BibleBooksScreen() {
   const navigation = useNavigation();
   const goBack = useGoBack();
   const last = useLastChapter();
+  // Said only where it is so: on the web once the offline worker holds every book.
+  const offline = useBibleOffline();
   // A book of one chapter has nothing to choose: it opens at once.
   const openBook = (book: BibleBook) =>
     book.verses.length === 1 ? navigation.navigate('BibleChapter', { book: book.slug, chapter: 1 }) : navigation.navigate('BibleBook', { book: book.slug });
@@ -27,7 +30,7 @@ export function BibleBooksScreen() {
       headerStyle={pageHeaderStyle}
       contentStyle={pageBodyStyle}
     >
-      <Text style={styles.subtitle}>Reina-Valera 1909, completa y sin conexión.</Text>
+      <Text style={styles.subtitle}>{offline ? 'Reina-Valera 1909, completa y sin conexión.' : 'Reina-Valera 1909, completa.'}</Text>
       {last ? (
         <Pressable
           onPress={() => navigation.navigate('BibleChapter', { book: last.book.slug, chapter: last.chapter })}

@@ -12,6 +12,7 @@ import { colors, fontFamily, spacing, typography } from '../../theme';
 import { HiddenHeading } from '../journeys/HiddenHeading';
 import { NotFoundScreen } from '../journeys/NotFoundScreen';
 import { useGoBack } from '../useGoBack';
+import { useBibleOffline } from './useBibleOffline';
 import { chapterTarget } from './chapterParams';
 import { ReadingSizeControl } from './ReadingSizeControl';
 
@@ -36,6 +37,7 @@ export function BibleChapterScreen() {
   const scroller = useRef<ScrollView>(null);
 
   const rememberChapter = useRememberChapter();
+  useBibleOffline();
 
   const target = chapterTarget(params ?? {});
   const book = target?.book;
