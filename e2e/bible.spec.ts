@@ -100,6 +100,27 @@ test('a linked verse is marked and in sight, and the text size holds from chapte
   await expect(button(page, 'Texto grande')).toHaveAttribute('aria-pressed', 'true');
 });
 
+test.describe('a verse kept', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('is copied with its words in quotes and its reference', async ({ page }) => {
+    await enterAsGuest(page);
+    await page.goto('/palabra/juan/3');
+    const verse = page.getByRole('button', { name: /^16 Porque de tal manera amó Dios/ });
+    await wheelTo(page, verse);
+    await verse.click();
+    await expect(verse).toHaveAttribute('aria-expanded', 'true');
+    await saveScreen(page, 'bible-verse-chosen');
+    await button(page, 'Copiar Juan 3:16').click();
+    await expect(page.getByText('Versículo copiado.', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      '«Porque de tal manera amó Dios al mundo, que ha dado a su Hijo unigénito, para que todo aquel que en él cree, no se pierda, mas tenga vida eterna.» Juan 3:16, RV1909',
+    );
+    await verse.click();
+    await expect(button(page, 'Copiar Juan 3:16')).toHaveCount(0);
+  });
+});
+
 test.describe('a passage that does not exist', () => {
   const paths = [
     ['chapter', '/palabra/juan/99'],

@@ -1,22 +1,23 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RootStackParamList } from '../../shell/routes';
 import { LoadingView, PageHeader, pageBodyStyle, pageHeaderStyle, Screen, TextLink } from '../../components';
 import { loadBookText, neighbourChapter, type BookText, type ChapterPlace } from '../../data';
 import { useRememberChapter } from '../../stores/useLastChapter';
 import { useReadingSize, type ReadingSize } from '../../stores/useReadingSize';
-import { colors, fontFamily, spacing, typography } from '../../theme';
+import { colors, spacing, typography } from '../../theme';
 import { HiddenHeading } from '../journeys/HiddenHeading';
 import { NotFoundScreen } from '../journeys/NotFoundScreen';
 import { useGoBack } from '../useGoBack';
 import { useBibleOffline } from './useBibleOffline';
 import { chapterTarget } from './chapterParams';
+import { ChapterVerse, type VerseSize } from './ChapterVerse';
 import { ReadingSizeControl } from './ReadingSizeControl';
 
-const TEXT_SIZES: Record<ReadingSize, { fontSize: number; lineHeight: number }> = {
+const TEXT_SIZES: Record<ReadingSize, VerseSize> = {
   small: { fontSize: 18, lineHeight: 27 },
   medium: { fontSize: 21, lineHeight: 32 },
   large: { fontSize: 25, lineHeight: 38 },
@@ -35,6 +36,8 @@ export function BibleChapterScreen() {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [attempt, setAttempt] = useState(0);
   const scroller = useRef<ScrollView>(null);
+  // The verse pressed, in the chapter it was pressed in: another chapter brought into the page has none.
+  const [chosen, setChosen] = useState<{ place: string; number: number } | null>(null);
 
   const rememberChapter = useRememberChapter();
   useBibleOffline();
@@ -68,6 +71,15 @@ export function BibleChapterScreen() {
   useLayoutEffect(() => {
     if (linkedVerse === undefined) scroller.current?.scrollTo({ y: 0, animated: false });
   }, [slug, chapter, linkedVerse]);
+
+  const place = `${slug} ${chapter}`;
+  const choose = useCallback((number: number | null) => setChosen(number === null ? null : { place, number }), [place]);
+  const chosenVerse = chosen?.place === place ? chosen.number : null;
+
+  const scrollToMarked = useCallback(
+    (event: LayoutChangeEvent) => scroller.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - VERSE_MARGIN), animated: false }),
+    [],
+  );
 
   // A chapter counts as read once its text is on the page.
   useEffect(() => {
@@ -116,21 +128,17 @@ export function BibleChapterScreen() {
           const number = index + 1;
           const marked = number === target.verse;
           return (
-            <View
+            <ChapterVerse
               key={number}
-              style={[styles.verse, marked && styles.markedVerse]}
-              testID={marked ? 'marked-verse' : undefined}
-              onLayout={
-                marked
-                  ? (event) => scroller.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - VERSE_MARGIN), animated: false })
-                  : undefined
-              }
-            >
-              <Text style={[styles.verseText, TEXT_SIZES[size]]}>
-                <Text style={[styles.verseNumber, marked && styles.markedNumber]}>{`${number} `}</Text>
-                {verse}
-              </Text>
-            </View>
+              chapterName={title}
+              number={number}
+              text={verse}
+              size={TEXT_SIZES[size]}
+              marked={marked}
+              chosen={number === chosenVerse}
+              onChoose={choose}
+              onLayout={marked ? scrollToMarked : undefined}
+            />
           );
         })
       )}
@@ -180,26 +188,6 @@ const styles = StyleSheet.create({
   message: {
     ...typography.bodyLarge,
     color: colors.text,
-  },
-  verse: {
-    paddingHorizontal: spacing[2],
-    paddingVertical: spacing[1],
-    borderRadius: 8,
-  },
-  markedVerse: {
-    backgroundColor: colors.accentGoldSoft,
-  },
-  verseText: {
-    fontFamily: fontFamily.serifRegular,
-    color: colors.text,
-  },
-  verseNumber: {
-    fontFamily: fontFamily.sansSemibold,
-    fontSize: 12,
-    color: colors.accentGoldText,
-  },
-  markedNumber: {
-    color: colors.primaryDark,
   },
   steps: {
     flexDirection: 'row',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import { signedInUsers } from '../../../test/support/signedInUsers';
 import { SignedInData } from '../../stores/testing/SignedInData';
@@ -69,4 +70,23 @@ it('offers each user of the device the chapter that user read last, and none to 
   await openBooks();
   await screen.findByRole('button', { name: 'Salmos, 150 capítulos' });
   await waitFor(() => expect(screen.queryByRole('button', { name: /^Seguir leyendo/ })).toBeNull());
+});
+
+it('a verse pressed offers to be shared, with its words in quotes and its reference, and pressed again hides the offer', async () => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  await signIn({ anonymous: true });
+  const { navigation } = await openBooks();
+  act(() => navigation.current?.navigate('BibleChapter', { book: 'juan', chapter: 3 }));
+  const verse = await screen.findByRole('button', { name: /^16 Porque de tal manera amó Dios/ });
+  expect(screen.queryByRole('button', { name: /^Compartir/ })).toBeNull();
+  fireEvent.press(verse);
+  expect(verse).toBeExpanded();
+  fireEvent.press(screen.getByRole('button', { name: 'Compartir Juan 3:16' }));
+  expect(share).toHaveBeenCalledWith({
+    message:
+      '«Porque de tal manera amó Dios al mundo, que ha dado a su Hijo unigénito, para que todo aquel que en él cree, no se pierda, mas tenga vida eterna.» Juan 3:16, RV1909',
+  });
+  fireEvent.press(verse);
+  expect(screen.queryByRole('button', { name: 'Compartir Juan 3:16' })).toBeNull();
+  share.mockRestore();
 });

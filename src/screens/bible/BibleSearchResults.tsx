@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LiveText, PrimaryButton, TextLink } from '../../components';
+import { DrawnAfterFrame, LiveText, PrimaryButton, TextLink } from '../../components';
 import { whatWasSought, type SearchTerm } from '../../data/bibleQuery';
 import { markWords, type VerseFound } from '../../data/bibleSearch';
 import { useBibleSearch } from '../../stores/useBibleSearch';
@@ -10,6 +10,8 @@ import { colors, fontFamily, radius, spacing, typography } from '../../theme';
 
 /** Verses shown at first, and added by each "Ver más resultados". */
 const PAGE = 50;
+/** More than a phone's screen holds under the count: drawn with it, the rest of the page a frame later. */
+const DRAWN_AT_ONCE = 6;
 
 /** The count says what it counted: whole words, the starts of words, a phrase. */
 function countLine(count: number, terms: readonly SearchTerm[]): string {
@@ -64,9 +66,14 @@ export function BibleSearchResults({ terms }: { terms: readonly SearchTerm[] }) 
       {verses.length === 0 ? (
         <Text style={styles.hint}>Prueba con menos palabras, o con el comienzo de una y un asterisco, como amor*.</Text>
       ) : null}
-      {verses.slice(0, shown).map((verse) => (
+      {verses.slice(0, DRAWN_AT_ONCE).map((verse) => (
         <VerseResult key={`${verse.book.slug} ${verse.chapter}:${verse.verse}`} verse={verse} terms={terms} />
       ))}
+      <DrawnAfterFrame>
+        {verses.slice(DRAWN_AT_ONCE, shown).map((verse) => (
+          <VerseResult key={`${verse.book.slug} ${verse.chapter}:${verse.verse}`} verse={verse} terms={terms} />
+        ))}
+      </DrawnAfterFrame>
       {more > 0 ? (
         <View style={styles.more}>
           <Text style={styles.hint}>{`Se muestran ${shown} de ${verses.length}.`}</Text>
