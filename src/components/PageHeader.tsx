@@ -36,7 +36,7 @@ export function PageHeader({ overline, title, onBack, note, onTitlePress }: Page
             <Text style={styles.title}>
               {title}
               <Text style={styles.titleMark} aria-hidden>
-                {' ▾'}
+                {' ›'}
               </Text>
             </Text>
           </Pressable>
