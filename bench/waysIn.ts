@@ -58,9 +58,14 @@ const WAYS_IN: Record<string, () => WayIn> = {
       await field.press('Enter');
     },
   }),
-  BibleChapter: () => ({
+  BibleBook: () => ({
     from: { route: 'BibleBooks' },
     enter: pressing((page) => button(page, `${BIBLE_BOOKS[0].name},`)),
+    title: `${BIBLE_BOOKS[0].name} · Olvena`,
+  }),
+  BibleChapter: () => ({
+    from: { route: 'BibleBook' },
+    enter: pressing((page) => page.getByRole('button', { name: 'Capítulo 1', exact: true })),
     title: `${BIBLE_BOOKS[0].name} 1 · Olvena`,
   }),
   Aprende: () => profileRow('Aprende'),

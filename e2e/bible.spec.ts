@@ -33,6 +33,8 @@ test('from the reading plans to the books and on past the end of a book', async 
 
   await wheelTo(page, button(page, 'Malaquías, 4 capítulos'));
   await button(page, 'Malaquías, 4 capítulos').click();
+  await expect(heading(page, 'Malaquías')).toBeVisible();
+  await button(page, 'Capítulo 1').click();
   await expect(heading(page, 'Malaquías 1')).toBeVisible();
   await expect(page).toHaveTitle('Malaquías 1 · Olvena');
 
@@ -48,6 +50,31 @@ test('from the reading plans to the books and on past the end of a book', async 
   await wheelTo(page, button(page, 'Capítulo anterior: Malaquías 4'));
   await button(page, 'Capítulo anterior: Malaquías 4').click();
   await expectReplaced(page, 'Mateo 1', 'Malaquías 4');
+});
+
+test('Salmos 119 in two presses, another chapter from its title, and the one read last offered again after a reload', async ({ page }) => {
+  await enterAsGuest(page);
+  await page.goto('/palabra');
+  await wheelTo(page, button(page, 'Salmos, 150 capítulos'));
+  await button(page, 'Salmos, 150 capítulos').click();
+  await expect(heading(page, 'Salmos')).toBeVisible();
+  await expect(page).toHaveTitle('Salmos · Olvena');
+  await saveScreen(page, 'bible-book-chapters');
+  await button(page, 'Capítulo 119').click();
+  await expect(heading(page, 'Salmos 119')).toBeVisible();
+  await expect(page.getByText(/^1 ALEPH\. BIENAVENTURADOS los perfectos de camino/)).toBeVisible();
+
+  await button(page, 'Salmos 119').click();
+  await expect(heading(page, 'Salmos')).toBeVisible();
+  await button(page, 'Capítulo 23').click();
+  await expectReplaced(page, 'Salmos 119', 'Salmos 23');
+  await expect(page.getByText(/^1 Salmo de David\. JEHOVÁ es mi pastor/)).toBeInViewport();
+
+  await page.goto('/palabra');
+  await expect(button(page, 'Seguir leyendo: Salmos 23')).toBeVisible();
+  await page.reload();
+  await button(page, 'Seguir leyendo: Salmos 23').click();
+  await expect(heading(page, 'Salmos 23')).toBeVisible();
 });
 
 test('a linked verse is marked and in sight, and the text size holds from chapter to chapter', async ({ page }) => {
@@ -71,6 +98,27 @@ test('a linked verse is marked and in sight, and the text size holds from chapte
   await button(page, 'Capítulo siguiente: Juan 4').click();
   await expectReplaced(page, 'Juan 3', 'Juan 4');
   await expect(button(page, 'Texto grande')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test.describe('a verse kept', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('is copied with its words in quotes and its reference', async ({ page }) => {
+    await enterAsGuest(page);
+    await page.goto('/palabra/juan/3');
+    const verse = page.getByRole('button', { name: /^16 Porque de tal manera amó Dios/ });
+    await wheelTo(page, verse);
+    await verse.click();
+    await expect(verse).toHaveAttribute('aria-expanded', 'true');
+    await saveScreen(page, 'bible-verse-chosen');
+    await button(page, 'Copiar Juan 3:16').click();
+    await expect(page.getByText('Versículo copiado.', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      '«Porque de tal manera amó Dios al mundo, que ha dado a su Hijo unigénito, para que todo aquel que en él cree, no se pierda, mas tenga vida eterna.» Juan 3:16, RV1909',
+    );
+    await verse.click();
+    await expect(button(page, 'Copiar Juan 3:16')).toHaveCount(0);
+  });
 });
 
 test.describe('a passage that does not exist', () => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { enterAsGuest, expect, expectTabs, saveScreen, test, wheelTo } from './support/browser';
+import { enterAsGuest, expect, saveScreen, test, wheelTo } from './support/browser';
 import { shellInstalled } from './support/offlineShell';
 
 function button(page: Page, name: string) {
@@ -68,34 +68,47 @@ for (const { from, path, reference, chapter, verse } of [
   });
 }
 
-test('a book read once opens again without a connection, and only the books read are kept', async ({ page, context }) => {
+test('after one visit to the reader the whole Bible opens without a connection: any chapter and the search', async ({ page, context }) => {
   await enterAsGuest(page);
   await shellInstalled(page);
   await page.goto('/palabra/rut/1');
   await expect(page.getByText(/^1 Y ACONTECIÓ en los días que gobernaban/)).toBeVisible();
-  // The reader's files the offline worker holds: the book files and the chunk that names them.
-  const keptReaderFiles = () =>
+  // The book files the offline worker holds, compressed: all 66 once the reader has been opened.
+  const keptBooks = () =>
     page.evaluate(async () => {
-      const names: string[] = [];
+      const books: string[] = [];
       for (const name of await caches.keys()) {
         for (const request of await (await caches.open(name)).keys()) {
           const file = new URL(request.url).pathname.split('/').pop() ?? '';
-          if (file.endsWith('.bible') || file.startsWith('bookFiles-')) names.push(file.split(/[.-]/)[0]);
+          if (file.endsWith('.bible')) books.push(file);
         }
       }
-      return names.sort();
+      return books.length;
     });
-  await expect.poll(keptReaderFiles).toEqual(['bookFiles', 'rut']);
-  // Another page of the same build, loaded with a connection, leaves them kept.
-  await page.goto('/');
-  await expectTabs(page);
-  await expect.poll(keptReaderFiles).toEqual(['bookFiles', 'rut']);
+  await expect.poll(keptBooks, { timeout: 30_000 }).toBe(66);
+  await button(page, '← Volver').click();
+  await page.goto('/palabra');
+  await expect(page.getByText('Reina-Valera 1909, completa y sin conexión.', { exact: true })).toBeVisible();
 
   await context.setOffline(true);
-  await page.goto('/palabra/rut/2');
-  await expect(heading(page, 'Rut 2')).toBeVisible();
-  await expect(page.getByText(/^1 Y TENÍA Noemi un pariente de su marido/)).toBeVisible();
-  await page.goto('/palabra/jonas/1');
-  await expect(page.getByText('No pudimos abrir este libro.', { exact: true })).toBeVisible();
-  await saveScreen(page, 'bible-offline-unread-book');
+  await page.goto('/palabra/salmos/23');
+  await expect(heading(page, 'Salmos 23')).toBeVisible();
+  await expect(page.getByText(/^1 Salmo de David\. JEHOVÁ es mi pastor/)).toBeVisible();
+  await saveScreen(page, 'bible-offline-psalm');
+  await page.goto('/palabra/buscar?q=pastor');
+  await expect(page.getByText(/^\d+ versículos con la palabra «pastor»$/)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: /^Salmos 23:1 / })).toBeVisible();
+  await saveScreen(page, 'bible-offline-search');
+});
+
+test.describe('without the offline worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('the books say the Bible is whole, and not that it opens without a connection', async ({ page }) => {
+    await enterAsGuest(page);
+    await page.goto('/palabra');
+    await expect(page.getByText('Reina-Valera 1909, completa.', { exact: true })).toBeVisible();
+    await page.waitForTimeout(4_000);
+    await expect(page.getByText('Reina-Valera 1909, completa.', { exact: true })).toBeVisible();
+  });
 });

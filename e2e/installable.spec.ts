@@ -69,6 +69,20 @@ test('after one visit the app opens without a connection, at the welcome screen 
   await expect(page.getByRole('heading', { name: 'Respira', exact: true })).toBeVisible();
 });
 
+test('after one visit a screen whose script that visit never loaded opens without a connection', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle(WELCOME_TITLE);
+  await shellInstalled(page);
+  const loaded = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+  expect((await loaded()).filter((name) => /accountScreens-/.test(name))).toEqual([]);
+
+  await context.setOffline(true);
+  await page.goto('/privacidad');
+  await expect(page).toHaveTitle('Política de privacidad · Olvena');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  expect((await loaded()).filter((name) => /accountScreens-/.test(name))).toHaveLength(1);
+});
+
 test('the welcome screen and the calm exercise fetch nothing but the app, the backend and its pictures', async ({ page }) => {
   const origins = new Set<string>();
   page.on('request', (request) => {

@@ -1,10 +1,17 @@
 // The installed web app's offline shell. Files the bundler names by their content never change, so
 // they are served from the cache once kept; a page (any route: the app resolves it) is fetched
 // fresh when there is a connection and from the last kept index.html when there is none. Requests
-// to other origins (the backend, the pictures) are left to the network.
+// to other origins (the backend, the pictures) are left to the network. At install it keeps the
+// scripts of every screen, so a screen never opened before opens offline too; the Bible's books it
+// keeps when the page asks (once the reader has been opened), compressed, since they are 4 MB of text.
 const CACHE = 'olvena-shell-v1';
 const SHELL = '/';
 const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+/** The scripts a script loads on first use: the bundler writes their paths into the one that loads them. */
+const CHUNK_PATH = /\/_expo\/static\/js\/web\/[\w.-]+\.js/g;
+/** Text kept compressed, answered unpacked. */
+const PACKED = /\.bible$/;
+const PACKED_HEADER = 'X-Olvena-Kept';
 
 function sameOrigin(url) {
   return new URL(url, self.location.href).origin === self.location.origin;
@@ -17,10 +24,49 @@ function filesNamed(page) {
   return new Set([...scripts, ...faces].map((match) => new URL(match[1], self.location.href).href));
 }
 
+async function keep(cache, url, response) {
+  if (!PACKED.test(new URL(url).pathname)) return cache.put(url, response);
+  const headers = { 'Content-Type': response.headers.get('content-type') ?? 'application/json', [PACKED_HEADER]: 'gzip' };
+  return cache.put(url, new Response(response.body.pipeThrough(new CompressionStream('gzip')), { headers }));
+}
+
+/** A kept answer as the page expects it: a compressed one unpacked. */
+function unpacked(kept) {
+  if (kept.headers.get(PACKED_HEADER) !== 'gzip') return kept;
+  const headers = { 'Content-Type': kept.headers.get('content-type') };
+  return new Response(kept.body.pipeThrough(new DecompressionStream('gzip')), { headers });
+}
+
+async function fetchAndKeep(cache, url) {
+  const response = await fetch(url);
+  if (response.ok) await keep(cache, url, response);
+  return response.ok;
+}
+
+/** Whether the file is kept once this returns: fetched unless it was already. */
+async function keptOnce(cache, url) {
+  if (await cache.match(url)) return true;
+  return fetchAndKeep(cache, url).catch(() => false);
+}
+
 /**
- * Keeps one index.html and, once it names another build's bundles or faces, drops the scripts and
- * faces of the build before, so old builds do not pile up. Scripts the page loads later (a chunk
- * imported on first use) are not named by it: they stay for as long as their build does.
+ * Keeps a build's files: the scripts and faces its page names, and every script those scripts
+ * load on first use (each screen's own). Returns them all.
+ */
+async function keepBuild(cache, named) {
+  await Promise.all([...named].map((url) => keptOnce(cache, url)));
+  const chunks = new Set();
+  for (const url of named) {
+    const script = new URL(url).pathname.endsWith('.js') ? await cache.match(url) : undefined;
+    if (script) for (const [path] of (await script.text()).matchAll(CHUNK_PATH)) chunks.add(new URL(path, self.location.href).href);
+  }
+  await Promise.all([...chunks].map((url) => keptOnce(cache, url)));
+  return new Set([...named, ...chunks]);
+}
+
+/**
+ * Keeps one index.html and, once it names another build's bundles or faces, keeps that build's
+ * files and drops the scripts and faces of the build before, so old builds do not pile up.
  */
 async function keepShell(cache, response) {
   const page = await response.clone().text();
@@ -29,17 +75,13 @@ async function keepShell(cache, response) {
   await cache.put(SHELL, response);
   const named = filesNamed(page);
   if ([...named].every((url) => before.has(url))) return named;
+  const build = await keepBuild(cache, named);
   for (const request of await cache.keys()) {
     const { pathname } = new URL(request.url);
     const ofBuild = pathname.startsWith('/_expo/static/js/') || pathname.startsWith('/fonts/');
-    if (ofBuild && !named.has(request.url)) await cache.delete(request);
+    if (ofBuild && !build.has(request.url)) await cache.delete(request);
   }
   return named;
-}
-
-async function fetchAndKeep(cache, url) {
-  const response = await fetch(url);
-  if (response.ok) await cache.put(url, response);
 }
 
 self.addEventListener('install', (event) => {
@@ -49,7 +91,8 @@ self.addEventListener('install', (event) => {
       const response = await fetch(SHELL, { cache: 'no-cache' });
       if (!response.ok) throw new Error(`the app shell answered ${response.status}`);
       const named = await keepShell(cache, response);
-      await Promise.all([...named].map((url) => fetchAndKeep(cache, url)));
+      // Again, for a worker installed over a shell of the same build that an older one kept.
+      await keepBuild(cache, named);
       await self.skipWaiting();
     })(),
   );
@@ -65,23 +108,27 @@ self.addEventListener('activate', (event) => {
 });
 
 // The page names the files it loaded before this worker was in control (fonts, pictures of the
-// app itself), so the first visit alone is enough to open offline.
+// app itself), so the first visit alone is enough to open offline; the reader names the Bible's
+// books, and hears, on the port it sends, whether all of them are kept.
 self.addEventListener('message', (event) => {
   const urls = Array.isArray(event.data?.keep) ? event.data.keep.filter((url) => typeof url === 'string' && sameOrigin(url)) : [];
+  const [answer] = event.ports;
   event.waitUntil(
     (async () => {
       const cache = await caches.open(CACHE);
-      await Promise.all(urls.map(async (url) => ((await cache.match(url)) ? undefined : fetchAndKeep(cache, url).catch(() => undefined))));
+      const kept = await Promise.all(urls.map((url) => keptOnce(cache, url)));
+      answer?.postMessage({ kept: kept.every(Boolean) });
     })(),
   );
 });
 
-async function page(request) {
+async function page(event) {
   const cache = await caches.open(CACHE);
   try {
-    const response = await fetch(request);
-    // Any route answers with index.html, so the one kept copy serves every route offline.
-    if (response.ok && response.headers.get('content-type')?.startsWith('text/html')) await keepShell(cache, response.clone());
+    const response = await fetch(event.request);
+    // Any route answers with index.html, so the one kept copy serves every route offline; a new
+    // build's files are kept after the page has its answer.
+    if (response.ok && response.headers.get('content-type')?.startsWith('text/html')) event.waitUntil(keepShell(cache, response.clone()));
     return response;
   } catch (error) {
     const kept = await cache.match(SHELL);
@@ -93,13 +140,13 @@ async function page(request) {
 async function file(request) {
   const cache = await caches.open(CACHE);
   const kept = await cache.match(request);
-  if (kept && HASHED_NAME.test(new URL(request.url).pathname)) return kept;
+  if (kept && HASHED_NAME.test(new URL(request.url).pathname)) return unpacked(kept);
   try {
     const response = await fetch(request);
-    if (response.ok) await cache.put(request, response.clone());
+    if (response.ok) await keep(cache, request.url, response.clone());
     return response;
   } catch (error) {
-    if (kept) return kept;
+    if (kept) return unpacked(kept);
     throw error;
   }
 }
@@ -135,7 +182,7 @@ self.addEventListener('fetch', (event) => {
   const { request } = event;
   const range = request.headers.get('range');
   if (request.method !== 'GET' || !sameOrigin(request.url)) return;
-  if (request.mode === 'navigate') event.respondWith(page(request));
+  if (request.mode === 'navigate') event.respondWith(page(event));
   else if (!range) event.respondWith(file(request));
   else if (HASHED_NAME.test(new URL(request.url).pathname) && /^bytes=\d*-\d*$/.test(range)) event.respondWith(ranged(event, range));
 });

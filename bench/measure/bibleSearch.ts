@@ -18,7 +18,7 @@ const WARM_LIMIT_MS = 100;
 async function timedSearch(page: Page, words: string): Promise<number> {
   const shown = page.waitForFunction(
     (line) => (document.body.textContent ?? '').includes(line) && performance.now(),
-    `con «${words}»`,
+    `con la palabra «${words}»`,
     { polling: 'raf', timeout: 60_000 },
   );
   // The books' field stays in the page, hidden, under the search screen.

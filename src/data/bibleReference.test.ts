@@ -30,6 +30,17 @@ describe('a written reference', () => {
     ['Flp 4:13', 'filipenses 4:13-13'],
     ['Apoc 22:21', 'apocalipsis 22:21-21'],
     ['  romanos   8:28 ', 'romanos 8:28-28'],
+    ['sal 23', 'salmos 23'],
+    ['1 cor 13:4', '1-corintios 13:4-4'],
+    ['Juan 3,16', 'juan 3:16-16'],
+    ['Mt 5, 3-12', 'mateo 5:3-12'],
+    ['I Juan 4:8', '1-juan 4:8-8'],
+    ['II Reyes 5', '2-reyes 5'],
+    ['1ª Corintios 13', '1-corintios 13'],
+    ['1ra. Juan 1:9', '1-juan 1:9-9'],
+    ['Primera de Juan 4:8', '1-juan 4:8-8'],
+    ['segunda a los Corintios 5:17', '2-corintios 5:17-17'],
+    ['Is 40:31', 'isaias 40:31-31'],
   ])('%j names %s', (text, expected) => {
     expect(written(text)).toBe(expected);
   });

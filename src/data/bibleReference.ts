@@ -54,8 +54,23 @@ const ABBREVIATIONS: Record<string, string> = {
 
 const SQUEEZED_NAMES = BIBLE_BOOKS.map((book) => ({ book, name: squeeze(book.name) }));
 
+/**
+ * A numbered book's number written as Spanish readers also write it: "1.ª", "1ra", "I", "Primera
+ * de", "segunda a los".
+ */
+const ORDINAL = /^\s*(?:([123])\s*(?:ª|º|a|o|ra|ro|er)?\.?|(i{1,3})\.?|(primer[ao]?|segund[ao]|tercer[ao]?))\s+(?:(?:de|a)\s+(?:los\s+)?)?(?=\S)/i;
+const ORDINAL_WORDS: Record<string, number> = { primer: 1, primera: 1, primero: 1, segunda: 2, segundo: 2, tercer: 3, tercera: 3, tercero: 3 };
+
+function bookNumberFirst(text: string): string {
+  const match = ORDINAL.exec(text);
+  if (!match) return text;
+  const [whole, digit, roman, word] = match;
+  const number = digit ?? (roman ? String(roman.length) : String(ORDINAL_WORDS[foldText(word)]));
+  return `${number} ${text.slice(whole.length)}`;
+}
+
 function findBook(text: string): BibleBook | undefined {
-  const key = squeeze(text);
+  const key = squeeze(bookNumberFirst(text));
   if (!key) return undefined;
   const listed = ABBREVIATIONS[key];
   if (listed) return BIBLE_BOOKS.find((book) => book.slug === listed);
@@ -65,10 +80,11 @@ function findBook(text: string): BibleBook | undefined {
   return starts.length === 1 ? starts[0].book : undefined;
 }
 
-const SHAPE = /^\s*(.*?\S)\s+(\d{1,3})(?:\s*:\s*(\d{1,3})(?:\s*[-–]\s*(\d{1,3}))?)?\s*$/;
+// Chapter and verse apart by a colon, or by a comma as many Spanish Bibles print them ("Juan 3,16").
+const SHAPE = /^\s*(.*?\S)\s+(\d{1,3})(?:\s*[:,]\s*(\d{1,3})(?:\s*[-–]\s*(\d{1,3}))?)?\s*$/;
 
 /**
- * The passage a written reference names ("Juan 3:16", "Jn 3:16-18", "1 Co 13", "génesis 1"), or
+ * The passage a written reference names ("Juan 3:16", "Jn 3,16-18", "1 Co 13", "génesis 1"), or
  * null when it names no chapter or verse of the Bible.
  */
 export function parseReference(text: string): BibleReference | null {

@@ -1,8 +1,9 @@
 import { BIBLE_BOOKS } from './bibleBooks';
-import { markWords, readQuery, searchBible, type VerseFound } from './bibleSearch';
+import { readQuery, type SearchTerm } from './bibleQuery';
+import { markWords, searchBible, type VerseFound } from './bibleSearch';
 import { prepareSearchIndex, type SearchIndex } from './bibleSearchIndex';
 import { foldText } from './foldText';
-import { bookChapters } from './testing/bibleFiles';
+import { bookChapters, passage } from './testing/bibleFiles';
 
 let index: SearchIndex;
 
@@ -12,11 +13,22 @@ beforeAll(async () => {
 
 const reference = (found: VerseFound) => `${found.book.name} ${found.chapter}:${found.verse}`;
 
-async function search(text: string): Promise<string[]> {
+function terms(text: string): readonly SearchTerm[] {
   const query = readQuery(text);
   if (query.kind !== 'words') throw new Error(`${text} reads as a reference`);
-  const found = await searchBible(index, query.words);
-  return (found ?? []).map(reference);
+  return query.terms;
+}
+
+async function search(text: string): Promise<string[]> {
+  return ((await searchBible(index, terms(text))) ?? []).map(reference);
+}
+
+const verseText = (found: string) => passage(found) ?? '';
+
+/** A verse's place in canonical order, to compare two. */
+function canonical(found: string): number {
+  const [, name, chapter, verse] = /^(.+) (\d+):(\d+)$/.exec(found)!;
+  return BIBLE_BOOKS.findIndex((book) => book.name === name) * 1e6 + Number(chapter) * 1e3 + Number(verse);
 }
 
 describe('a search by words', () => {
@@ -24,14 +36,18 @@ describe('a search by words', () => {
     ['the accents as printed', 'pámpanos', ['Juan 15:5']],
     ['no accents', 'pampanos', ['Juan 15:5']],
     ['capitals', 'PÁMPANOS', ['Juan 15:5']],
-    ['the start of a word', 'pampano', ['Juan 15:2', 'Juan 15:4', 'Juan 15:5', 'Juan 15:6']],
+    ['a whole word, not the words it starts', 'pampano', ['Juan 15:2', 'Juan 15:4', 'Juan 15:6']],
+    ['the words a start with an asterisk begins', 'pampano*', ['Juan 15:2', 'Juan 15:4', 'Juan 15:5', 'Juan 15:6']],
     ['letters inside a word only', 'ampanos', []],
-    ['several words, each required', 'vid verdadera', ['Jeremías 2:21', 'Juan 15:1']],
-    ['several words in another order', 'verdadera vid', ['Jeremías 2:21', 'Juan 15:1']],
+    ['letters inside a word only, as a start', 'ampano*', []],
+    // In 15:4 the two stand close ("el pámpano no puede llevar fruto"), in 15:2 further apart.
+    ['several words, each required, the closer first', 'pámpano fruto', ['Juan 15:4', 'Juan 15:2']],
     ['words spread over the verse', 'fe esperanza caridad', ['1 Corintios 13:13', '1 Tesalonicenses 5:8']],
-    ['punctuation around the words', '¿Vid, verdadera?', ['Jeremías 2:21', 'Juan 15:1']],
-    ['a word said twice', 'vid vid verdadera', ['Jeremías 2:21', 'Juan 15:1']],
-    ['the same words in two books', 'principio verbo', ['Juan 1:1', '1 Juan 1:1']],
+    ['punctuation around the words', '¿Pámpano, fruto?', ['Juan 15:4', 'Juan 15:2']],
+    ['a word said twice', 'pámpano pámpano fruto', ['Juan 15:4', 'Juan 15:2']],
+    ['a phrase in quotes, only as typed', '"vid verdadera"', ['Juan 15:1']],
+    ['a phrase in curly quotes, across punctuation', '“cordero de Dios”', ['Juan 1:29', 'Juan 1:36']],
+    ['a phrase and a word', '"vid verdadera" labrador', ['Juan 15:1']],
     ['a word the Bible lacks', 'ordenador', []],
     ['words that never meet in one verse', 'pámpanos faraón', []],
     ['no words at all', '¿?¡!', []],
@@ -39,20 +55,50 @@ describe('a search by words', () => {
     expect(await search(text)).toEqual(expected);
   });
 
-  it('finds "señor" typed with or without its ñ, in canonical order from Génesis on', async () => {
+  it('finds "amor" as a word, never "Amorrheo", which the start "amor*" finds too', async () => {
+    const whole = await search('amor');
+    const started = await search('amor*');
+    expect(whole.length).toBeGreaterThan(100);
+    expect(whole).toContain('Juan 15:13');
+    expect(whole.filter((found) => /amorrhe/i.test(verseText(found)))).toEqual([]);
+    expect(started.filter((found) => /amorrhe/i.test(verseText(found))).length).toBeGreaterThan(50);
+    expect(started).toEqual(expect.arrayContaining(whole));
+  });
+
+  it('finds "señor" typed with or without its ñ, as the whole word, in canonical order from Génesis on', async () => {
     const withTilde = await search('Señor');
     expect(withTilde.length).toBeGreaterThan(1000);
-    expect(withTilde.slice(0, 2)).toEqual(['Génesis 1:16', 'Génesis 1:18']);
+    expect(withTilde.slice(0, 2)).toEqual(['Génesis 15:2', 'Génesis 15:8']);
     expect(await search('senor')).toEqual(withTilde);
+  });
+
+  it('puts the words as typed first, then the verses that hold them close together, then the rest, each in canonical order', async () => {
+    const found = await search('amor de Dios');
+    const rankOf = (reference: string) => {
+      const folded = foldText(verseText(reference));
+      if (folded.includes('amor de dios')) return 0;
+      const words = folded.match(/[\p{L}\p{N}]+/gu) ?? [];
+      const places = (word: string) => words.flatMap((token, at) => (token === word ? [at] : []));
+      const spans = places('amor').flatMap((a) => places('de').flatMap((d) => places('dios').map((g) => Math.max(a, d, g) - Math.min(a, d, g) + 1)));
+      return Math.min(...spans) <= 6 ? 1 : 2;
+    };
+    const ranks = found.map(rankOf);
+    expect(new Set(ranks)).toEqual(new Set([0, 1, 2]));
+    expect(ranks).toEqual([...ranks].sort());
+    expect(found.slice(0, 2)).toEqual(['Juan 5:42', 'Romanos 5:5']);
+    for (const rank of [0, 1, 2]) {
+      const inRank = found.filter((_reference, at) => ranks[at] === rank);
+      expect(inRank).toEqual([...inRank].sort((a, b) => canonical(a) - canonical(b)));
+    }
   });
 
   it('finds the last verse of the last book and the first of the first', async () => {
     expect(await search('gracia señor jesucristo todos amén')).toContain('Apocalipsis 22:21');
-    expect(await search('principio crió cielos')).toEqual(['Génesis 1:1']);
+    expect(await search('principio crio cielos')).toEqual(['Génesis 1:1']);
   });
 
   it('gives up early, with nothing, once the answer is no longer wanted', async () => {
-    expect(await searchBible(index, ['dios'], () => false)).toBeNull();
+    expect(await searchBible(index, terms('dios'), () => false)).toBeNull();
   });
 
   it('keeps every verse as long folded as printed, so the words it marks are the words found', () => {
@@ -74,50 +120,29 @@ describe('the index', () => {
   });
 });
 
-describe('a query', () => {
-  it.each([
-    ['Jn 3:16', 'juan 3:16'],
-    ['juan 3', 'juan 3'],
-    ['1 Co 13', '1-corintios 13'],
-    ['Sal 23:1-3', 'salmos 23:1'],
-  ])('%s opens %s', (text, expected) => {
-    const query = readQuery(text);
-    if (query.kind !== 'reference') throw new Error(`${text} reads as words`);
-    const { book, chapter, verses } = query.reference;
-    expect(`${book.slug} ${chapter}${verses ? `:${verses.first}` : ''}`).toBe(expected);
-  });
-
-  it.each([
-    ['a book alone', 'Juan', ['juan']],
-    ['a chapter the book lacks', 'Juan 99', ['juan', '99']],
-    ['words with accents and capitals', 'Amor  de DIOS', ['amor', 'de', 'dios']],
-    ['words joined by punctuation', 'vid,verdadera.', ['vid', 'verdadera']],
-  ])('is words for %s: %s', (_case, text, expected) => {
-    expect(readQuery(text)).toEqual({ kind: 'words', words: expected });
-  });
-});
-
 describe('the words marked in a verse found', () => {
-  const marked = (text: string, words: string[]) =>
-    markWords(text, words)
+  const marked = (text: string, asked: string) =>
+    markWords(text, terms(asked))
       .filter((part) => part.marked)
       .map((part) => part.text);
 
   it.each([
-    ['the whole word a start was typed for', 'Yo soy la vid, vosotros los pámpanos: el que está en mí', ['pampano'], ['pámpanos']],
-    ['each word, wherever it stands', 'Yo soy la vid verdadera, y mi Padre es el labrador.', ['verdadera', 'vid'], ['vid', 'verdadera']],
-    ['every time it stands there', 'EN el principio era el Verbo, y el Verbo era con Dios', ['verbo'], ['Verbo', 'Verbo']],
-    ['capitals as printed', 'EN el principio', ['en'], ['EN']],
-    ['nothing inside another word', 'Y ENTRANDO en la casa', ['en'], ['ENTRANDO', 'en']],
-    ['nothing inside another word, really', 'lamentando', ['mentando'], []],
-  ])('marks %s', (_case, text, words, expected) => {
-    expect(marked(text, words)).toEqual(expected);
+    ['the whole word a start was typed for', 'Yo soy la vid, vosotros los pámpanos: el que está en mí', 'pampano*', ['pámpanos']],
+    ['no word that a whole word only starts', 'Yo soy la vid, vosotros los pámpanos: el que está en mí', 'pampano', []],
+    ['each word, wherever it stands', 'Yo soy la vid verdadera, y mi Padre es el labrador.', 'verdadera vid', ['vid', 'verdadera']],
+    ['the words of a phrase', 'Yo soy la vid verdadera, y mi Padre es el labrador.', '"vid verdadera"', ['vid', 'verdadera']],
+    ['every time it stands there', 'EN el principio era el Verbo, y el Verbo era con Dios', 'verbo', ['Verbo', 'Verbo']],
+    ['capitals as printed', 'EN el principio', 'en', ['EN']],
+    ['nothing inside another word', 'Y ENTRANDO en la casa', 'en', ['en']],
+    ['nothing inside another word, as a start either', 'lamentando', 'mentando*', []],
+  ])('marks %s', (_case, text, asked, expected) => {
+    expect(marked(text, asked)).toEqual(expected);
   });
 
   it('keeps the whole verse, marked or not', () => {
     const verse = 'Yo soy la vid, vosotros los pámpanos: el que está en mí.';
     expect(
-      markWords(verse, ['vid', 'pampanos'])
+      markWords(verse, terms('vid pampanos'))
         .map((part) => part.text)
         .join(''),
     ).toBe(verse);

@@ -76,3 +76,8 @@ export function readBook(slug: string): Promise<string[][]> {
   if (file === undefined) return Promise.reject(new Error(`No book ${slug}`));
   return readDataFile<string[][]>(file);
 }
+
+/** Every book's file, to keep the whole Bible for reading offline. */
+export function everyBookFile(): readonly DataFile[] {
+  return Object.values(BOOK_FILES);
+}

@@ -11,3 +11,8 @@ export async function readDataFile<Content>(file: DataFile): Promise<Content> {
   if (!asset.localUri) throw new Error(`The data file ${asset.name} has no local copy`);
   return (await new File(asset.localUri).json()) as Content;
 }
+
+/** Where the data file is read from: what a copy kept for reading offline is filed under. */
+export function dataFileAddress(file: DataFile): string {
+  return Asset.fromModule(file).uri;
+}

@@ -10,3 +10,8 @@ export async function readDataFile<Content>(file: DataFile): Promise<Content> {
   if (!response.ok) throw new Error(`The data file answered ${response.status}`);
   return (await response.json()) as Content;
 }
+
+/** Where the data file is read from: what a copy kept for reading offline is filed under. */
+export function dataFileAddress(file: DataFile): string {
+  return Asset.fromModule(file).uri;
+}

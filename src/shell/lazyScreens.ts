@@ -11,6 +11,7 @@ const account = () => import('../screens/profile/accountScreens');
 const player = () => import('../screens/PlayerScreen');
 
 export const BibleBooksScreen = lazyScreen(() => reader().then((screens) => screens.BibleBooksScreen));
+export const BibleBookScreen = lazyScreen(() => reader().then((screens) => screens.BibleBookScreen));
 export const BibleChapterScreen = lazyScreen(() => reader().then((screens) => screens.BibleChapterScreen));
 export const BibleSearchScreen = lazyScreen(() => reader().then((screens) => screens.BibleSearchScreen));
 

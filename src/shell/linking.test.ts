@@ -35,6 +35,7 @@ describe('link paths', () => {
     ['/palabra', { route: 'BibleBooks' }],
     ['/palabra/buscar?q=p%C3%A1mpanos', { route: 'BibleSearch', params: { q: 'pámpanos' } }],
     ['/palabra/buscar', { route: 'BibleSearch' }],
+    ['/palabra/salmos', { route: 'BibleBook', params: { book: 'salmos' } }],
     ['/palabra/juan/3?v=16', { route: 'BibleChapter', params: { book: 'juan', chapter: '3', v: '16' } }],
   ])('%s opens %o', (path, expected) => {
     expect(resolve(path)).toEqual(expected);

@@ -169,6 +169,14 @@ export const ROUTES = {
     groups: ['signedIn'],
     getScreen: () => require('./lazyScreens').BibleSearchScreen,
   }),
+  // The screen names its page by the book it shows; this title stands until it does.
+  BibleBook: route<{ book: string }>({
+    title: 'La Biblia · Olvena',
+    path: 'palabra/:book',
+    presentation: 'card',
+    groups: ['signedIn'],
+    getScreen: () => require('./lazyScreens').BibleBookScreen,
+  }),
   // The screen names its page by the book and chapter it shows; this title stands until it does.
   BibleChapter: route<{ book: string; chapter: number | string; v?: number | string }>({
     title: 'La Biblia · Olvena',

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { BIBLE_BOOKS } from '../data';
+import { queryKey, type SearchTerm } from '../data/bibleQuery';
 import { searchBible, type VerseFound } from '../data/bibleSearch';
 import { builtSearchIndex, prepareSearchIndex, type SearchIndex } from '../data/bibleSearchIndex';
 
@@ -11,11 +12,11 @@ export type BibleSearchState =
   | { status: 'found'; verses: readonly VerseFound[] };
 
 /**
- * The verses with all the words, once the index is built; the first use builds it. A search that a
- * newer one replaced, or whose screen closed, stops and is never shown.
+ * The verses with all the terms, best first, once the index is built; the first use builds it. A
+ * search that a newer one replaced, or whose screen closed, stops and is never shown.
  */
-export function useBibleSearch(words: readonly string[]): { state: BibleSearchState; retry: () => void } {
-  const asked = words.join(' ');
+export function useBibleSearch(terms: readonly SearchTerm[]): { state: BibleSearchState; retry: () => void } {
+  const asked = queryKey(terms);
   // Built already, the index is taken at once: a new search then never passes through "preparing".
   const [index, setIndex] = useState<SearchIndex | null>(builtSearchIndex);
   const [booksReady, setBooksReady] = useState(0);
@@ -38,13 +39,13 @@ export function useBibleSearch(words: readonly string[]): { state: BibleSearchSt
   useEffect(() => {
     if (!index) return;
     let current = true;
-    searchBible(index, asked ? asked.split(' ') : [], () => current).then((verses) => {
+    searchBible(index, terms, () => current).then((verses) => {
       if (current && verses) setFound({ asked, verses });
     });
     return () => {
       current = false;
     };
-  }, [index, asked]);
+  }, [index, asked, terms]);
 
   const retry = () => {
     setFailed(false);

@@ -2,10 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../../components';
-import { BIBLE_BOOKS, type Testament } from '../../data';
+import { BIBLE_BOOKS, type BibleBook, type Testament } from '../../data';
+import { useLastChapter } from '../../stores/useLastChapter';
 import { colors, radius, spacing, typography } from '../../theme';
+import { rowCard } from '../rowCard';
 import { useGoBack } from '../useGoBack';
 import { BibleSearchField } from './BibleSearchField';
+import { useBibleOffline } from './useBibleOffline';
 
 const TESTAMENTS: readonly { testament: Testament; title: string }[] = [
   { testament: 'old', title: 'Antiguo Testamento' },
@@ -15,13 +18,34 @@ const TESTAMENTS: readonly { testament: Testament; title: string }[] = [
 export function BibleBooksScreen() {
   const navigation = useNavigation();
   const goBack = useGoBack();
+  const last = useLastChapter();
+  // Said only where it is so: on the web once the offline worker holds every book.
+  const offline = useBibleOffline();
+  // A book of one chapter has nothing to choose: it opens at once.
+  const openBook = (book: BibleBook) =>
+    book.verses.length === 1 ? navigation.navigate('BibleChapter', { book: book.slug, chapter: 1 }) : navigation.navigate('BibleBook', { book: book.slug });
   return (
     <Screen
       header={<PageHeader overline="LA PALABRA" title="La Biblia" onBack={goBack} />}
       headerStyle={pageHeaderStyle}
       contentStyle={pageBodyStyle}
     >
-      <Text style={styles.subtitle}>Reina-Valera 1909, completa y sin conexión.</Text>
+      <Text style={styles.subtitle}>{offline ? 'Reina-Valera 1909, completa y sin conexión.' : 'Reina-Valera 1909, completa.'}</Text>
+      {last ? (
+        <Pressable
+          onPress={() => navigation.navigate('BibleChapter', { book: last.book.slug, chapter: last.chapter })}
+          accessibilityRole="button"
+          style={({ pressed }) => [rowCard.card, pressed && rowCard.pressed]}
+        >
+          <Text style={rowCard.emoji} aria-hidden>
+            📖
+          </Text>
+          <Text style={[rowCard.words, styles.goOn]}>{`Seguir leyendo: ${last.book.name} ${last.chapter}`}</Text>
+          <Text style={styles.goOn} aria-hidden>
+            →
+          </Text>
+        </Pressable>
+      ) : null}
       <BibleSearchField onWords={(text) => navigation.navigate('BibleSearch', { q: text })} />
       {TESTAMENTS.map(({ testament, title }) => (
         <View key={testament} style={styles.section}>
@@ -32,7 +56,7 @@ export function BibleBooksScreen() {
             {BIBLE_BOOKS.filter((book) => book.testament === testament).map((book) => (
               <Pressable
                 key={book.slug}
-                onPress={() => navigation.navigate('BibleChapter', { book: book.slug, chapter: 1 })}
+                onPress={() => openBook(book)}
                 accessibilityRole="button"
                 accessibilityLabel={`${book.name}, ${book.verses.length} ${book.verses.length === 1 ? 'capítulo' : 'capítulos'}`}
                 style={({ pressed }) => [styles.book, pressed && styles.pressed]}
@@ -51,6 +75,10 @@ const styles = StyleSheet.create({
   subtitle: {
     ...typography.body,
     color: colors.textSecondary,
+  },
+  goOn: {
+    ...typography.h3,
+    color: colors.primaryDark,
   },
   section: {
     gap: spacing[3],

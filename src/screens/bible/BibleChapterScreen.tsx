@@ -1,20 +1,23 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RootStackParamList } from '../../shell/routes';
 import { LoadingView, PageHeader, pageBodyStyle, pageHeaderStyle, Screen, TextLink } from '../../components';
 import { loadBookText, neighbourChapter, type BookText, type ChapterPlace } from '../../data';
+import { useRememberChapter } from '../../stores/useLastChapter';
 import { useReadingSize, type ReadingSize } from '../../stores/useReadingSize';
-import { colors, fontFamily, spacing, typography } from '../../theme';
+import { colors, spacing, typography } from '../../theme';
 import { HiddenHeading } from '../journeys/HiddenHeading';
 import { NotFoundScreen } from '../journeys/NotFoundScreen';
 import { useGoBack } from '../useGoBack';
+import { useBibleOffline } from './useBibleOffline';
 import { chapterTarget } from './chapterParams';
+import { ChapterVerse, type VerseSize } from './ChapterVerse';
 import { ReadingSizeControl } from './ReadingSizeControl';
 
-const TEXT_SIZES: Record<ReadingSize, { fontSize: number; lineHeight: number }> = {
+const TEXT_SIZES: Record<ReadingSize, VerseSize> = {
   small: { fontSize: 18, lineHeight: 27 },
   medium: { fontSize: 21, lineHeight: 32 },
   large: { fontSize: 25, lineHeight: 38 },
@@ -33,10 +36,20 @@ export function BibleChapterScreen() {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [attempt, setAttempt] = useState(0);
   const scroller = useRef<ScrollView>(null);
+  // The verse pressed, in the chapter it was pressed in: another chapter brought into the page has none.
+  const [chosen, setChosen] = useState<{ place: string; number: number } | null>(null);
+
+  const rememberChapter = useRememberChapter();
+  useBibleOffline();
 
   const target = chapterTarget(params ?? {});
-  const slug = target?.book.slug;
+  const book = target?.book;
+  const slug = book?.slug;
+  const chapter = target?.chapter;
+  const linkedVerse = target?.verse;
   const title = target ? `${target.book.name} ${target.chapter}` : null;
+  const opened = loaded?.slug === slug ? loaded : null;
+  const shown = opened !== null && !('failed' in opened);
 
   useLayoutEffect(() => {
     if (title) navigation.setOptions({ title: `${title} · Olvena` });
@@ -54,6 +67,25 @@ export function BibleChapterScreen() {
     };
   }, [slug, attempt]);
 
+  // A chapter chosen from the book's grid comes into this same page: it starts at its top.
+  useLayoutEffect(() => {
+    if (linkedVerse === undefined) scroller.current?.scrollTo({ y: 0, animated: false });
+  }, [slug, chapter, linkedVerse]);
+
+  const place = `${slug} ${chapter}`;
+  const choose = useCallback((number: number | null) => setChosen(number === null ? null : { place, number }), [place]);
+  const chosenVerse = chosen?.place === place ? chosen.number : null;
+
+  const scrollToMarked = useCallback(
+    (event: LayoutChangeEvent) => scroller.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - VERSE_MARGIN), animated: false }),
+    [],
+  );
+
+  // A chapter counts as read once its text is on the page.
+  useEffect(() => {
+    if (shown && book && chapter) rememberChapter({ book, chapter });
+  }, [shown, book, chapter, rememberChapter]);
+
   if (!target || !title) {
     return (
       <NotFoundScreen>
@@ -67,9 +99,14 @@ export function BibleChapterScreen() {
     navigation.replace('BibleChapter', { book: place.book.slug, chapter: place.chapter });
   const previous = neighbourChapter(target, -1);
   const next = neighbourChapter(target, 1);
-  const current = loaded?.slug === target.book.slug ? loaded : null;
-
-  const header = <PageHeader overline="LA BIBLIA · REINA-VALERA 1909" title={title} onBack={goBack} />;
+  const header = (
+    <PageHeader
+      overline="LA BIBLIA · REINA-VALERA 1909"
+      title={title}
+      onBack={goBack}
+      onTitlePress={target.book.verses.length > 1 ? () => navigation.navigate('BibleBook', { book: target.book.slug }) : undefined}
+    />
+  );
 
   return (
     <Screen header={header} headerStyle={pageHeaderStyle} contentStyle={[pageBodyStyle, styles.verses]} scrollRef={scroller}>
@@ -77,35 +114,31 @@ export function BibleChapterScreen() {
         <Text style={styles.toolsLabel}>Tamaño del texto</Text>
         <ReadingSizeControl size={size} onChoose={chooseSize} />
       </View>
-      {!current ? (
+      {!opened ? (
         <View style={styles.loading}>
           <LoadingView />
         </View>
-      ) : 'failed' in current ? (
+      ) : 'failed' in opened ? (
         <View style={styles.failure}>
           <Text style={styles.message}>No pudimos abrir este libro.</Text>
           <TextLink label="Reintentar" onPress={() => setAttempt((count) => count + 1)} />
         </View>
       ) : (
-        current.text[target.chapter - 1].map((verse, index) => {
+        opened.text[target.chapter - 1].map((verse, index) => {
           const number = index + 1;
           const marked = number === target.verse;
           return (
-            <View
+            <ChapterVerse
               key={number}
-              style={[styles.verse, marked && styles.markedVerse]}
-              testID={marked ? 'marked-verse' : undefined}
-              onLayout={
-                marked
-                  ? (event) => scroller.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - VERSE_MARGIN), animated: false })
-                  : undefined
-              }
-            >
-              <Text style={[styles.verseText, TEXT_SIZES[size]]}>
-                <Text style={[styles.verseNumber, marked && styles.markedNumber]}>{`${number} `}</Text>
-                {verse}
-              </Text>
-            </View>
+              chapterName={title}
+              number={number}
+              text={verse}
+              size={TEXT_SIZES[size]}
+              marked={marked}
+              chosen={number === chosenVerse}
+              onChoose={choose}
+              onLayout={marked ? scrollToMarked : undefined}
+            />
           );
         })
       )}
@@ -155,26 +188,6 @@ const styles = StyleSheet.create({
   message: {
     ...typography.bodyLarge,
     color: colors.text,
-  },
-  verse: {
-    paddingHorizontal: spacing[2],
-    paddingVertical: spacing[1],
-    borderRadius: 8,
-  },
-  markedVerse: {
-    backgroundColor: colors.accentGoldSoft,
-  },
-  verseText: {
-    fontFamily: fontFamily.serifRegular,
-    color: colors.text,
-  },
-  verseNumber: {
-    fontFamily: fontFamily.sansSemibold,
-    fontSize: 12,
-    color: colors.accentGoldText,
-  },
-  markedNumber: {
-    color: colors.primaryDark,
   },
   steps: {
     flexDirection: 'row',

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthInput, PrimaryButton } from '../../components';
-import { readQuery } from '../../data/bibleSearch';
+import { readQuery } from '../../data/bibleQuery';
 import { spacing } from '../../theme';
 import { chapterOfReference } from './chapterOfReference';
 

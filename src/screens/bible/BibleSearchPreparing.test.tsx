@@ -17,5 +17,5 @@ it('a book that does not load stops the preparation with a way to try again, whi
   expect(await screen.findByText('No pudimos preparar la búsqueda.')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
   expect(screen.getByRole('progressbar', { name: 'Libros preparados para la búsqueda' })).toBeOnTheScreen();
-  expect(await screen.findByText('1 versículo con «pámpanos»', {}, { timeout: 20_000 })).toBeOnTheScreen();
+  expect(await screen.findByText('1 versículo con la palabra «pámpanos»', {}, { timeout: 20_000 })).toBeOnTheScreen();
 }, 30_000);

@@ -2,25 +2,30 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LiveText, PrimaryButton, TextLink } from '../../components';
+import { DrawnAfterFrame, LiveText, PrimaryButton, TextLink } from '../../components';
+import { whatWasSought, type SearchTerm } from '../../data/bibleQuery';
 import { markWords, type VerseFound } from '../../data/bibleSearch';
 import { useBibleSearch } from '../../stores/useBibleSearch';
 import { colors, fontFamily, radius, spacing, typography } from '../../theme';
 
 /** Verses shown at first, and added by each "Ver más resultados". */
 const PAGE = 50;
+/** More than a phone's screen holds under the count: drawn with it, the rest of the page a frame later. */
+const DRAWN_AT_ONCE = 6;
 
-function countLine(count: number, asked: string): string {
-  if (count === 0) return `No encontramos versículos con «${asked}».`;
-  return `${count} ${count === 1 ? 'versículo' : 'versículos'} con «${asked}»`;
+/** The count says what it counted: whole words, the starts of words, a phrase. */
+function countLine(count: number, terms: readonly SearchTerm[]): string {
+  const sought = whatWasSought(terms);
+  if (count === 0) return `No encontramos versículos con ${sought}.`;
+  return `${count} ${count === 1 ? 'versículo' : 'versículos'} con ${sought}`;
 }
 
-/** What a search found for the words of `asked`, a page of verses at a time; while the index builds, how far it is. */
-export function BibleSearchResults({ asked, words }: { asked: string; words: readonly string[] }) {
-  const { state, retry } = useBibleSearch(words);
+/** What a search found for its terms, best first, a page of verses at a time; while the index builds, how far it is. */
+export function BibleSearchResults({ terms }: { terms: readonly SearchTerm[] }) {
+  const { state, retry } = useBibleSearch(terms);
   const [shown, setShown] = useState(PAGE);
 
-  if (words.length === 0) {
+  if (terms.length === 0) {
     return <Text style={styles.hint}>Escribe una o más palabras, o una cita como Juan 3:16.</Text>;
   }
   if (state.status === 'failed') {
@@ -57,11 +62,18 @@ export function BibleSearchResults({ asked, words }: { asked: string; words: rea
   const more = verses.length - shown;
   return (
     <View style={styles.results}>
-      <LiveText text={countLine(verses.length, asked)} style={styles.status} />
-      {verses.length === 0 ? <Text style={styles.hint}>Prueba con menos palabras, o solo con el comienzo de cada una.</Text> : null}
-      {verses.slice(0, shown).map((verse) => (
-        <VerseResult key={`${verse.book.slug} ${verse.chapter}:${verse.verse}`} verse={verse} words={words} />
+      <LiveText text={countLine(verses.length, terms)} style={styles.status} />
+      {verses.length === 0 ? (
+        <Text style={styles.hint}>Prueba con menos palabras, o con el comienzo de una y un asterisco, como amor*.</Text>
+      ) : null}
+      {verses.slice(0, DRAWN_AT_ONCE).map((verse) => (
+        <VerseResult key={`${verse.book.slug} ${verse.chapter}:${verse.verse}`} verse={verse} terms={terms} />
       ))}
+      <DrawnAfterFrame>
+        {verses.slice(DRAWN_AT_ONCE, shown).map((verse) => (
+          <VerseResult key={`${verse.book.slug} ${verse.chapter}:${verse.verse}`} verse={verse} terms={terms} />
+        ))}
+      </DrawnAfterFrame>
       {more > 0 ? (
         <View style={styles.more}>
           <Text style={styles.hint}>{`Se muestran ${shown} de ${verses.length}.`}</Text>
@@ -72,7 +84,7 @@ export function BibleSearchResults({ asked, words }: { asked: string; words: rea
   );
 }
 
-function VerseResult({ verse, words }: { verse: VerseFound; words: readonly string[] }) {
+function VerseResult({ verse, terms }: { verse: VerseFound; terms: readonly SearchTerm[] }) {
   const navigation = useNavigation();
   const reference = `${verse.book.name} ${verse.chapter}:${verse.verse}`;
   return (
@@ -86,7 +98,7 @@ function VerseResult({ verse, words }: { verse: VerseFound; words: readonly stri
       <Text style={styles.verseText}>
         <Text style={styles.reference}>{reference}</Text>
         {'\n'}
-        {markWords(verse.text, words).map((part, at) =>
+        {markWords(verse.text, terms).map((part, at) =>
           part.marked ? (
             <Text key={at} style={styles.marked}>
               {part.text}

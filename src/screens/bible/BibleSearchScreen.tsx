@@ -4,8 +4,9 @@ import { useEffect, useMemo } from 'react';
 
 import type { RootStackParamList } from '../../shell/routes';
 import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../../components';
-import { readQuery } from '../../data/bibleSearch';
+import { readQuery } from '../../data/bibleQuery';
 import { useGoBack } from '../useGoBack';
+import { useBibleOffline } from './useBibleOffline';
 import { BibleSearchField } from './BibleSearchField';
 import { BibleSearchResults } from './BibleSearchResults';
 import { chapterOfReference } from './chapterOfReference';
@@ -14,6 +15,7 @@ export function BibleSearchScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'BibleSearch'>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'BibleSearch'>>();
   const goBack = useGoBack();
+  useBibleOffline();
   const asked = typeof params?.q === 'string' ? params.q.trim() : '';
   const query = useMemo(() => readQuery(asked), [asked]);
 
@@ -29,7 +31,7 @@ export function BibleSearchScreen() {
       contentStyle={pageBodyStyle}
     >
       <BibleSearchField initial={asked} onWords={(text) => navigation.setParams({ q: text })} />
-      {query.kind === 'words' ? <BibleSearchResults key={asked} asked={asked} words={query.words} /> : null}
+      {query.kind === 'words' ? <BibleSearchResults key={asked} terms={query.terms} /> : null}
     </Screen>
   );
 }
