@@ -70,6 +70,7 @@ const WAYS_IN: Record<string, () => WayIn> = {
   Favorites: () => profileRow('Favorites'),
   Reminders: () => profileRow('Reminders'),
   Privacy: () => profileRow('Privacy'),
+  About: () => profileRow('About'),
   YourData: () => profileRow('YourData'),
   UpgradeAccount: () => ({ from: { tab: 'Perfil' }, enter: pressing((page) => button(page, 'Crear cuenta y conservar mis datos')) }),
 };
