@@ -40,8 +40,8 @@ function profileRow(route: RouteName): WayIn {
 
 /** Keyed by name, not by the registry's type, so a route can have its way in before it is registered. */
 const WAYS_IN: Record<string, () => WayIn> = {
-  // The day's item: the hero card and the feed both show it, and both open it.
-  Detail: () => ({ from: { tab: 'Hoy' }, enter: pressing((page) => page.getByRole('button', { name: new RegExp(escaped(featuredToday.title)) }).first()) }),
+  // The day's item: its card on "Hoy" opens it (and the feed's too, on a day it shows there).
+  Detail: () => ({ from: { tab: 'Hoy' }, enter: pressing((page) => page.getByRole('button', { name: new RegExp(escaped(featuredToday().title)) }).first()) }),
   Player: () => ({ from: { route: 'Detail' }, enter: pressing((page) => button(page, 'Comenzar ·')) }),
   CalmNow: () => ({ from: { tab: 'Hoy' }, enter: pressing((page) => page.getByRole('button', { name: /Calma ahora ¿Ansioso\?/ })) }),
   Plans: () => profileRow('Plans'),
@@ -75,6 +75,7 @@ const WAYS_IN: Record<string, () => WayIn> = {
   Favorites: () => profileRow('Favorites'),
   Reminders: () => profileRow('Reminders'),
   Privacy: () => profileRow('Privacy'),
+  About: () => profileRow('About'),
   YourData: () => profileRow('YourData'),
   UpgradeAccount: () => ({ from: { tab: 'Perfil' }, enter: pressing((page) => button(page, 'Crear cuenta y conservar mis datos')) }),
 };

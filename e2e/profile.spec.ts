@@ -22,6 +22,7 @@ const MENU = [
   ['Favoritos', 'Favoritos · Olvena'],
   ['Notificaciones', 'Recordatorios · Olvena'],
   ['Privacidad', 'Política de privacidad · Olvena'],
+  ['Acerca de Olvena', 'Acerca de Olvena · Olvena'],
   ['Tus datos', 'Tus datos · Olvena'],
 ] as const;
 
@@ -65,10 +66,8 @@ test('every menu row with a screen opens it, and back returns to "Perfil"', asyn
     await page.getByRole('button', { name: '← Volver', exact: true }).first().click();
     await expect(page).toHaveURL('/perfil');
   }
-  for (const label of ['Tema', 'Acerca de Olvena']) {
-    await expect(menuRow(page, label)).toBeDisabled();
-    await expect(menuRow(page, label)).toContainText('· próximamente');
-  }
+  await expect(menuRow(page, 'Tema')).toBeDisabled();
+  await expect(menuRow(page, 'Tema')).toContainText('· próximamente');
   await wheelTo(page, page.getByText('Olvena · v1.0', { exact: true }));
   await saveScreen(page, 'profile-end');
 });

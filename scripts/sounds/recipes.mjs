@@ -72,21 +72,21 @@ function irregularTimes(length, rand, [shortest, longest]) {
 async function softRain({ recording }) {
   // A minute of steady rain, drops near and far; the low rumble of the recorder's surroundings
   // and the hiss above what rain gives are left out.
-  const rain = await recording('Liquids.ocg/StereoRain.ogg');
+  const rain = await recording('StereoRain');
   return filtered(crossfadeLoop(rain, CROSSFADE), biquad('highpass', 90), biquad('lowpass', 11_000));
 }
 
 async function forestWind({ rand, recording }) {
   // Wind in the trees, gusting and settling; the recorder's high whine is filtered off.
   const wind = filtered(
-    crossfadeLoop(await recording('Environment.ocg/WindLoop.ogg'), CROSSFADE),
+    crossfadeLoop(await recording('WindLoop'), CROSSFADE),
     biquad('highpass', 40),
     biquad('lowpass', 6_500),
     biquad('lowpass', 6_500),
   );
   // Birds sing through a stretch of it, further off than the wind, then the forest is quiet.
   const birds = filtered(
-    await recording('Environment.ocg/BirdsLoop.ogg'),
+    await recording('BirdsLoop'),
     biquad('highpass', 1_800),
     biquad('highpass', 1_800),
     biquad('lowpass', 8_000),
@@ -124,7 +124,7 @@ function bubble(rand, frequency) {
 async function gentleRiver({ rand, recording }) {
   const length = PERIOD;
   // The rush of the water, from grains of a short waterfall recording laid at random, softened.
-  const waterfall = await recording('Environment.ocg/Waterfall.ogg');
+  const waterfall = await recording('Waterfall');
   const rush = filtered(granulate(waterfall, length, rand, { grainSeconds: [0.2, 0.5] }), biquad('highpass', 150), biquad('lowpass', 2_400));
   const surge = periodicSwell(length, rand, { cycles: [2, 5, 9, 17], low: 0.75, high: 1 });
   // The babble: bubbles in bursts where the water tumbles over stones, more in some moments than

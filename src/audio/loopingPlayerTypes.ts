@@ -5,6 +5,11 @@ export interface PlaybackStatus {
   /** The player has loaded enough of the file to play it. */
   isLoaded: boolean;
   playing: boolean;
+  /**
+   * It waits for data while meant to play, which is no pause (the phone's player says so; a media
+   * element counts as playing while it waits).
+   */
+  isBuffering?: boolean;
 }
 
 /** The part of a platform's audio player the looping sounds use. */

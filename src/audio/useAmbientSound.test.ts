@@ -4,7 +4,7 @@ import { createAudioPlayer } from 'expo-audio';
 import { getNatureSound, type NatureSound } from './natureSounds';
 import { useAmbientSound } from './useAmbientSound';
 
-type StatusListener = (status: { isLoaded: boolean; playing: boolean }) => void;
+type StatusListener = (status: { isLoaded: boolean; playing: boolean; isBuffering?: boolean }) => void;
 
 /** Stands in for the platform's player: it notes what it was told, in order. */
 class FakePlayer {
@@ -57,7 +57,7 @@ class FakePlayer {
     return { remove: () => (this.listener = null) };
   }
 
-  report(status: { isLoaded: boolean; playing: boolean }) {
+  report(status: { isLoaded: boolean; playing: boolean; isBuffering?: boolean }) {
     act(() => this.listener?.(status));
   }
 }
@@ -169,5 +169,68 @@ describe('useAmbientSound', () => {
     view.rerender({ sound: crickets, enabled: true });
     view.unmount();
     expect(view.result.current.hasAsset).toBe(true);
+  });
+});
+
+describe('useAmbientSound with a session', () => {
+  const PLAYING = { isLoaded: true, playing: true };
+  const PAUSED = { isLoaded: true, playing: false };
+  const WAITING = { isLoaded: true, playing: false, isBuffering: true };
+
+  type SessionProps = { enabled: boolean; running: boolean };
+
+  function renderWithSession(props: SessionProps) {
+    const told: boolean[] = [];
+    const view = renderHook(
+      ({ enabled, running }: SessionProps) =>
+        useAmbientSound(rain, enabled, undefined, 'Descanso en su paz', { running, onPlayedOutside: (playing) => told.push(playing) }),
+      { initialProps: props },
+    );
+    return { view, told, player: FakePlayer.made[0] };
+  }
+
+  it.each([
+    ['the first start', [PAUSED, PLAYING], []],
+    ['a pause from outside, then a play from there', [PLAYING, PAUSED, PLAYING], [false, true]],
+    ['a wait for data while playing', [PLAYING, WAITING, PLAYING], []],
+    ['a pause from outside while waiting for data', [PLAYING, WAITING, PAUSED], [false]],
+    ['the same pause said twice', [PLAYING, PAUSED, PAUSED], [false]],
+  ])('tells the session of what came from outside: %s', (_label, statuses, expected) => {
+    const { told, player } = renderWithSession({ enabled: true, running: true });
+    for (const status of statuses) player.report(status);
+    expect(told).toEqual(expected);
+  });
+
+  it('tells nothing of the pause the app itself asked for, nor of the play after it', () => {
+    const { view, told, player } = renderWithSession({ enabled: true, running: true });
+    player.report(PLAYING);
+    view.rerender({ enabled: false, running: true });
+    player.report(PAUSED);
+    view.rerender({ enabled: true, running: true });
+    player.report(PLAYING);
+    expect(told).toEqual([]);
+  });
+
+  it('after a pause from outside, the session running again plays the sound again, once', () => {
+    const { view, player } = renderWithSession({ enabled: true, running: true });
+    player.report(PLAYING);
+    player.report(PAUSED);
+    // The session follows the pause, then the person presses play in the app.
+    view.rerender({ enabled: true, running: false });
+    const before = player.log.length;
+    view.rerender({ enabled: true, running: true });
+    expect(player.log.slice(before)).toEqual(['play']);
+    view.rerender({ enabled: true, running: false });
+    view.rerender({ enabled: true, running: true });
+    expect(player.log.slice(before)).toEqual(['play']);
+  });
+
+  it('a session paused in the app leaves the sound playing', () => {
+    const { view, player } = renderWithSession({ enabled: true, running: true });
+    player.report(PLAYING);
+    const before = player.log.length;
+    view.rerender({ enabled: true, running: false });
+    view.rerender({ enabled: true, running: true });
+    expect(player.log.slice(before)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { ALL_NATURE_SOUNDS, getNatureSound, useAmbientSound, type NatureSound } from '../audio';
+import { ALL_NATURE_SOUNDS, getNatureSound, useAmbientSound, type NatureSound, type SoundSession } from '../audio';
 import { colors, radius, shadows, spacing, typography } from '../theme';
 import { isVolumeStep, openingVolume, VOLUME_STEPS } from './ambientVolume';
 import { choiceState } from './choiceState';
@@ -20,6 +20,8 @@ export type AmbientAudioPlayerProps = {
   variant?: AmbientAudioPlayerVariant;
   /** What the lock screen names while the sound plays (a session's title); the sound's own by default. */
   lockScreenTitle?: string;
+  /** The session the sound goes with when it is paused or played from outside the app (the lock screen). */
+  session?: SoundSession;
   onSoundChange?: (sound: NatureSound) => void;
   onEnabledChange?: (enabled: boolean) => void;
 };
@@ -32,6 +34,7 @@ export function AmbientAudioPlayer({
   showSelector = true,
   variant = 'card',
   lockScreenTitle,
+  session,
   onSoundChange,
   onEnabledChange,
 }: AmbientAudioPlayerProps) {
@@ -39,7 +42,7 @@ export function AmbientAudioPlayer({
   const [enabled, setEnabled] = useState(defaultEnabled);
   const [volume, setVolume] = useState(() => openingVolume(initialVolume, initialSoundId));
   const sound = getNatureSound(selectedId);
-  const { hasAsset } = useAmbientSound(sound, enabled, volume, lockScreenTitle);
+  const { hasAsset } = useAmbientSound(sound, enabled, volume, lockScreenTitle, session);
   const look = LOOKS[variant];
   const tint = SWITCH_COLORS[variant];
 

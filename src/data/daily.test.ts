@@ -1,7 +1,7 @@
 import { resolve } from 'path';
 
 import { timeZoneProbe } from '../../test/support/inTimeZone';
-import { allContent } from './content';
+import { allContent, meditationsCatalog } from './content';
 import { DAILY_VERSES, dailyVerse, featuredToday } from './daily';
 
 describe('the daily verses', () => {
@@ -91,22 +91,69 @@ describe('dailyVerse in other time zones', () => {
   });
 });
 
-describe('the fixed daily items', () => {
-  it('features the first catalog item', () => {
-    expect(featuredToday).toBe(allContent[0]);
-    expect(featuredToday.id).toBe('descansa-paz');
+// [label, year, month (1-12), day, hour, minute, expected position among the day items]; the
+// round starts on 1 January 2026 at the head of the catalog, eighteen items long.
+const FEATURED_DATES: [string, number, number, number, number, number, number][] = [
+  ['the first day, at midnight', 2026, 1, 1, 0, 0, 0],
+  ['the first day, at noon', 2026, 1, 1, 12, 0, 0],
+  ['the first day, just before midnight', 2026, 1, 1, 23, 59, 0],
+  ['the next day, just after midnight', 2026, 1, 2, 0, 1, 1],
+  ['the last of the first round', 2026, 1, 18, 12, 0, 17],
+  ['the first of the second round', 2026, 1, 19, 12, 0, 0],
+  ['the day before the first', 2025, 12, 31, 23, 59, 17],
+  ['29 February, a year on', 2028, 2, 29, 12, 0, (365 + 365 + 31 + 28) % 18],
+  ['1 March after it', 2028, 3, 1, 0, 30, (365 + 365 + 31 + 29) % 18],
+];
+
+describe('featuredToday', () => {
+  const items = meditationsCatalog;
+
+  it('takes its items from the catalog without the night ones, from its head', () => {
+    expect(items).toHaveLength(18);
+    expect(items.some((item) => item.type === 'night')).toBe(false);
+    expect(featuredToday(new Date(2026, 0, 1, 9, 0))).toBe(allContent[0]);
   });
 
-  it.each([
-    ['midnight on 1 January', new Date(2026, 0, 1, 0, 0)],
-    ['a summer afternoon', new Date(2026, 6, 15, 16, 0)],
-    ['late on 31 December', new Date(2024, 11, 31, 23, 59)],
-  ])('features the same item at %s', (_label, date) => {
-    jest.useFakeTimers().setSystemTime(date);
-    jest.isolateModules(() => {
-      const fresh = jest.requireActual<typeof import('./daily')>('./daily');
-      expect(fresh.featuredToday.id).toBe('descansa-paz');
-    });
+  it.each(FEATURED_DATES)('on %s features the item of that date', (_label, year, month, day, hour, minute, position) => {
+    expect(featuredToday(new Date(year, month - 1, day, hour, minute))).toBe(items[position]);
+  });
+
+  it('features each item once in a round of eighteen days, another every day', () => {
+    const round = Array.from({ length: 18 }, (_, day) => featuredToday(new Date(2026, 4, 3 + day, 10, 0)).id);
+    expect(new Set(round).size).toBe(18);
+  });
+
+  it('reads the clock without a date, and keeps a feature when the clock cannot be read', () => {
+    jest.useFakeTimers().setSystemTime(new Date(2026, 0, 2, 8, 0));
+    expect(featuredToday()).toBe(items[1]);
     jest.useRealTimers();
+    expect(items).toContain(featuredToday(new Date(Number.NaN)));
+  });
+});
+
+// The same calendar date features the same item in every zone, and the clock changes move nothing.
+describe('featuredToday in other time zones', () => {
+  const featuredIn = timeZoneProbe<string>(resolve(__dirname, 'daily.ts'), ['featuredToday'], 'featuredToday(new Date(instant)).id');
+
+  // [label, instant, position in Europe/Madrid, in America/Mexico_City, in UTC]. Madrid goes to
+  // summer time at 02:00 on 29 March 2026 and back at 03:00 on 25 October; Mexico City keeps
+  // one offset all year (UTC−6).
+  const INSTANTS: [string, string, number, number, number][] = [
+    ['noon in Madrid on 1 January, morning in Mexico City', '2026-01-01T11:00:00.000Z', 0, 0, 0],
+    ['new year in Madrid, still 31 December in Mexico City and UTC', '2025-12-31T23:30:00.000Z', 0, 17, 17],
+    ['the last winter hour in Madrid, 29 March', '2026-03-29T00:30:00.000Z', 87 % 18, 86 % 18, 87 % 18],
+    ['the first summer hour in Madrid, 29 March', '2026-03-29T01:30:00.000Z', 87 % 18, 86 % 18, 87 % 18],
+    ['the first hour of 30 March in summer time, 29 March in UTC', '2026-03-29T22:30:00.000Z', 88 % 18, 87 % 18, 87 % 18],
+    ['the last hour of 29 March in summer time', '2026-03-29T21:30:00.000Z', 87 % 18, 87 % 18, 87 % 18],
+    ['the first hour of 26 October, back on winter time', '2026-10-25T23:30:00.000Z', 298 % 18, 297 % 18, 297 % 18],
+  ];
+
+  it.each([
+    ['Europe/Madrid', 2],
+    ['America/Mexico_City', 3],
+    ['UTC', 4],
+  ] as const)('follows the calendar day of %s, whatever its clock changes', (timeZone, column) => {
+    const expected = INSTANTS.map((row) => meditationsCatalog[row[column]].id);
+    expect(featuredIn(timeZone, INSTANTS.map((row) => row[1]))).toEqual(expected);
   });
 });

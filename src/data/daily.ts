@@ -1,6 +1,7 @@
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { getDayOfYear } from 'date-fns/getDayOfYear';
 
-import { allContent } from './content';
+import { meditationsCatalog } from './content';
 import type { ContentItem, DailyVerse } from './types';
 
 const REFUGE: DailyVerse = {
@@ -64,4 +65,18 @@ export function dailyVerse(now: Date = new Date()): DailyVerse {
   return Number.isInteger(index) ? DAILY_VERSES[index] : DAILY_VERSES[0];
 }
 
-export const featuredToday: ContentItem = allContent.find((item) => item.id === 'descansa-paz') ?? allContent[0];
+// The day the featured items' round starts from, at the head of the catalog.
+const FIRST_FEATURED_DAY = new Date(2026, 0, 1);
+
+/**
+ * The day's featured item: the catalog's items one after another, a calendar day each in the
+ * device's calendar, so it stays from midnight to midnight, changes with the date whatever the
+ * clock change in between, and is the same for everyone on the same date. Night items are left
+ * out: the home screen shows it as the day's devotional, in the morning as much as at night.
+ */
+export function featuredToday(now: Date = new Date()): ContentItem {
+  const day = differenceInCalendarDays(now, FIRST_FEATURED_DAY);
+  const count = meditationsCatalog.length;
+  // An unreadable clock yields no number; the head of the catalog keeps the home screen whole.
+  return Number.isInteger(day) ? meditationsCatalog[((day % count) + count) % count] : meditationsCatalog[0];
+}

@@ -191,18 +191,20 @@ describe('the plan card', () => {
 });
 
 describe('where the cards lead', () => {
+  // In Advent, so that the season's card shows.
+  const ADVENT_DAY = new Date(2026, 11, 10, 9, 0);
+
   it.each<[string, { name: string; params?: object }]>([
     ['Calma ahora', { name: 'CalmNow' }],
     ['Biblia · Planes de lectura', { name: 'Bible' }],
     ['Aprende', { name: 'Aprende' }],
     ['Muro de oración', { name: 'Community' }],
-    ['Devocional de hoy', { name: 'Detail', params: { id: featuredToday.id } }],
+    ['Devocional de hoy', { name: 'Detail', params: { id: featuredToday(ADVENT_DAY).id } }],
     ['Esperando a Jesús', { name: 'ReadingPlan', params: { id: 'temporada-adviento' } }],
     ['Ver todo', { name: 'Tabs', params: { screen: 'Meditaciones' } }],
     ['Explorar', { name: 'Tabs', params: { screen: 'Meditaciones' } }],
   ])('"%s" opens %o', async (text, route) => {
-    // In Advent, so that the season's card shows.
-    clockAt(new Date(2026, 11, 10, 9, 0));
+    clockAt(ADVENT_DAY);
     const view = await openHome({ signedIn: false });
     fireEvent.press(buttonShowing(text));
     expect(stackOf(view.navigation).top).toMatchObject(route);

@@ -42,6 +42,7 @@ export function HomeScreen() {
 
   const name = user?.name || 'Invitado';
   const now = new Date();
+  const featured = featuredToday(now);
   const resumable = useMemo(() => resumeList(list, new Date()), [list]);
   const plan = useMemo(() => planInProgress(PLANS, plans.completedCount), [plans.completedCount]);
 
@@ -94,12 +95,12 @@ export function HomeScreen() {
         ))}
       </View>
       <HeroCard
-        imageUrl={getLandscape(featuredToday.imageKey)?.url}
+        imageUrl={getLandscape(featured.imageKey)?.url}
         overline="Devocional de hoy"
-        title={featuredToday.title}
-        subtitle={featuredToday.description}
-        meta={`${featuredToday.durationMinutes} min · ${featuredToday.category}`}
-        onPress={() => navigation.navigate('Detail', { id: featuredToday.id })}
+        title={featured.title}
+        subtitle={featured.description}
+        meta={`${featured.durationMinutes} min · ${featured.category}`}
+        onPress={() => navigation.navigate('Detail', { id: featured.id })}
       />
       {/* Below the first screenful: the top of the page shows without waiting for these. */}
       <DrawnAfterFrame>

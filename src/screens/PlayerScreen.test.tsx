@@ -8,6 +8,29 @@ import { listProgress, upsertProgress as upsertAt } from '../backend/progressRep
 import { PlayerScreen } from './PlayerScreen';
 import { openSignedIn } from './testing/openSignedIn';
 
+// The phone's audio player, silent, noting what it is told; its status is what the test says it is.
+const sounds: { log: string[]; report: (status: { isLoaded: boolean; playing: boolean }) => void }[] = [];
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: async () => undefined,
+  createAudioPlayer: () => {
+    const sound = { log: [] as string[], report: (_status: { isLoaded: boolean; playing: boolean }) => undefined };
+    sounds.push(sound);
+    return {
+      loop: false,
+      volume: 1,
+      play: () => sound.log.push('play'),
+      pause: () => sound.log.push('pause'),
+      setActiveForLockScreen: () => undefined,
+      clearLockScreenControls: () => undefined,
+      remove: () => undefined,
+      addListener: (_event: string, listener: typeof sound.report) => {
+        sound.report = listener;
+        return { remove: () => undefined };
+      },
+    };
+  },
+}));
+
 const upsertProgress = (contentId: string, seconds: number) => upsertAt(contentId, seconds, new Date().toISOString());
 
 const PROGRESS = '/rest/v1/meditation_progress';
@@ -118,6 +141,42 @@ describe('the clock and the saves', () => {
     expect(shown('-06:26')).toBe(true);
   });
 
+  it('a pause from the lock screen pauses the clock with the sound and stores the position; play there runs both again', async () => {
+    await signIn();
+    fakeClock();
+    await openPlayer({ id: EIGHT });
+    const sound = sounds.at(-1)!;
+    act(() => sound.report({ isLoaded: true, playing: true }));
+    await play(20);
+    act(() => sound.report({ isLoaded: true, playing: false }));
+    await watched().landed();
+    expect(screen.getByRole('button', { name: 'Reproducir' })).toBeTruthy();
+    expect(await stored(EIGHT)).toMatchObject({ position_seconds: 20 });
+    await play(30);
+    expect(shown('00:20')).toBe(true);
+
+    act(() => sound.report({ isLoaded: true, playing: true }));
+    await play(2);
+    expect(shown('00:22')).toBe(true);
+    expect(screen.getByRole('button', { name: 'Pausar' })).toBeTruthy();
+  });
+
+  it('after a pause from the lock screen, play in the app runs the clock and the sound again', async () => {
+    await signIn();
+    fakeClock();
+    await openPlayer({ id: EIGHT });
+    const sound = sounds.at(-1)!;
+    act(() => sound.report({ isLoaded: true, playing: true }));
+    await play(5);
+    act(() => sound.report({ isLoaded: true, playing: false }));
+    await watched().landed();
+    const before = sound.log.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Reproducir' }));
+    expect(sound.log.slice(before)).toEqual(['play']);
+    await play(1);
+    expect(shown('00:06')).toBe(true);
+  });
+
   it('the app going out of sight stores the position at once, as leaving would', async () => {
     await signIn();
     fakeClock();
@@ -131,6 +190,9 @@ describe('the clock and the saves', () => {
     act(() => onChange('background'));
     await watched().landed();
     expect(await stored(EIGHT)).toMatchObject({ position_seconds: 7 });
+    // Out of sight, with the screen locked, the session goes on.
+    await play(3);
+    expect(shown('00:10')).toBe(true);
   });
 
   it.each([

@@ -85,13 +85,15 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
           </View>
           <Breathing item={item} paused={!session.playing || session.completed} />
         </View>
-        {/* Opened with the item's sound on; from then on only its own switch turns it off. */}
+        {/* Opened with the item's sound on; from then on only its own switch turns it off. The lock
+            screen shows the session with the sound's play and pause, which pause and run the clock too. */}
         <View style={styles.sound}>
           <AmbientAudioPlayer
             variant="dark"
             initialSoundId={item.ambientSoundId}
             defaultEnabled={item.ambientSoundId !== undefined}
             lockScreenTitle={item.title}
+            session={{ running: session.playing && !session.completed, onPlayedOutside: session.setRunning }}
           />
         </View>
       </Screen>

@@ -70,17 +70,22 @@ describe('the name editor', () => {
 });
 
 describe('the menu', () => {
-  it('opens the screen of a row, and leaves the rows still to come unpressable', async () => {
+  it('opens the screen of a row, and leaves the row still to come unpressable', async () => {
     await signedIn();
     const { navigation } = await openProfile();
-    for (const hint of ['Día / Noche / Automático · próximamente', 'Sobre esta app · próximamente']) {
-      const row = screen.getByText(hint);
-      fireEvent.press(row);
-    }
+    fireEvent.press(screen.getByText('Día / Noche / Automático · próximamente'));
     expect(navigation.current?.getCurrentRoute()?.name).toBe('Tabs');
 
     fireEvent.press(screen.getByText('Notificaciones'));
     await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('Reminders'));
+  });
+
+  it('"Acerca de Olvena" opens the page about the app, with its hint alone', async () => {
+    await signedIn();
+    const { navigation } = await openProfile();
+    expect(screen.queryByText(/Sobre esta app · /)).toBeNull();
+    fireEvent.press(screen.getByText('Sobre esta app'));
+    await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('About'));
   });
 
   it('shows the three figures at 0 for a user with no practice', async () => {

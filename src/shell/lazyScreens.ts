@@ -26,6 +26,7 @@ export const CommunityScreen = lazyScreen(() => notes().then((screens) => screen
 export const JournalScreen = lazyScreen(() => notes().then((screens) => screens.JournalScreen));
 export const PrayersScreen = lazyScreen(() => notes().then((screens) => screens.PrayersScreen));
 
+export const AboutScreen = lazyScreen(() => account().then((screens) => screens.AboutScreen));
 export const PrivacyPolicyScreen = lazyScreen(() => account().then((screens) => screens.PrivacyPolicyScreen));
 export const RemindersScreen = lazyScreen(() => account().then((screens) => screens.RemindersScreen));
 export const UpgradeAccountScreen = lazyScreen(() => account().then((screens) => screens.UpgradeAccountScreen));

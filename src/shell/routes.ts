@@ -234,6 +234,13 @@ export const ROUTES = {
     groups: ['signedIn'],
     getScreen: () => require('./lazyScreens').UpgradeAccountScreen,
   }),
+  About: route({
+    title: 'Acerca de Olvena · Olvena',
+    path: 'acerca-de',
+    presentation: 'card',
+    groups: ['signedIn'],
+    getScreen: () => require('./lazyScreens').AboutScreen,
+  }),
   Privacy: route({
     title: 'Política de privacidad · Olvena',
     path: 'privacidad',

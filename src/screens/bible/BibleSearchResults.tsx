@@ -91,8 +91,8 @@ function VerseResult({ verse, terms }: { verse: VerseFound; terms: readonly Sear
     <Pressable
       onPress={() => navigation.navigate('BibleChapter', { book: verse.book.slug, chapter: verse.chapter, v: verse.verse })}
       accessibilityRole="button"
-      // The name is the words shown, reference first, so what a screen reader says matches what is seen.
-      accessibilityLabel={`${reference} ${verse.text}`}
+      // No label of its own: the name is the words shown, reference first, so what a screen reader
+      // says is what is seen, also of a result half scrolled out of sight.
       style={({ pressed }) => [styles.verse, pressed && styles.pressed]}
     >
       <Text style={styles.verseText}>

@@ -13,6 +13,8 @@ export interface PlayerSession {
   position: number;
   completed: boolean;
   togglePlaying: () => void;
+  /** Runs or pauses the clock, as the sound's controls outside the app did to the sound. */
+  setRunning: (running: boolean) => void;
   skip: (by: number) => void;
   repeat: () => void;
 }
@@ -106,13 +108,17 @@ export function usePlayerSession(item: ContentItem | undefined, length: number):
     };
   }, [navigation, saveUnfinished]);
 
-  const togglePlaying = useCallback(() => {
-    if (latest.current.completed) return;
-    const pausing = latest.current.playing;
-    latest.current.playing = !pausing;
-    setPlaying(!pausing);
-    if (pausing) saveUnfinished();
-  }, [saveUnfinished]);
+  const setRunning = useCallback(
+    (running: boolean) => {
+      if (latest.current.completed || latest.current.playing === running) return;
+      latest.current.playing = running;
+      setPlaying(running);
+      if (!running) saveUnfinished();
+    },
+    [saveUnfinished],
+  );
+
+  const togglePlaying = useCallback(() => setRunning(!latest.current.playing), [setRunning]);
 
   const skip = useCallback(
     (by: number) => {
@@ -129,5 +135,5 @@ export function usePlayerSession(item: ContentItem | undefined, length: number):
     setPlaying(true);
   }, [moveTo]);
 
-  return { playing, position, completed, togglePlaying, skip, repeat };
+  return { playing, position, completed, togglePlaying, setRunning, skip, repeat };
 }

@@ -21,7 +21,7 @@ export const PROFILE_MENU: readonly ProfileMenuRow[] = [
   { label: 'Notificaciones', hint: 'Tus recordatorios diarios', route: 'Reminders' },
   { label: 'Privacidad', hint: 'Cómo tratamos tus datos', route: 'Privacy' },
   { label: 'Tema', hint: 'Día / Noche / Automático' },
-  { label: 'Acerca de Olvena', hint: 'Sobre esta app' },
+  { label: 'Acerca de Olvena', hint: 'Sobre esta app', route: 'About' },
   // Beyond the eleven rows: what the account holds, a copy of it, and its deletion.
   { label: 'Tus datos', hint: 'Descarga una copia o elimina tu cuenta', route: 'YourData' },
 ];

@@ -1,6 +1,6 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { dehydrate, type DehydrateOptions } from '@tanstack/react-query';
-import type { PersistedClient } from '@tanstack/react-query-persist-client';
+import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useEffect, type ReactNode } from 'react';
 
@@ -8,6 +8,7 @@ import { useAuth } from '../../auth';
 import { followAppFocus } from './appFocus';
 import { cacheStorage } from './cacheStorage';
 import { KEPT_FOR_MS, queryClient } from './queryClient';
+import { savedAfterPause } from './savedAfterPause';
 import { firstPageOf } from './userPages';
 import type { Owned } from './writes';
 
@@ -30,7 +31,14 @@ function serialize(client: PersistedClient): string {
 }
 
 const CACHE_KEY = 'olvena-cache';
-const persister = createAsyncStoragePersister({ storage: cacheStorage, key: CACHE_KEY, throttleTime: 1000, serialize });
+const stored = createAsyncStoragePersister({ storage: cacheStorage, key: CACHE_KEY, serialize });
+// Saves a second after a change at most, on a timer of its own rather than the library's throttle,
+// which measures its pause on the wall clock (see savedAfterPause).
+const persister: Persister = {
+  persistClient: savedAfterPause((client: PersistedClient) => cacheStorage.setItem(CACHE_KEY, serialize(client)), 1000),
+  restoreClient: stored.restoreClient,
+  removeClient: stored.removeClient,
+};
 
 const dehydrateOptions: DehydrateOptions = { shouldDehydrateMutation: (mutation) => mutation.state.status === 'pending' };
 
