@@ -7,8 +7,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { randomUUID } from 'node:crypto';
 
-import { allContent, JOURNAL_MOODS, PRAYER_CATEGORIES } from '../src/data';
-import { guest, signedUp, type Account, type BackendAddress } from '../test/support/backendApi';
+import { allContent, JOURNAL_MOODS, PRAYER_CATEGORIES } from '../../src/data';
+import { guest, signedUp, type Account, type BackendAddress } from '../../test/support/backendApi';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Rows to one insert: half of what the backend takes, so a body stays well under its size limit. */
