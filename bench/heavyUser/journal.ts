@@ -29,10 +29,13 @@ function journalAnswers(page: Page) {
 }
 
 export interface JournalRun {
+  /** From the press to the first entry in view; null when it never showed. */
   openMs: number | null;
+  /** Heap bytes after a full collection, and elements in the page, with the journal open. */
   heap: number;
   elements: number;
   answers: { answers: number; sent: number; read: number };
+  /** Each typed character's time to its frame, and Event Timing's durations of keyboard events. */
   strokes: { ms: number; shown: boolean }[];
   eventTimings: number[];
 }

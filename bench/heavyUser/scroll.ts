@@ -15,8 +15,9 @@ const MORE_ENTRIES_BOUND_MS = 10_000;
 export interface Scrolled {
   reached: boolean;
   tasks: { duration: number }[];
-  /** Where the list stood when the stretch ended: its place in the list, newest first. */
+  /** The furthest entry drawn when the stretch ended, by its place in the list (newest first). */
   furthest: number | null;
+  /** Why the entry never came into view. */
   why?: string;
 }
 
