@@ -169,6 +169,39 @@ export async function guestSession(browser: Browser, appUrl: string): Promise<St
   }
 }
 
+/**
+ * Signs the account in once through the sign-in screen, as a returning person would, and keeps the
+ * signed-in storage, so each run can start signed in cold.
+ */
+export async function passwordSession(browser: Browser, appUrl: string, email: string, password: string): Promise<StorageState> {
+  const context = await freshContext(browser);
+  try {
+    // A returning person: the welcome screen has been seen on this browser before.
+    await context.addInitScript(() => window.localStorage.setItem('olvena_onboarded', '1'));
+    const page = await context.newPage();
+    await page.goto(`${appUrl}/login`);
+    await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
+    await page.getByLabel('Contraseña', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+    await selectedTab(page, 'Hoy');
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+/** The page's JavaScript heap in bytes, after a full collection. */
+export async function heapAfterCollection(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await session.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await session.detach();
+  }
+}
+
 /** Waits until the page carries the title, which the router sets once a route is on screen. */
 export async function titled(page: Page, title: string, timeout = 90_000): Promise<void> {
   await page.waitForFunction((expected) => document.title === expected, title, { timeout });

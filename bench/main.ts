@@ -16,6 +16,7 @@ import { backendRequests } from './measure/backendRequests';
 import { bibleSearch } from './measure/bibleSearch';
 import { chapterOpen } from './measure/chapterOpen';
 import { coldStarts } from './measure/coldStart';
+import { heavyUser } from './measure/heavyUser';
 import { jsShipped } from './measure/jsShipped';
 import { localBackend } from './measure/localBackend';
 import { longTasks } from './measure/longTasks';
@@ -32,7 +33,7 @@ const startBackendProcess = backendProcess.startBackendProcess as unknown as (op
 }>;
 const freePort = backendProcess.freePort as () => Promise<number>;
 
-const MEASUREMENTS: Measurement[] = [jsShipped, mainBundle, coldStarts, chapterOpen, backendRequests, longTasks, bibleSearch, playerWrites, playerHeap, localBackend];
+const MEASUREMENTS: Measurement[] = [jsShipped, mainBundle, coldStarts, chapterOpen, backendRequests, longTasks, bibleSearch, playerWrites, playerHeap, heavyUser, localBackend];
 const RESULTS_DIR = join(ROOT, 'artifacts', 'bench');
 const HOST = '127.0.0.1';
 
@@ -88,7 +89,17 @@ async function main(): Promise<void> {
     const appOrigin = `http://${HOST}:${await benchPort()}`;
     const floorOrigin = `http://${HOST}:${await benchPort()}`;
     progress('starting a fresh local backend');
-    const backend = await startBackendProcess({ env: { OLVENA_BACKEND_ALLOWED_ORIGINS: `${appOrigin},${floorOrigin}` } });
+    const backend = await startBackendProcess({
+      env: {
+        OLVENA_BACKEND_ALLOWED_ORIGINS: `${appOrigin},${floorOrigin}`,
+        // Every account the benchmark makes (the heavy user's wall alone is 200 people) signs in from
+        // this one loopback address, as the tests' do.
+        OLVENA_BACKEND_RATE_LIMITS: 'test',
+        // A hosted project's cap on the rows of one read, whatever the environment says: lists
+        // that must be whole are measured paging past it.
+        OLVENA_BACKEND_MAX_ROWS: '1000',
+      },
+    });
     cleanups.push(() => backend.stop());
     const env = {
       EXPO_PUBLIC_SUPABASE_URL: backend.url,

@@ -3,27 +3,14 @@
 // screen shows as growth or as an interval still running after the last close. The first cycles
 // are weighed apart: over them the engine compiles the code the player runs as it grows hot
 // (machine code that stays while it is in use), which a leak is not; a leak keeps growing after.
-import type { Page } from 'playwright-core';
-
 import { ROUTES, TABS } from '../../src/shell/routes';
 import { allContent } from '../../src/data';
-import { freshContext, goBackInApp, guestSession, openFirstTab, openInApp, recordIntervals, runningIntervals, selectedTab, titled } from '../browser';
+import { freshContext, goBackInApp, guestSession, heapAfterCollection, openFirstTab, openInApp, recordIntervals, runningIntervals, selectedTab, titled } from '../browser';
 import { none, type Figure, type Measurement } from '../figures';
 
 const SECTION = 'player';
 const CYCLES = 30;
 const WARM_UP_CYCLES = 10;
-
-async function heapAfterCollection(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
-  try {
-    await session.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await session.send('Runtime.getHeapUsage');
-    return usedSize;
-  } finally {
-    await session.detach();
-  }
-}
 
 export const playerHeap: Measurement = {
   title: 'player heap',
