@@ -26,19 +26,18 @@ export type AuthSession = {
    * the next sign-in screen: the route map swaps the screen that asked for it away on sign-out.
    */
   closeDeletedAccount: () => Promise<void>;
-  /** A message for the sign-in screen to show once, or none. */
+  /**
+   * A message for the screen the person lands on to show once, or none: the sign-in or welcome
+   * screen when signed out, the app's notice when signed in.
+   */
   signInNotice: string | null;
   clearSignInNotice: () => void;
 };
 
 const ACCOUNT_DELETED = 'Tu cuenta y tus datos se eliminaron.';
+const RECOVERY_LINK_SPENT = 'Este enlace ya no es válido. Pide uno nuevo desde «¿Olvidaste tu contraseña?».';
 
 const AuthContext = createContext<AuthSession | null>(null);
-
-async function verifyRecoveryLink(tokenHash: string): Promise<void> {
-  await account.verifyRecoveryToken(tokenHash);
-  clearRecoveryLink();
-}
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<SessionUser | null>(null);
@@ -50,6 +49,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
+    // A link already used or past its time says so wherever the person lands.
+    const verifyRecoveryLink = async (tokenHash: string): Promise<void> => {
+      const good = await account.verifyRecoveryToken(tokenHash);
+      clearRecoveryLink();
+      if (!good && live) setSignInNotice(RECOVERY_LINK_SPENT);
+    };
     // While a recovery link that opened the app is being checked, `ready` waits, so the
     // signed-out screens never flash before the password update screen.
     let holdingForLink = true;
@@ -142,8 +147,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const closeDeletedAccount = useCallback(async () => {
     signOutAsked.current = true;
-    setSignInNotice(ACCOUNT_DELETED);
     await account.signOut();
+    // Once signed out, so the message waits for the screen the person lands on.
+    setSignInNotice(ACCOUNT_DELETED);
   }, []);
 
   const clearSignInNotice = useCallback(() => setSignInNotice(null), []);
