@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'react';
 
 import { useAuth } from '../auth';
 import { refreshShownData } from '../stores/cache/UserDataProvider';
+import { useReminderLeavesWithAccount } from '../stores/useReminderRearm';
 import { colors } from '../theme';
 import { LoadingView } from '../components';
 import { linkingFor, openKeptLink } from './linkAcrossSignIn';
@@ -38,6 +39,7 @@ export function RootNavigator() {
   const linking = useMemo(() => linkingFor(signedIn ? 'signedIn' : 'signedOut'), [signedIn]);
   const shown = ready && !recovery;
   useLandingNoticeWhileSignedIn();
+  useReminderLeavesWithAccount();
 
   // A signed-in link opened before signing in is where the new session lands, once its group shows.
   useEffect(() => {
