@@ -99,7 +99,7 @@ test.describe('the player', () => {
   test('Space pauses and plays again, and a pause stores the position', async ({ page }) => {
     await page.clock.install();
     const account = await signedIn(page, 'espacio');
-    await startFromDetail(page, EIGHT_MINUTES.id, 10);
+    await startFromDetail(page, EIGHT_MINUTES.id, 8);
     await playSeconds(page, 0, 7);
 
     await page.keyboard.press('Space');
@@ -117,7 +117,7 @@ test.describe('the player', () => {
   test('a page that goes out of sight stores the position at once', async ({ page }) => {
     await page.clock.install();
     const account = await signedIn(page, 'oculta');
-    await startFromDetail(page, EIGHT_MINUTES.id, 10);
+    await startFromDetail(page, EIGHT_MINUTES.id, 8);
     await playSeconds(page, 0, 8);
     // Stored at 5 s; the next save waits for the throttle.
     await expect.poll(() => storedProgress(account, EIGHT_MINUTES.id)).toEqual({ position_seconds: 5, completed_count: 0 });
