@@ -46,6 +46,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [signInNotice, setSignInNotice] = useState<string | null>(null);
   // The user asked for the sign-out under way (or deleted the account): it needs no explanation.
   const signOutAsked = useRef(false);
+  // The sign-out under way follows the account's deletion: the screen the person lands on says so.
+  const accountDeleted = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -83,8 +85,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         // A sign-out nobody asked for is the service refusing the session (a refresh refused, the
         // account deleted or the session ended on another device).
         const endedByService = takeEndedByService();
-        if (endedByService || !signOutAsked.current) setSignInNotice(SESSION_ENDED_TEXT);
+        // Told with the sign-out itself, so the message is there once nobody is signed in.
+        if (accountDeleted.current) setSignInNotice(ACCOUNT_DELETED);
+        else if (endedByService || !signOutAsked.current) setSignInNotice(SESSION_ENDED_TEXT);
         signOutAsked.current = false;
+        accountDeleted.current = false;
       }
       applyUser(toSessionUser(session?.user));
       sessionArrived();
@@ -147,9 +152,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const closeDeletedAccount = useCallback(async () => {
     signOutAsked.current = true;
+    accountDeleted.current = true;
     await account.signOut();
-    // Once signed out, so the message waits for the screen the person lands on.
-    setSignInNotice(ACCOUNT_DELETED);
+    // The sign-out has been reported by now; a later one is an ordinary one.
+    accountDeleted.current = false;
   }, []);
 
   const clearSignInNotice = useCallback(() => setSignInNotice(null), []);
