@@ -185,8 +185,39 @@ test('a forgotten password is replaced through the mailed link opened in another
   await later.close();
 });
 
+test('a reset link already used lands on the welcome screen saying it is no longer valid', async ({ browser }) => {
+  const account = newAccount('usado');
+  await signUpThroughApi(account);
+  const asking = await browser.newContext();
+  await markOnboarded(asking);
+  const askingPage = await asking.newPage();
+  await askingPage.goto('/login');
+  await askingPage.getByLabel('Correo electrónico', { exact: true }).fill(account.email);
+  await askingPage.getByRole('button', { name: '¿Olvidaste tu contraseña? Recuperar contraseña', exact: true }).click();
+  await expect(askingPage.getByText(/^Si existe una cuenta con ese correo/)).toBeVisible();
+  await asking.close();
+  const link = await recoveryLink(account.email);
+
+  const first = await browser.newContext();
+  const firstPage = await first.newPage();
+  await firstPage.goto(link);
+  await expect(firstPage.getByRole('heading', { name: 'Nueva contraseña', exact: true })).toBeVisible();
+  await first.close();
+
+  const again = await browser.newContext();
+  const page = await again.newPage();
+  await page.goto(link);
+  await expect(welcomeContent(page)).toBeVisible();
+  await expect(
+    page.getByText('Este enlace ya no es válido. Pide uno nuevo desde «¿Olvidaste tu contraseña?».', { exact: true }),
+  ).toBeVisible();
+  await expect(page).not.toHaveURL(/token_hash/);
+  await saveScreen(page, 'welcome-spent-reset-link');
+  await again.close();
+});
+
 test.describe('deep links while signed out', () => {
-  test('"privacidad" shows the policy, and "← Volver" stays on it', async ({ page }) => {
+  test('"privacidad" shows the policy, and "← Volver" goes to the start of the signed-out screens', async ({ page }) => {
     await page.goto('/privacidad');
     const heading = page.getByRole('heading', { name: 'Política de privacidad', exact: true });
     await expect(heading).toBeVisible();
@@ -194,8 +225,53 @@ test.describe('deep links while signed out', () => {
     await saveScreen(page, 'privacy');
 
     await page.getByRole('button', { name: '← Volver', exact: true }).click();
-    await expect(heading).toBeVisible();
-    await expect(page).toHaveURL('/privacidad');
+    await expect(welcomeContent(page)).toBeVisible();
+    await expect(heading).toHaveCount(0);
+  });
+
+  for (const { visitor, onboarded, toSignIn } of [
+    { visitor: 'a returning user', onboarded: true, toSignIn: async () => undefined },
+    {
+      visitor: 'a first-time visitor',
+      onboarded: false,
+      toSignIn: (page: Page) => page.getByRole('button', { name: 'Ya tengo cuenta', exact: true }).click(),
+    },
+  ]) {
+    test(`"diario" opened signed out is where ${visitor} lands after signing in`, async ({ context, page }) => {
+      const account = newAccount('enlace');
+      await signUpThroughApi(account);
+      if (onboarded) await markOnboarded(context);
+      await page.goto('/diario');
+      await toSignIn(page);
+      await expect(loginHero(page)).toBeVisible();
+      await fillSignIn(page, account.email, account.password);
+
+      await expect(page.getByRole('heading', { level: 1, name: 'Diario' })).toBeVisible();
+      await expect(page).toHaveURL('/diario');
+      // Under it, where the signed-in screens start.
+      await page.getByRole('button', { name: '← Volver', exact: true }).first().click();
+      await expectTabs(page);
+    });
+  }
+
+  test('"Continuar como invitado" without a connection says so on the welcome screen', async ({ context, page }) => {
+    await page.goto('/');
+    await expect(welcomeContent(page)).toBeVisible();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Continuar como invitado', exact: true }).click();
+    await expect(
+      page.getByText('No pudimos conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.', { exact: true }),
+    ).toBeVisible();
+    await saveScreen(page, 'welcome-guest-offline', { networkIdle: false });
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Continuar como invitado', exact: true }).click();
+    await expectTabs(page);
+  });
+
+  test('a path whose last part holds a dot opens the app, which says what it does not know', async ({ page }) => {
+    const answer = await page.goto('/biblia/x/1.5');
+    expect(answer?.status()).toBe(200);
+    await expect(welcomeContent(page)).toBeVisible();
   });
 
   for (const { visitor, prepare, expectLanding } of [

@@ -95,7 +95,7 @@ test('"Hoy" shows the streak and the session to resume right after the player', 
   await page.goto('/detail/respira-confia');
   for (const [title, minutes, presses] of [
     [null, 5, 21],
-    ['Descansa en Su Paz', 10, 8],
+    ['Descansa en Su Paz', 8, 8],
   ] as const) {
     if (title) {
       await tab(page, 'Meditaciones').click();

@@ -23,8 +23,9 @@ async function expectIntro(page: Page) {
   await expect(introHeading(page)).toBeVisible();
   await expect(page.getByText('CALMA AHORA', { exact: true })).toBeVisible();
   await expect(page.getByText('— 1 Pedro 5:7', { exact: true })).toBeVisible();
-  await expect(chip(page, 3)).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByRole('button', { name: 'Empezar · 3 min', exact: true })).toBeVisible();
+  await expect(chip(page, 1)).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('Estás a salvo. En un minuto, tu cuerpo va a soltar la tensión. Solo sigue el ritmo.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Empezar · 1 min', exact: true })).toBeVisible();
   await expect(closeGlyph(page)).toBeVisible();
   await expect(page).toHaveTitle(CALM_TITLE);
 }
@@ -35,7 +36,7 @@ test.describe('the link "calma"', () => {
     await expectIntro(page);
     await saveScreen(page, 'calm-intro');
     // The breathing view on the real clock, for the accessibility check.
-    await page.getByRole('button', { name: 'Empezar · 3 min', exact: true }).click();
+    await page.getByRole('button', { name: 'Empezar · 1 min', exact: true }).click();
     await expect(page.getByText(/^Ronda 1 de \d+$/)).toBeVisible();
     await expectAccessible(page);
   });
@@ -57,7 +58,7 @@ test.describe('the link "calma"', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto('/calma');
     await expectIntro(page);
-    const box = await page.getByRole('button', { name: 'Empezar · 3 min', exact: true }).boundingBox();
+    const box = await page.getByRole('button', { name: 'Empezar · 1 min', exact: true }).boundingBox();
     expect(box).not.toBeNull();
     if (box) expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThan(2);
     await saveScreen(page, 'calm-intro-wide');
@@ -123,6 +124,8 @@ test('from welcome, one minute of breathing runs to the closing view and "Cerrar
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1_000);
 
+  await chip(page, 3).click();
+  await expect(page.getByText('Estás a salvo. En tres minutos, tu cuerpo va a soltar la tensión. Solo sigue el ritmo.', { exact: true })).toBeVisible();
   await chip(page, 1).click();
   await expect(chip(page, 1)).toHaveAttribute('aria-pressed', 'true');
   await expect(chip(page, 3)).toHaveAttribute('aria-pressed', 'false');

@@ -52,8 +52,8 @@ test.describe('the player', () => {
   test('a session left after 12 seconds resumes there', async ({ page }) => {
     await page.clock.install();
     const account = await signedIn(page, 'reanudar');
-    await startFromDetail(page, EIGHT_MINUTES.id, 10);
-    await expect(elapsed(page, '-10:00')).toBeVisible();
+    await startFromDetail(page, EIGHT_MINUTES.id, 8);
+    await expect(elapsed(page, '-08:00')).toBeVisible();
     // The item's sound is on as the player opens.
     await expect(page.getByRole('switch', { name: 'Sonido de fondo' })).toBeChecked();
     await playSeconds(page, 0, 12);
@@ -63,10 +63,10 @@ test.describe('the player', () => {
     await page.getByRole('button', { name: 'Cerrar reproductor', exact: true }).click();
     // The modal slides away on the page's clock; the session stopped when it was removed.
     await page.clock.runFor(1_000);
-    await expect(page.getByRole('button', { name: 'Comenzar · 10 min', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Comenzar · 8 min', exact: true })).toBeVisible();
     await expect.poll(() => storedProgress(account, EIGHT_MINUTES.id)).toEqual({ position_seconds: 12, completed_count: 0 });
 
-    await page.getByRole('button', { name: 'Comenzar · 10 min', exact: true }).click();
+    await page.getByRole('button', { name: 'Comenzar · 8 min', exact: true }).click();
     await expect(elapsed(page, '00:12')).toBeVisible();
     await playSeconds(page, 12, 1);
     await page.clock.resume();
@@ -99,7 +99,7 @@ test.describe('the player', () => {
   test('Space pauses and plays again, and a pause stores the position', async ({ page }) => {
     await page.clock.install();
     const account = await signedIn(page, 'espacio');
-    await startFromDetail(page, EIGHT_MINUTES.id, 10);
+    await startFromDetail(page, EIGHT_MINUTES.id, 8);
     await playSeconds(page, 0, 7);
 
     await page.keyboard.press('Space');
@@ -117,7 +117,7 @@ test.describe('the player', () => {
   test('a page that goes out of sight stores the position at once', async ({ page }) => {
     await page.clock.install();
     const account = await signedIn(page, 'oculta');
-    await startFromDetail(page, EIGHT_MINUTES.id, 10);
+    await startFromDetail(page, EIGHT_MINUTES.id, 8);
     await playSeconds(page, 0, 8);
     // Stored at 5 s; the next save waits for the throttle.
     await expect.poll(() => storedProgress(account, EIGHT_MINUTES.id)).toEqual({ position_seconds: 5, completed_count: 0 });
@@ -180,15 +180,15 @@ test.describe('the detail and favorites', () => {
     await saveScreen(page, 'favorites-empty');
 
     await page.goto(`/detail/${EIGHT_MINUTES.id}`);
-    // Chosen nearest the item's 8 minutes.
-    await expect(page.getByRole('button', { name: '10 min', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    // The item's own 8 minutes, offered among the usual lengths and chosen.
+    await expect(page.getByRole('button', { name: '8 min', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByText('8 Min', { exact: true })).toBeVisible();
     // The item's sound, offered switched off.
     await expect(page.getByRole('switch', { name: 'Sonido de fondo' })).not.toBeChecked();
     await page.getByRole('button', { name: 'Guardar como favorito', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Quitar de favoritos', exact: true })).toBeEnabled();
     await saveScreen(page, 'detail');
-    await wheelTo(page, page.getByRole('button', { name: 'Comenzar · 10 min', exact: true }));
+    await wheelTo(page, page.getByRole('button', { name: 'Comenzar · 8 min', exact: true }));
     await page.getByRole('button', { name: '15 min', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Comenzar · 15 min', exact: true })).toBeVisible();
 

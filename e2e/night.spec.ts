@@ -115,3 +115,37 @@ test('signing out stops the night sound', async ({ page, context }) => {
   await expect(page.getByRole('tab')).toHaveCount(0);
   await expect.poll(() => playingSounds(page)).toEqual([]);
 });
+
+test('one sound plays at a time: the player pauses the night sound, its switch off is silence, and closing gives it back', async ({ page }) => {
+  await openNight(page);
+  await wheelTo(page, soundSwitch(page));
+  await soundSwitch(page).click();
+  await expectOnlyPlaying(page, 'night-crickets');
+
+  // The night meditation's own sound is the same loop: started from its page, it takes over.
+  await page.getByRole('button', { name: 'Paz para esta noche, 12 minutos', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Paz para esta noche', exact: true })).toBeVisible();
+  await expect(soundSwitch(page)).not.toBeChecked();
+  const start = page.getByRole('button', { name: 'Comenzar · 12 min', exact: true });
+  await wheelTo(page, start);
+  await start.click();
+  await expect(page.getByRole('button', { name: 'Cerrar reproductor', exact: true })).toBeVisible();
+  await expect(soundSwitch(page)).toBeChecked();
+  await expectOnlyPlaying(page, 'night-crickets');
+  expect(await playingMedia(page)).toHaveLength(1);
+
+  // The player's switch says what plays: turned off, nothing does.
+  await wheelTo(page, soundSwitch(page));
+  await soundSwitch(page).click();
+  await expect(soundSwitch(page)).not.toBeChecked();
+  await expect.poll(() => playingSounds(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Cerrar reproductor', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Paz para esta noche', exact: true })).toBeVisible();
+  await expectOnlyPlaying(page, 'night-crickets');
+  await page.getByRole('button', { name: 'Volver', exact: true }).click();
+  await expect(page.getByRole('heading', { name: /^Cierra el día/ })).toBeVisible();
+  await wheelTo(page, soundSwitch(page));
+  await expect(soundSwitch(page)).toBeChecked();
+  await expectOnlyPlaying(page, 'night-crickets');
+});

@@ -72,7 +72,10 @@ test('every menu row with a screen opens it, and back returns to "Perfil"', asyn
   await saveScreen(page, 'profile-end');
 });
 
-test('"Cerrar sesión" lands a returning user on the sign-in screen', async ({ context, page }) => {
+test('a guest\'s "Cerrar sesión" first says what is lost, and "de todos modos" lands a returning user on sign-in', async ({
+  context,
+  page,
+}) => {
   await markOnboarded(context);
   await page.goto('/login');
   await page.getByRole('button', { name: 'Continuar como invitado', exact: true }).click();
@@ -81,6 +84,37 @@ test('"Cerrar sesión" lands a returning user on the sign-in screen', async ({ c
   // A guest is named "Invitado", has no address, and may keep everything by making an account.
   await expect(page.getByRole('heading', { level: 1, name: 'Invitado' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Crear cuenta y conservar mis datos', exact: true })).toBeVisible();
+
+  const signOut = page.getByRole('button', { name: 'Cerrar sesión', exact: true });
+  const warning = page.getByRole('alert').filter({ hasText: 'Si cierras la sesión de invitado' });
+  await wheelTo(page, signOut);
+  await signOut.click();
+  await expect(warning).toContainText(
+    'Si cierras la sesión de invitado, perderás tu diario, tus peticiones, tus favoritos y tu progreso.',
+  );
+  await wheelTo(page, warning.getByRole('button', { name: 'Cancelar', exact: true }));
+  await saveScreen(page, 'profile-guest-sign-out');
+
+  // "Cancelar" keeps the guest where they were.
+  await warning.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  await expect(warning).toHaveCount(0);
+  await expect(tab(page, 'Perfil')).toHaveAttribute('aria-selected', 'true');
+
+  // Keeping the data leads to the form that gives the guest an account.
+  await signOut.click();
+  await warning.getByRole('button', { name: 'Crear cuenta y conservar mis datos', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Crear cuenta' })).toBeVisible();
+  await page.getByRole('button', { name: '← Volver', exact: true }).click();
+
+  await wheelTo(page, warning.getByRole('button', { name: 'Cerrar sesión de todos modos', exact: true }));
+  await warning.getByRole('button', { name: 'Cerrar sesión de todos modos', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Vuelve a tu espacio', exact: true })).toBeVisible();
+});
+
+test('an account\'s "Cerrar sesión" signs out with one tap', async ({ page }) => {
+  await page.goto('/');
+  await signUpThroughUi(page, newAccount('salir'));
+  await openProfile(page);
   await wheelTo(page, page.getByRole('button', { name: 'Cerrar sesión', exact: true }));
   await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Vuelve a tu espacio', exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, newAccount, saveScreen, signUpThroughUi, test, wheelTo } from './support/browser';
 
-test('in a web page the reminders screen says reminders live in the installed app, and logs nothing', async ({ page }) => {
+test('in a web page the reminders screen says reminders come with the phone app, and logs nothing', async ({ page }) => {
   const logged: string[] = [];
   page.on('console', (message) => {
     // The browser's own note of a missing file (such as a favicon) is not the app writing to the console.
@@ -12,8 +12,13 @@ test('in a web page the reminders screen says reminders live in the installed ap
   await page.goto('/recordatorios');
   await expect(page.getByRole('heading', { level: 1, name: 'Recordatorios' })).toBeVisible();
   await expect(page).toHaveTitle('Recordatorios · Olvena');
-  const notice = page.getByText('Disponible en la app instalada', { exact: true });
+  const notice = page.getByText('Disponible en la app para Android y iPhone', { exact: true });
   await wheelTo(page, notice);
+  await expect(
+    page.getByText('Los recordatorios diarios llegan con la app de Olvena para Android y iPhone. En la versión web no podemos enviarte avisos.', { exact: true }),
+  ).toBeVisible();
+  // No advice that cannot work: a page added to the home screen runs this very code.
+  await expect(page.getByText(/pantalla de inicio/)).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Recordatorio a las/ })).toHaveCount(0);
   await saveScreen(page, 'reminders-web');
   expect(logged).toEqual([]);

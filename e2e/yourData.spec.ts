@@ -83,6 +83,44 @@ test('a user deletes the account, lands on sign-in with the message and cannot s
   await expect(page.getByText('Tu cuenta y tus datos se eliminaron.', { exact: true })).toHaveCount(0);
 });
 
+test('a user who never passed the welcome screen deletes the account and lands there with the message', async ({ page }) => {
+  const account = newAccount('borrar-bienvenida');
+  // Signed up from the form's own address, so the welcome screen was never passed.
+  await page.goto('/register');
+  await page.getByLabel('Nombre', { exact: true }).fill(account.name);
+  await page.getByLabel('Correo electrónico', { exact: true }).fill(account.email);
+  await page.getByLabel('Contraseña', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
+  await expectTabs(page);
+  await page.goto('/mis-datos');
+  await page.getByRole('button', { name: 'Eliminar mi cuenta', exact: true }).click();
+  await page.getByLabel('Escribe ELIMINAR para confirmar', { exact: true }).fill('eliminar');
+  await page.getByRole('button', { name: 'Eliminar para siempre', exact: true }).click();
+
+  await expect(page.getByRole('button', { name: 'Crear cuenta gratis', exact: true })).toBeVisible();
+  await expect(page.getByText('Tu cuenta y tus datos se eliminaron.', { exact: true })).toBeVisible();
+  await saveScreen(page, 'welcome-account-deleted');
+});
+
+test('the deletion step opens on its field, in view on a short phone, and its button says why it waits', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 664 });
+  await page.goto('/');
+  await signUpThroughUi(page, newAccount('paso'));
+  await page.goto('/mis-datos');
+  await wheelTo(page, page.getByRole('button', { name: 'Eliminar mi cuenta', exact: true }));
+  await page.getByRole('button', { name: 'Eliminar mi cuenta', exact: true }).click();
+
+  const field = page.getByLabel('Escribe ELIMINAR para confirmar', { exact: true });
+  await expect(field).toBeFocused();
+  await expect(field).toBeInViewport({ ratio: 1 });
+  const confirm = page.getByRole('button', { name: 'Eliminar para siempre', exact: true });
+  await expect(confirm).toBeDisabled();
+  await expect(confirm).toHaveAccessibleDescription('El botón se activa cuando escribes ELIMINAR en el campo.');
+  await saveScreen(page, 'your-data-delete-step');
+  await field.fill('Eliminar');
+  await expect(confirm).toBeEnabled();
+});
+
 test('a guest writes a journal entry, creates an account, signs out, signs in with the new address and finds it', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Continuar como invitado', exact: true }).click();

@@ -162,6 +162,12 @@ async function warm(base, compressed) {
   }
 }
 
+/** Whether the browser asks for a page to show (following a link, typing an address), not for a file a page uses. */
+function opensPage(req) {
+  if (req.headers['sec-fetch-mode'] === 'navigate') return true;
+  return /(^|,)\s*text\/html\b/.test(String(req.headers.accept ?? ''));
+}
+
 async function handle(root, req, res, compressed) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
@@ -179,9 +185,11 @@ async function handle(root, req, res, compressed) {
     await sendFile(req, res, path, direct, compressed);
     return;
   }
-  // A missing file with an extension is a missing asset, not a route: answering it with the app
-  // would hide the fault behind a page that parses as garbage.
-  if (extname(pathname) !== '') {
+  // A missing file with an extension that a script, a style or a picture asks for is a missing
+  // asset: answering it with the app would hide the fault behind a page that parses as garbage. A
+  // page opened at such a path (a route whose last part holds a dot, /biblia/x/1.5) is the app's to
+  // answer, with its own words for what it does not know.
+  if (extname(pathname) !== '' && !opensPage(req)) {
     send(res, 404, 'Not found');
     return;
   }

@@ -53,14 +53,22 @@ describe('static server for the web export', () => {
     { what: 'a deep link as the app', path: '/privacidad', status: 200, type: /^text\/html/, body: /<title>app/ },
     { what: 'a nested deep link with a query as the app', path: '/biblia/lectura-salmos/2?x=1', status: 200, body: /<title>app/ },
     { what: 'a missing asset as not found', path: '/_expo/missing.js', status: 404 },
+    {
+      what: 'a page opened at a path with a dot as the app',
+      path: '/biblia/lectura-salmos/1.5',
+      headers: { accept: 'text/html,application/xhtml+xml,*/*;q=0.8', 'sec-fetch-mode': 'navigate' },
+      status: 200,
+      body: /<title>app/,
+    },
+    { what: 'a missing asset asked for by a script as not found', path: '/_expo/missing.js', headers: { accept: '*/*', 'sec-fetch-mode': 'no-cors' }, status: 404 },
     { what: 'an encoded dot-segment climb from inside the folder', path: '/%2e%2e/secret.txt', status: 404 },
     { what: 'an encoded slash climb as refused', path: '/_expo/..%2f..%2fsecret.txt', status: 400 },
     { what: 'a malformed escape as refused', path: '/%E0%A4%A', status: 400 },
   ];
 
-  for (const { what, path, status, type, body } of cases) {
+  for (const { what, path, headers, status, type, body } of cases) {
     it(`answers ${what}`, async () => {
-      const res = await get(server.url, path);
+      const res = await get(server.url, path, { headers });
       assert.equal(res.status, status);
       if (type) assert.match(res.type, type);
       if (typeof body === 'string') assert.equal(res.body, body);

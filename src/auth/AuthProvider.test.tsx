@@ -330,11 +330,12 @@ describe('password recovery', () => {
     expect(session.user?.email).toBe(email);
   });
 
-  it('an invalid link leaves the user signed out', async () => {
+  it('an invalid link leaves the user signed out, with a notice for the screen they land on', async () => {
     openedBy('olvena://?token_hash=no-such-token&type=recovery');
     await startSession();
     expect(session.user).toBeNull();
     expect(session.recovery).toBe(false);
+    expect(session.signInNotice).toBe('Este enlace ya no es válido. Pide uno nuevo desde «¿Olvidaste tu contraseña?».');
   });
 
   it('a six-character password is sent to the service', async () => {

@@ -26,19 +26,18 @@ export type AuthSession = {
    * the next sign-in screen: the route map swaps the screen that asked for it away on sign-out.
    */
   closeDeletedAccount: () => Promise<void>;
-  /** A message for the sign-in screen to show once, or none. */
+  /**
+   * A message for the screen the person lands on to show once, or none: the sign-in or welcome
+   * screen when signed out, the app's notice when signed in.
+   */
   signInNotice: string | null;
   clearSignInNotice: () => void;
 };
 
 const ACCOUNT_DELETED = 'Tu cuenta y tus datos se eliminaron.';
+const RECOVERY_LINK_SPENT = 'Este enlace ya no es válido. Pide uno nuevo desde «¿Olvidaste tu contraseña?».';
 
 const AuthContext = createContext<AuthSession | null>(null);
-
-async function verifyRecoveryLink(tokenHash: string): Promise<void> {
-  await account.verifyRecoveryToken(tokenHash);
-  clearRecoveryLink();
-}
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<SessionUser | null>(null);
@@ -47,9 +46,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [signInNotice, setSignInNotice] = useState<string | null>(null);
   // The user asked for the sign-out under way (or deleted the account): it needs no explanation.
   const signOutAsked = useRef(false);
+  // The sign-out under way follows the account's deletion: the screen the person lands on says so.
+  const accountDeleted = useRef(false);
 
   useEffect(() => {
     let live = true;
+    // A link already used or past its time says so wherever the person lands.
+    const verifyRecoveryLink = async (tokenHash: string): Promise<void> => {
+      const good = await account.verifyRecoveryToken(tokenHash);
+      clearRecoveryLink();
+      if (!good && live) setSignInNotice(RECOVERY_LINK_SPENT);
+    };
     // While a recovery link that opened the app is being checked, `ready` waits, so the
     // signed-out screens never flash before the password update screen.
     let holdingForLink = true;
@@ -78,8 +85,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         // A sign-out nobody asked for is the service refusing the session (a refresh refused, the
         // account deleted or the session ended on another device).
         const endedByService = takeEndedByService();
-        if (endedByService || !signOutAsked.current) setSignInNotice(SESSION_ENDED_TEXT);
+        // Told with the sign-out itself, so the message is there once nobody is signed in.
+        if (accountDeleted.current) setSignInNotice(ACCOUNT_DELETED);
+        else if (endedByService || !signOutAsked.current) setSignInNotice(SESSION_ENDED_TEXT);
         signOutAsked.current = false;
+        accountDeleted.current = false;
       }
       applyUser(toSessionUser(session?.user));
       sessionArrived();
@@ -142,8 +152,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const closeDeletedAccount = useCallback(async () => {
     signOutAsked.current = true;
-    setSignInNotice(ACCOUNT_DELETED);
+    accountDeleted.current = true;
     await account.signOut();
+    // The sign-out has been reported by now; a later one is an ordinary one.
+    accountDeleted.current = false;
   }, []);
 
   const clearSignInNotice = useCallback(() => setSignInNotice(null), []);

@@ -117,11 +117,15 @@ export async function signOut(): Promise<void> {
   }
 }
 
-/** Verifies a recovery link's token; success is reported by the service as "PASSWORD_RECOVERY". */
-export async function verifyRecoveryToken(tokenHash: string): Promise<void> {
+/**
+ * Verifies a recovery link's token; success is reported by the service as "PASSWORD_RECOVERY".
+ * Gives whether the link was still good: an expired or spent one leaves the user as they were.
+ */
+export async function verifyRecoveryToken(tokenHash: string): Promise<boolean> {
   try {
-    await supabase.auth.verifyOtp({ token_hash: tokenHash, type: 'recovery' });
+    const { error } = await supabase.auth.verifyOtp({ token_hash: tokenHash, type: 'recovery' });
+    return error === null;
   } catch {
-    // An expired or spent link leaves the user as they were.
+    return false;
   }
 }

@@ -136,3 +136,47 @@ describe('the sound panel', () => {
     expect(asked().enabled).toBe(true);
   });
 });
+
+describe('several panels', () => {
+  // The night tab's panel, with a detail screen's and the player's over it, as the stack lays them.
+  function Stack({ detail, player }: { detail: boolean; player: boolean }) {
+    return (
+      <>
+        <AmbientAudioPlayer initialSoundId="night-crickets" />
+        {detail ? <AmbientAudioPlayer initialSoundId="night-crickets" /> : null}
+        {player ? <AmbientAudioPlayer initialSoundId="night-crickets" defaultEnabled /> : null}
+      </>
+    );
+  }
+  // A switch shows the very state the panel hands its sound, so it says what plays.
+  const switches = () => screen.getAllByRole('switch', { name: 'Sonido de fondo' }).map((node) => node.props.value as boolean);
+
+  it('play one sound at a time: the player pauses the night sound, its switch off means silence, and closing gives the night sound back', () => {
+    const view = render(<Stack detail={false} player={false} />);
+    fireEvent(screen.getByRole('switch', { name: 'Sonido de fondo' }), 'valueChange', true);
+    expect(switches()).toEqual([true]);
+
+    view.rerender(<Stack detail player />);
+    expect(switches()).toEqual([false, false, true]);
+
+    fireEvent(screen.getAllByRole('switch', { name: 'Sonido de fondo' })[2], 'valueChange', false);
+    expect(switches()).toEqual([false, false, false]);
+
+    view.rerender(<Stack detail player={false} />);
+    expect(switches()).toEqual([true, false]);
+  });
+
+  it('give back the sound a closing screen paused, in turn: the player gives back the detail’s, the detail the night’s', () => {
+    const view = render(<Stack detail player={false} />);
+    fireEvent(screen.getAllByRole('switch', { name: 'Sonido de fondo' })[0], 'valueChange', true);
+    fireEvent(screen.getAllByRole('switch', { name: 'Sonido de fondo' })[1], 'valueChange', true);
+    expect(switches()).toEqual([false, true]);
+
+    view.rerender(<Stack detail player />);
+    expect(switches()).toEqual([false, false, true]);
+    view.rerender(<Stack detail player={false} />);
+    expect(switches()).toEqual([false, true]);
+    view.rerender(<Stack detail={false} player={false} />);
+    expect(switches()).toEqual([true]);
+  });
+});

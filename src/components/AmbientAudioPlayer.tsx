@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { ALL_NATURE_SOUNDS, getNatureSound, useAmbientSound, type NatureSound, type SoundSession } from '../audio';
+import { ALL_NATURE_SOUNDS, getNatureSound, useAmbientSound, useOneSoundAtATime, type NatureSound, type SoundSession } from '../audio';
 import { colors, radius, shadows, spacing, typography } from '../theme';
 import { isVolumeStep, openingVolume, VOLUME_STEPS } from './ambientVolume';
 import { choiceState } from './choiceState';
@@ -26,7 +26,10 @@ export type AmbientAudioPlayerProps = {
   onEnabledChange?: (enabled: boolean) => void;
 };
 
-/** The panel with which the user picks a nature sound, switches it on and off and sets its volume. */
+/**
+ * The panel with which the user picks a nature sound, switches it on and off and sets its volume.
+ * Of all the panels open, one plays at a time: the newest switched on.
+ */
 export function AmbientAudioPlayer({
   initialSoundId,
   defaultEnabled = false,
@@ -39,7 +42,8 @@ export function AmbientAudioPlayer({
   onEnabledChange,
 }: AmbientAudioPlayerProps) {
   const [selectedId, setSelectedId] = useState(initialSoundId);
-  const [enabled, setEnabled] = useState(defaultEnabled);
+  // Switched on, this panel's sound pauses any other that plays; paused so, its switch says so.
+  const [enabled, setEnabled] = useOneSoundAtATime(defaultEnabled);
   const [volume, setVolume] = useState(() => openingVolume(initialVolume, initialSoundId));
   const sound = getNatureSound(selectedId);
   const { hasAsset } = useAmbientSound(sound, enabled, volume, lockScreenTitle, session);

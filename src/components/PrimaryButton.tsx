@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type AccessibilityProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -23,6 +24,8 @@ export type PrimaryButtonProps = {
   fullWidth?: boolean;
   style?: StyleProp<ViewStyle>;
   height?: number;
+  /** What ties the button to a line that explains it, such as why it is unavailable (`describedBy`). */
+  description?: AccessibilityProps;
 };
 
 const GOLD_INK = '#2A2010';
@@ -49,6 +52,7 @@ export function PrimaryButton({
   fullWidth = true,
   style,
   height = sizes.buttonHeight,
+  description,
 }: PrimaryButtonProps) {
   const inactive = disabled || loading;
   const scheme = SCHEMES[variant];
@@ -60,6 +64,7 @@ export function PrimaryButton({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled: inactive, busy: loading }}
+      {...description}
       style={({ pressed }) => [
         styles.base,
         scheme.box,

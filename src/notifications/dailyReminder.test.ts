@@ -176,6 +176,17 @@ describe('re-arming a stored hour at start', () => {
     notifications.getAllScheduledNotificationsAsync.mockResolvedValue([]);
   });
 
+  it.each([
+    { case: 'cancels the reminder on the device', device: { hour: 7, timeZone: 'Europe/Madrid' }, cancelled: 1 },
+    { case: 'has nothing to cancel when the device holds none', device: null, cancelled: 0 },
+  ])('with no hour stored (turned off on another device) $case', async ({ device, cancelled }) => {
+    permission({ granted: true, canAskAgain: true });
+    if (device) onDevice(device);
+    await expect(rearmDailyReminder(null)).resolves.toBe(false);
+    expect(notifications.cancelScheduledNotificationAsync).toHaveBeenCalledTimes(cancelled);
+    expect(notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+
   it('after a journey without the permission leaves the old reminder, which still comes, and asks nothing', async () => {
     permission({ granted: false, canAskAgain: true });
     onDevice({ hour: 7, timeZone: 'America/Bogota' });

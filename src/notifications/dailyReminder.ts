@@ -88,16 +88,22 @@ function comesAt(notification: Notifications.NotificationRequest, hour: number):
 }
 
 /**
- * After a reinstall or on a new phone the stored hour has no reminder on the device, and after a
- * journey the device's reminder still comes at the hour of the zone it was set in (Android fixes a
- * daily trigger to that zone): either way it is scheduled again, when notifications are already
- * allowed, never asking at start. A reminder set by an earlier version, which noted no zone, is
- * scheduled again too. Gives whether a reminder is on the device afterwards.
+ * Brings the device's reminder in line with the hour the account stores. After a reinstall or on a
+ * new phone the stored hour has no reminder on the device; after a change made on another device
+ * the device's reminder comes at another hour, or at none; and after a journey it still comes at
+ * the hour of the zone it was set in (Android fixes a daily trigger to that zone). A missing or
+ * different one is scheduled again, when notifications are already allowed, never asking at start;
+ * one the account no longer has is cancelled. A reminder set by an earlier version, which noted no
+ * zone, is scheduled again too. Gives whether a reminder is on the device afterwards.
  */
-export async function rearmDailyReminder(hour: number): Promise<boolean> {
+export async function rearmDailyReminder(hour: number | null): Promise<boolean> {
   try {
     const scheduled = await Notifications.getAllScheduledNotificationsAsync();
     const reminder = scheduled.find((notification) => notification.identifier === REMINDER_ID);
+    if (hour === null) {
+      if (reminder !== undefined) await cancelQuietly();
+      return false;
+    }
     if (reminder !== undefined && comesAt(reminder, hour)) return true;
     if (!(await Notifications.getPermissionsAsync()).granted) return reminder !== undefined;
   } catch {

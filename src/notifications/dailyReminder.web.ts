@@ -17,6 +17,6 @@ export async function scheduleDailyReminder(_hour: number): Promise<boolean> {
 
 export async function cancelReminder(): Promise<void> {}
 
-export async function rearmDailyReminder(_hour: number): Promise<boolean> {
+export async function rearmDailyReminder(_hour: number | null): Promise<boolean> {
   return false;
 }

@@ -47,32 +47,33 @@ afterEach(() => {
 });
 
 describe('the introduction', () => {
-  it('shows its texts, the verse and 3 min chosen', () => {
+  it('shows its texts, the verse and the one minute chosen', () => {
     openFromWelcome();
 
     for (const text of [
       'CALMA AHORA',
       'Respira',
-      'Estás a salvo. En un minuto y medio, tu cuerpo va a soltar la tensión. Solo sigue el ritmo.',
+      'Estás a salvo. En un minuto, tu cuerpo va a soltar la tensión. Solo sigue el ritmo.',
       VERSE,
       '— 1 Pedro 5:7',
       '¿CUÁNTO TIEMPO?',
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByRole('button', { name: '3 min', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1 min', selected: true })).toBeTruthy();
     expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Empezar · 3 min' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Empezar · 1 min' })).toBeTruthy();
     expect(within(screen.getByRole('button', { name: 'Cerrar' })).getByText('✕')).toBeTruthy();
   });
 
-  it.each([1, 5, 10, 3])('choosing %i min selects that chip alone and names it on the button', (minutes) => {
+  it.each([3, 5, 10, 1])('choosing %i min selects that chip alone and names it on the button and in the promise', (minutes) => {
     openFromWelcome();
     fireEvent.press(chip(minutes));
 
     expect(screen.getByRole('button', { name: `${minutes} min`, selected: true })).toBeTruthy();
     expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
     expect(screen.getByRole('button', { name: `Empezar · ${minutes} min` })).toBeTruthy();
+    expect(screen.getByText(/^Estás a salvo\. En /).props.children).toMatch(minutes === 1 ? 'En un minuto,' : /minutos,/);
   });
 });
 
@@ -139,8 +140,8 @@ describe('breathing', () => {
     expect(ringAnimations()).toHaveLength(1);
     advance(4_000);
     expect(ringAnimations()).toHaveLength(2);
-    advance(11 * 16_000 - 4_000);
-    expect(ringAnimations()).toHaveLength(11 * 4);
+    advance(4 * 16_000 - 4_000);
+    expect(ringAnimations()).toHaveLength(4 * 4);
     expect(screen.getByText('RESPIRASTE')).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import { colors, spacing, typography } from '../theme';
 import { CalmRings } from './calmNow/CalmRings';
 import {
   CALM_MINUTES,
+  calmPromise,
   CALM_PHASES,
   calmRounds,
   DEFAULT_CALM_MINUTES,
@@ -123,9 +124,7 @@ export function CalmNowScreen() {
                 <Text style={styles.title} accessibilityRole="header">
                   Respira
                 </Text>
-                <Text style={styles.body}>
-                  Estás a salvo. En un minuto y medio, tu cuerpo va a soltar la tensión. Solo sigue el ritmo.
-                </Text>
+                <Text style={styles.body}>{calmPromise(minutes)}</Text>
                 <CalmVerse />
               </View>
               <View style={styles.actions}>

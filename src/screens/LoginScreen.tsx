@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAuth } from '../auth';
@@ -10,29 +10,30 @@ import { EmailField } from './account/EmailField';
 import { FormActions } from './account/FormActions';
 import { hasFieldErrors, signInErrors, type FieldErrors } from './account/formRules';
 import { PasswordField } from './account/PasswordField';
+import { useLandingNotice } from './account/useLandingNotice';
 
 const RESET_SENT =
   'Si existe una cuenta con ese correo, te enviamos un enlace para restablecer tu contraseña.';
 
 export function LoginScreen() {
   const navigation = useNavigation();
-  const { signIn, signInAnonymous, resetPassword, signInNotice, clearSignInNotice } = useAuth();
+  const { signIn, signInAnonymous, resetPassword } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrors<'email' | 'password'>>({});
   const [errorBanner, setErrorBanner] = useState<string>();
-  // A notice the auth session kept across the sign-out, such as a deleted account's, shows once.
-  const [infoBanner, setInfoBanner] = useState<string | undefined>(signInNotice ?? undefined);
+  const [infoBanner, setInfoBanner] = useState<string>();
+  // A notice the auth session kept across the sign-out, such as a deleted account's, shows once,
+  // also when it comes a moment after the screen, until the next action.
+  const landingNotice = useLandingNotice(true);
+  const [landingDismissed, setLandingDismissed] = useState(false);
   const [busy, setBusy] = useState(false);
   const passwordField = useRef<TextInput>(null);
-
-  useEffect(() => {
-    if (signInNotice !== null) clearSignInNotice();
-  }, [signInNotice, clearSignInNotice]);
 
   const clearBanners = () => {
     setErrorBanner(undefined);
     setInfoBanner(undefined);
+    setLandingDismissed(true);
   };
 
   const handleSubmit = async () => {
@@ -102,7 +103,7 @@ export function LoginScreen() {
       </View>
       <FormActions
         errorBanner={errorBanner}
-        infoBanner={infoBanner}
+        infoBanner={infoBanner ?? (landingDismissed ? undefined : landingNotice)}
         submitTitle="Iniciar sesión"
         onSubmit={handleSubmit}
         onGuest={handleGuest}

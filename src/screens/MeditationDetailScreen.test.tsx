@@ -18,12 +18,13 @@ async function openDetail(id: string) {
 
 describe('the length', () => {
   it.each([
-    ['descansa-paz', 8, 10],
-    ['senor-pastor', 6, 5],
-    ['silencio-dios', 10, 10],
-  ])('of %s (%i min) starts at the nearest choice, %i min, and the button starts the player with it', async (id, _own, chosen) => {
+    ['descansa-paz', [5, 8, 10, 15, 20], 8],
+    ['senor-pastor', [5, 6, 10, 15, 20], 6],
+    ['silencio-dios', [5, 10, 15, 20], 10],
+  ])('of %s offers %p and starts at its own length, %i min, and the button starts the player with the one chosen', async (id, offered, chosen) => {
     const view = await openDetail(id);
-    for (const minutes of [5, 10, 15, 20]) {
+    expect(screen.getByRole('button', { name: `Comenzar · ${chosen} min` })).toBeTruthy();
+    for (const minutes of offered) {
       expect(screen.getByRole('button', { name: `${minutes} min` })).toHaveProp('accessibilityState', { selected: minutes === chosen });
     }
 

@@ -9,7 +9,7 @@ import { getById, getLandscape, type ContentItem } from '../data';
 import { useFavorites } from '../stores/useFavorites';
 import { absoluteFill, colors, fontFamily, radius, spacing, typography } from '../theme';
 import { ReadInContext } from './bible/ReadInContext';
-import { capitalizedWords, nearestSessionMinutes, SESSION_MINUTES } from './detail/sessionChoice';
+import { capitalizedWords, sessionChoices, startingSessionMinutes } from './detail/sessionChoice';
 import { RoundButton } from './meditations/RoundButton';
 import { VerseText } from './meditations/VerseText';
 import { useGoBack } from './useGoBack';
@@ -43,7 +43,7 @@ function ItemDetail({ item }: { item: ContentItem }) {
   const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const favorites = useFavorites();
-  const [minutes, setMinutes] = useState(() => nearestSessionMinutes(item.durationMinutes));
+  const [minutes, setMinutes] = useState(() => startingSessionMinutes(item.durationMinutes));
   const favorite = favorites.isFavorited(item.id);
 
   return (
@@ -94,7 +94,7 @@ function ItemDetail({ item }: { item: ContentItem }) {
 
         <Text style={styles.lengthLabel}>DURACIÓN</Text>
         <View style={styles.lengths}>
-          {SESSION_MINUTES.map((choice) => (
+          {sessionChoices(item.durationMinutes).map((choice) => (
             <CategoryPill
               key={choice}
               label={`${choice} min`}
@@ -188,6 +188,7 @@ const styles = StyleSheet.create({
   },
   lengths: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: spacing[2],
   },
 });

@@ -265,12 +265,14 @@ describe('the clock and the saves', () => {
   });
 });
 
-it('an unknown item shows "Contenido no disponible." and stores nothing', async () => {
+it('an unknown item shows "Contenido no disponible.", stores nothing, and "← Volver" is its one way out', async () => {
   await signIn();
   fakeClock();
-  await openPlayer({ id: 'no-existe' });
+  const view = await openPlayer({ id: 'no-existe' });
   await play(10);
   expect(shown('Contenido no disponible.')).toBe(true);
   expect(watched().sent.filter((request) => request.url.includes(PROGRESS))).toEqual([]);
-  await waitFor(() => expect(screen.queryByRole('button')).toBeNull());
+  await waitFor(() => expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Volver']));
+  fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+  expect(view.navigation.current?.getCurrentRoute()?.name).toBe('Tabs');
 });

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../shell/routes';
-import { AmbientAudioPlayer, BreathingOrb, Gradient, RemotePicture, Screen } from '../components';
+import { AmbientAudioPlayer, BreathingOrb, Gradient, RemotePicture, Screen, TextLink } from '../components';
 import { getById, getLandscape, type ContentItem } from '../data';
 import { absoluteFill, colors, radius, spacing, typography } from '../theme';
 import { RoundButton } from './meditations/RoundButton';
@@ -22,16 +22,20 @@ const ROUND_GROUND = 'rgba(245, 240, 232, 0.12)';
 export function PlayerScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Player'>>();
   const item = typeof params?.id === 'string' ? getById(params.id) : undefined;
-  if (!item) {
-    return (
-      <Screen backgroundColor={colors.darkBg} contentStyle={styles.unknown}>
-        <Text style={styles.unknownText} accessibilityRole="header">
-          Contenido no disponible.
-        </Text>
-      </Screen>
-    );
-  }
+  if (!item) return <UnknownItem />;
   return <Session item={item} length={sessionLength(params.minutes, item)} />;
+}
+
+function UnknownItem() {
+  const goBack = useGoBack();
+  return (
+    <Screen backgroundColor={colors.darkBg} contentStyle={styles.unknown}>
+      <Text style={styles.unknownText} accessibilityRole="header">
+        Contenido no disponible.
+      </Text>
+      <TextLink label="← Volver" accessibilityLabel="Volver" onPress={goBack} textStyle={styles.unknownLink} />
+    </Screen>
+  );
 }
 
 function Session({ item, length }: { item: ContentItem; length: number }) {
@@ -139,12 +143,17 @@ const styles = StyleSheet.create({
   unknown: {
     alignItems: 'center',
     justifyContent: 'center',
+    gap: spacing[4],
     padding: spacing[6],
   },
   unknownText: {
     ...typography.h2,
     color: colors.darkText,
     textAlign: 'center',
+  },
+  unknownLink: {
+    ...typography.button,
+    color: colors.darkAccentGold,
   },
   topBar: {
     flexDirection: 'row',

@@ -35,11 +35,12 @@ describe('the privacy policy', () => {
     for (const action of actions) expect(text).toContain(action);
   });
 
-  it('"← Volver" does nothing when the policy is the first screen of its stack', () => {
+  it('"← Volver" goes to the start of its group when the policy is the first screen of its stack', () => {
     const { navigation } = renderInStack({ Privacy: PrivacyPolicyScreen }, 'Privacy');
     fireEvent.press(screen.getByRole('button', { name: '← Volver' }));
 
-    expect(navigation.current?.getCurrentRoute()?.name).toBe('Privacy');
+    expect(navigation.current?.getCurrentRoute()?.name).toBe('Tabs');
+    expect(navigation.current?.canGoBack()).toBe(false);
   });
 
   it('"← Volver" returns to the screen it was opened from', async () => {

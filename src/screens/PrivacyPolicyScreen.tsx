@@ -1,20 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PageHeader, pageHeaderStyle, Screen } from '../components';
 import { PRIVACY_POLICY } from '../data/privacyPolicy';
 import { colors, spacing, typography } from '../theme';
+import { useGoBack } from './useGoBack';
 
 // A long read is easier in a column a little wider than the forms'.
 const POLICY_WIDTH = 680;
 
 export function PrivacyPolicyScreen() {
-  const navigation = useNavigation();
-
-  // Opened by a link, the screen is alone on its stack and there is nowhere to go back to.
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  // Opened by a link, the screen is alone on its stack: back leads to its group's start.
+  const goBack = useGoBack();
 
   const header = (
     <PageHeader

@@ -1,7 +1,8 @@
 // The profile tab with its own auth session and progress store against the local backend.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInUsers } from '../../test/support/signedInUsers';
+import { supabase } from '../backend/client';
 import { SignedInData } from '../stores/testing/SignedInData';
 import { ProfileScreen } from './ProfileScreen';
 import { renderInStack } from './testing/renderInStack';
@@ -94,5 +95,37 @@ describe('the menu', () => {
     expect(await screen.findByText('Días seguidos')).toBeTruthy();
     for (const label of ['Meditaciones', 'Minutos']) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getAllByText('0')).toHaveLength(3);
+  });
+});
+
+describe('signing out', () => {
+  const WARNING = 'Si cierras la sesión de invitado, perderás tu diario, tus peticiones, tus favoritos y tu progreso.';
+  const session = async () => (await supabase.auth.getSession()).data.session;
+
+  it('signs an account out with one tap', async () => {
+    await signedIn();
+    await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    await waitFor(async () => expect(await session()).toBeNull());
+    expect(screen.queryByText(WARNING)).toBeNull();
+  });
+
+  it('tells a guest what is lost first: "Cancelar" keeps the session, "Crear cuenta…" opens the form, "…de todos modos" signs out', async () => {
+    await signedIn({ anonymous: true });
+    const { navigation } = await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    expect(screen.getByText(WARNING)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByText(WARNING)).toBeNull();
+    expect(await session()).not.toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    const keep = screen.getAllByRole('button', { name: 'Crear cuenta y conservar mis datos' });
+    fireEvent.press(keep[keep.length - 1]);
+    await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('UpgradeAccount'));
+    act(() => navigation.current?.goBack());
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Cerrar sesión de todos modos' }));
+    await waitFor(async () => expect(await session()).toBeNull());
   });
 });

@@ -11,6 +11,7 @@ import { DataState } from './DataState';
 import { colors, fontFamily, radius, sizes, spacing, typography } from '../theme';
 import { NameEditor } from './profile/NameEditor';
 import { PROFILE_MENU, type ProfileMenuRow } from './profile/profileMenu';
+import { SignOut } from './profile/SignOut';
 
 export function ProfileScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
@@ -72,7 +73,11 @@ export function ProfileScreen() {
           ))}
         </View>
 
-        <PrimaryButton title="Cerrar sesión" variant="secondary" onPress={() => void signOut()} />
+        <SignOut
+          guest={user?.isAnonymous === true}
+          onSignOut={() => void signOut()}
+          onKeepData={() => navigation.navigate('UpgradeAccount')}
+        />
 
         <View style={styles.footer}>
           <Logo size={32} />

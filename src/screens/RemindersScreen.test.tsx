@@ -36,7 +36,8 @@ const chosenChips = () => screen.queryAllByRole('button', { selected: true });
 describe('the reminders screen', () => {
   it('where reminders cannot be scheduled, shows only the notice', () => {
     showWith({ supported: false });
-    expect(screen.getByText('Disponible en la app instalada')).toBeTruthy();
+    expect(screen.getByText('Disponible en la app para Android y iPhone')).toBeTruthy();
+    expect(screen.queryByText(/pantalla de inicio/)).toBeNull();
     expect(screen.queryByText('¿A qué hora?')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Recordatorio a las 8:00' })).toBeNull();
   });

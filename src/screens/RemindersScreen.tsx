@@ -31,11 +31,12 @@ export function RemindersScreen() {
             📲
           </Text>
           <Text style={styles.cardTitle} accessibilityRole="header" aria-level={2}>
-            Disponible en la app instalada
+            Disponible en la app para Android y iPhone
           </Text>
+          {/* A web page, also one added to the home screen, cannot be woken at an hour: only the phone app can. */}
           <Text style={styles.cardLine}>
-            Los recordatorios diarios necesitan la app de Olvena en tu teléfono. Añádela a tu pantalla de inicio
-            («Instalar app» / «Añadir a pantalla de inicio») y vuelve aquí para activarlos.
+            Los recordatorios diarios llegan con la app de Olvena para Android y iPhone. En la versión web no podemos
+            enviarte avisos.
           </Text>
         </View>
       ) : (

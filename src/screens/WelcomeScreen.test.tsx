@@ -52,6 +52,24 @@ describe('opening the welcome screen', () => {
   });
 });
 
+describe('a notice the auth session kept for the screen the person lands on', () => {
+  it('shows on the welcome content of a first visit and is cleared from the session', async () => {
+    open({ signInNotice: 'Tu cuenta y tus datos se eliminaron.' });
+    await welcomeContent();
+
+    expect(await screen.findByText('Tu cuenta y tus datos se eliminaron.')).toBeTruthy();
+    expect(session.clearSignInNotice).toHaveBeenCalledTimes(1);
+  });
+
+  it('is left for sign-in when a returning user is handed on to it', async () => {
+    await AsyncStorage.setItem(FLAG, '1');
+    open({ signInNotice: 'Tu cuenta y tus datos se eliminaron.' });
+
+    await screen.findByText('ruta Login');
+    expect(session.clearSignInNotice).not.toHaveBeenCalled();
+  });
+});
+
 describe('moving on from the welcome content', () => {
   it.each([
     { button: 'Crear cuenta gratis', lands: 'ruta Register', remembers: '1' },
@@ -67,7 +85,7 @@ describe('moving on from the welcome content', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem(FLAG)).toBe(remembers));
   });
 
-  it('guest entry remembers the visit, spins while it runs and shows no failure', async () => {
+  it('guest entry remembers the visit, spins while it runs and says why it failed', async () => {
     const pending = pendingAction<{ error?: string }>();
     open({ signInAnonymous: pending.action });
     await welcomeContent();
@@ -80,8 +98,8 @@ describe('moving on from the welcome content', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continuar como invitado' }));
     expect(session.signInAnonymous).toHaveBeenCalledTimes(1);
 
-    await act(async () => pending.settle({ error: 'El acceso como invitado no está habilitado.' }));
-    expect(screen.queryByText('El acceso como invitado no está habilitado.')).toBeNull();
+    await act(async () => pending.settle({ error: 'No pudimos conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.' }));
+    expect(screen.getByText('No pudimos conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.')).toBeTruthy();
     expect(await AsyncStorage.getItem(FLAG)).toBe('1');
     expect(screen.getByRole('button', { name: 'Crear cuenta gratis' }).props.accessibilityState).toMatchObject({
       busy: false,

@@ -5,9 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../shell/routes';
 import { useAuth } from '../auth';
-import { Gradient, LoadingView, Logo, PrimaryButton, RemotePicture, Screen, TextLink } from '../components';
+import { Banner, Gradient, LoadingView, Logo, PrimaryButton, RemotePicture, Screen, TextLink } from '../components';
 import { getLandscape } from '../data';
-import { absoluteFill, colors, gradients, spacing, typography } from '../theme';
+import { absoluteFill, colors, gradients, radius, spacing, typography } from '../theme';
+import { useLandingNotice } from './account/useLandingNotice';
 import { markOnboarded, readOnboarded } from './onboardingFlag';
 import { usePreparedAhead } from './layoutAhead';
 
@@ -19,6 +20,8 @@ export function WelcomeScreen() {
   const { signInAnonymous } = useAuth();
   const [shown, setShown] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [guestFailure, setGuestFailure] = useState<string>();
+  const notice = useLandingNotice(shown);
 
   useEffect(() => {
     let live = true;
@@ -52,8 +55,10 @@ export function WelcomeScreen() {
     if (busy) return;
     void markOnboarded();
     setBusy(true);
-    // On success the signed-in group replaces this screen; on failure it simply stays.
-    await signInAnonymous();
+    setGuestFailure(undefined);
+    // On success the signed-in group replaces this screen; a failure (no connection) is told here.
+    const result = await signInAnonymous();
+    setGuestFailure(result.error);
     setBusy(false);
   };
 
@@ -77,6 +82,8 @@ export function WelcomeScreen() {
         </Text>
       </View>
       <View style={styles.actions}>
+        {notice ? <Message kind="info" text={notice} /> : null}
+        {guestFailure ? <Message kind="error" text={guestFailure} /> : null}
         <PrimaryButton title="Encuentra calma ahora" variant="gold" onPress={goCalm} />
         <PrimaryButton title="Crear cuenta gratis" onPress={goRegister} loading={busy} />
         <View style={styles.links}>
@@ -94,7 +101,20 @@ export function WelcomeScreen() {
   );
 }
 
+/** A banner on a ground of its own, so that it reads as well over the picture as on a page. */
+function Message({ kind, text }: { kind: 'info' | 'error'; text: string }) {
+  return (
+    <View style={styles.message}>
+      <Banner kind={kind} message={text} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  message: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+  },
   veil: {
     backgroundColor: NAVY_VEIL,
   },

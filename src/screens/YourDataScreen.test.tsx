@@ -74,14 +74,18 @@ describe('the copy', () => {
 });
 
 describe('deleting the account', () => {
-  it('waits for ELIMINAR, then deletes every row and clears the session', async () => {
+  it('waits for the word in any case, saying why meanwhile, then deletes every row and clears the session', async () => {
     const id = await signInWithEntry();
     const confirm = await openDeletion();
+    const why = 'El botón se activa cuando escribes ELIMINAR en el campo.';
     expect(confirm).toBeDisabled();
-    fireEvent.changeText(screen.getByLabelText('Escribe ELIMINAR para confirmar'), 'eliminar');
+    expect(confirm).toHaveProp('accessibilityHint', why);
+    expect(screen.getByText(why)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Escribe ELIMINAR para confirmar'), 'elimina');
     expect(confirm).toBeDisabled();
-    fireEvent.changeText(screen.getByLabelText('Escribe ELIMINAR para confirmar'), 'ELIMINAR');
+    fireEvent.changeText(screen.getByLabelText('Escribe ELIMINAR para confirmar'), ' eliminar ');
     expect(confirm).toBeEnabled();
+    expect(screen.queryByText(why)).toBeNull();
     fireEvent.press(confirm);
 
     await waitFor(async () => expect((await supabase.auth.getSession()).data.session).toBeNull());

@@ -1,13 +1,20 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { AuthInput, Banner, PageHeader, pageBodyStyle, pageHeaderStyle, PrimaryButton, Screen } from '../components';
+import { AuthInput, Banner, describedBy, PageHeader, pageBodyStyle, pageHeaderStyle, PrimaryButton, Screen } from '../components';
 import { BACKEND_LOCATION } from '../settings';
 import { useYourData } from '../stores/useYourData';
 import { colors, radius, spacing, typography } from '../theme';
 import { useGoBack } from './useGoBack';
 
 const CONFIRMATION_WORD = 'ELIMINAR';
+const WHY_DISABLED = `El botón se activa cuando escribes ${CONFIRMATION_WORD} en el campo.`;
+const WHY_DISABLED_ID = 'your-data-delete-why';
+
+/** The word as the person typed it, whatever its case or the blanks around it. */
+function confirms(typed: string): boolean {
+  return typed.trim().toLocaleUpperCase('es') === CONFIRMATION_WORD;
+}
 
 export function YourDataScreen() {
   const goBack = useGoBack();
@@ -15,6 +22,13 @@ export function YourDataScreen() {
   const [confirming, setConfirming] = useState(false);
   const [typed, setTyped] = useState('');
   const busy = !yourData.ready || yourData.running !== null;
+  const field = useRef<TextInput>(null);
+  const confirmed = confirms(typed);
+
+  // The step opens where the person types the word: the field has the focus, and so is in view.
+  useEffect(() => {
+    if (confirming) field.current?.focus();
+  }, [confirming]);
 
   const closeConfirmation = () => {
     setConfirming(false);
@@ -53,6 +67,7 @@ export function YourDataScreen() {
               personas seguirán contadas en sus peticiones. Esto no se puede deshacer.
             </Text>
             <AuthInput
+              ref={field}
               label={`Escribe ${CONFIRMATION_WORD} para confirmar`}
               value={typed}
               onChangeText={setTyped}
@@ -66,11 +81,17 @@ export function YourDataScreen() {
                 title="Eliminar para siempre"
                 onPress={() => void yourData.deleteAccount()}
                 loading={yourData.running === 'delete'}
-                disabled={typed.trim() !== CONFIRMATION_WORD || busy}
+                disabled={!confirmed || busy}
+                description={confirmed ? undefined : describedBy(WHY_DISABLED_ID, WHY_DISABLED)}
                 fullWidth={false}
                 style={styles.button}
               />
             </View>
+            {confirmed ? null : (
+              <Text nativeID={WHY_DISABLED_ID} style={styles.why}>
+                {WHY_DISABLED}
+              </Text>
+            )}
           </>
         ) : (
           <>
@@ -114,6 +135,10 @@ const styles = StyleSheet.create({
   },
   line: {
     ...typography.body,
+    color: colors.textSecondary,
+  },
+  why: {
+    ...typography.bodySmall,
     color: colors.textSecondary,
   },
   buttons: {

@@ -2,13 +2,13 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 /**
- * Goes back one route; a screen that a link opened alone on its stack lands on the tabs instead,
- * where the signed-in group starts.
+ * Goes back one route; a screen that a link opened alone on its stack lands where its group
+ * starts instead: the tabs when signed in, the welcome screen when signed out.
  */
 export function useGoBack(): () => void {
   const navigation = useNavigation();
   return useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(StackActions.replace('Tabs'));
+    else navigation.dispatch(StackActions.replace(navigation.getState()?.routeNames.includes('Tabs') ? 'Tabs' : 'Welcome'));
   }, [navigation]);
 }

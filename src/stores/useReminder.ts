@@ -8,7 +8,7 @@ import { profileKey, useProfile } from './useProfile';
 import type { Profile } from '../backend/profilesRepository';
 
 export const PERMISSION_NEEDED = 'Necesitamos permiso de notificaciones. Actívalo en los ajustes del teléfono.';
-const NOT_SUPPORTED = 'Los recordatorios funcionan en la app instalada';
+const NOT_SUPPORTED = 'Los recordatorios diarios llegan con la app para Android y iPhone';
 const SAVE_FAILURE = 'No se pudo guardar el recordatorio';
 
 type HourChange = Owned & { hour: number | null };

@@ -1,4 +1,4 @@
-import { calmRounds, calmStep, CALM_MINUTES, CALM_PHASES, DEFAULT_CALM_MINUTES, ROUND_SECONDS } from './calmPhases';
+import { calmPromise, calmRounds, calmStep, CALM_MINUTES, CALM_PHASES, DEFAULT_CALM_MINUTES, ROUND_SECONDS } from './calmPhases';
 
 describe('the round', () => {
   it('breathes in, holds, breathes out and rests, 16 seconds in all', () => {
@@ -11,9 +11,18 @@ describe('the round', () => {
     expect(ROUND_SECONDS).toBe(16);
   });
 
-  it('offers 1, 3, 5 and 10 minutes, 3 first', () => {
+  it('offers 1, 3, 5 and 10 minutes, the minute the welcome promises first', () => {
     expect(CALM_MINUTES).toEqual([1, 3, 5, 10]);
-    expect(DEFAULT_CALM_MINUTES).toBe(3);
+    expect(DEFAULT_CALM_MINUTES).toBe(1);
+  });
+
+  it.each([
+    [1, 'En un minuto,'],
+    [3, 'En tres minutos,'],
+    [5, 'En cinco minutos,'],
+    [10, 'En diez minutos,'],
+  ] as const)('promises the length chosen: %i min says "%s"', (minutes, words) => {
+    expect(calmPromise(minutes)).toBe(`Estás a salvo. ${words} tu cuerpo va a soltar la tensión. Solo sigue el ritmo.`);
   });
 });
 

@@ -25,7 +25,15 @@ export const CALM_MINUTES = [1, 3, 5, 10] as const;
 
 export type CalmMinutes = (typeof CALM_MINUTES)[number];
 
-export const DEFAULT_CALM_MINUTES: CalmMinutes = 3;
+/** The minute the welcome screen and the home screen promise. */
+export const DEFAULT_CALM_MINUTES: CalmMinutes = 1;
+
+const MINUTES_IN_WORDS: Record<CalmMinutes, string> = { 1: 'un minuto', 3: 'tres minutos', 5: 'cinco minutos', 10: 'diez minutos' };
+
+/** The introduction's promise, in the length chosen. */
+export function calmPromise(minutes: CalmMinutes): string {
+  return `Estás a salvo. En ${MINUTES_IN_WORDS[minutes]}, tu cuerpo va a soltar la tensión. Solo sigue el ritmo.`;
+}
 
 /** Whole rounds nearest to the chosen length, halves upward, and never none. */
 export function calmRounds(minutes: number): number {

@@ -1,20 +1,16 @@
-import { capitalizedWords, nearestSessionMinutes } from './sessionChoice';
+import { capitalizedWords, sessionChoices, startingSessionMinutes } from './sessionChoice';
 
-describe('the length chosen at first', () => {
+describe('the lengths offered', () => {
   it.each([
-    [1, 5],
-    [7, 5],
-    [7.5, 5],
-    [8, 10],
-    [12, 10],
-    [12.5, 10],
-    [13, 15],
-    [17, 15],
-    [18, 20],
-    [45, 20],
-    [undefined, 10],
-  ])('for an item of %p minutes is %p', (duration, chosen) => {
-    expect(nearestSessionMinutes(duration)).toBe(chosen);
+    [5, [5, 10, 15, 20], 5],
+    [8, [5, 8, 10, 15, 20], 8],
+    [12, [5, 10, 12, 15, 20], 12],
+    [3, [3, 5, 10, 15, 20], 3],
+    [45, [5, 10, 15, 20, 45], 45],
+    [undefined, [5, 10, 15, 20], 10],
+  ])('for an item of %p minutes are %p, starting at %p', (duration, offered, chosen) => {
+    expect(sessionChoices(duration)).toEqual(offered);
+    expect(startingSessionMinutes(duration)).toBe(chosen);
   });
 });
 
