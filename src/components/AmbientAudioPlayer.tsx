@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ALL_NATURE_SOUNDS, getNatureSound, useAmbientSound, type NatureSound } from '../audio';
-import { colors, radius, shadows, spacing, typography } from '../theme';
+import { colors, radius, shadows, sizes, spacing, typography } from '../theme';
 import { isVolumeStep, openingVolume, VOLUME_STEPS } from './ambientVolume';
 import { choiceState } from './choiceState';
+import { ScrollRow } from './ScrollRow';
 import { switchAccessibility } from './switchAccessibility';
 import { switchThumb } from './switchThumb';
 
@@ -79,7 +80,7 @@ export function AmbientAudioPlayer({
         />
       </View>
       {showSelector ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollRow gap={spacing[2]} fadeInto={FADES[variant]} tone={variant === 'dark' ? 'dark' : 'light'} wrap>
           {ALL_NATURE_SOUNDS.map((choice) => {
             const chosen = choice.id === selectedId;
             return (
@@ -94,7 +95,7 @@ export function AmbientAudioPlayer({
               </Pressable>
             );
           })}
-        </ScrollView>
+        </ScrollRow>
       ) : null}
       {sound && enabled && hasAsset ? (
         <View style={styles.volume}>
@@ -122,6 +123,10 @@ export function AmbientAudioPlayer({
 }
 
 const GOLD_TINT = 'rgba(214,184,106,0.16)';
+// The dark panel's faint white over the night background, as one opaque colour for the row's fades.
+const PANEL_ON_NIGHT = '#17232E';
+
+const FADES = { card: colors.surface, dark: PANEL_ON_NIGHT };
 
 const LOOKS = {
   card: StyleSheet.create({
@@ -179,11 +184,8 @@ const styles = StyleSheet.create({
   dimmed: {
     opacity: 0.4,
   },
-  chips: {
-    gap: spacing[2],
-  },
   chip: {
-    minHeight: 44,
+    minHeight: sizes.touchTarget,
     paddingHorizontal: spacing[4],
     borderRadius: radius.full,
     borderWidth: 1,

@@ -2,22 +2,20 @@ import { useState, type ReactNode, type Ref } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
-import { absoluteFill, colors } from '../theme';
+import { absoluteFill, colors, columns } from '../theme';
 import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
-
-/** Widest a screen's column grows by default, so phone layouts stay whole in a wide window. */
-const COLUMN_WIDTH = 480;
 
 const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 
 export type ScreenProps = {
   children: ReactNode;
-  /** Widest the column grows; the page colour fills the rest of a wide window. */
+  /** Widest the column grows (one of the `columns` kinds); the page colour fills the rest of a wide window. */
   width?: number;
   /** Stays in place above the scrolling column, inside the same width. */
   header?: ReactNode;
+  /** The header's frame, drawn inside the column so its margins meet the body's. */
   headerStyle?: StyleProp<ViewStyle>;
-  /** Stays in place below the scrolling column. */
+  /** Stays in place below the scrolling column, inside the same width. */
   footer?: ReactNode;
   footerStyle?: StyleProp<ViewStyle>;
   /** Drawn behind everything, edge to edge, such as a full-bleed picture. */
@@ -37,7 +35,7 @@ export type ScreenProps = {
  */
 export function Screen({
   children,
-  width = COLUMN_WIDTH,
+  width = columns.page,
   header,
   headerStyle,
   footer,
@@ -64,8 +62,8 @@ export function Screen({
       {backdrop ? <View style={absoluteFill}>{backdrop}</View> : null}
       {header ? (
         <View style={topInset}>
-          <View style={[styles.bar, headerStyle]}>
-            <View style={[styles.barColumn, column]}>{header}</View>
+          <View style={styles.bar}>
+            <View style={[styles.barColumn, column, headerStyle]}>{header}</View>
           </View>
         </View>
       ) : null}
@@ -84,8 +82,8 @@ export function Screen({
       </ScrollView>
       {footer ? (
         <View style={bottomInset}>
-          <View style={[styles.bar, footerStyle]}>
-            <View style={[styles.barColumn, column]}>{footer}</View>
+          <View style={styles.bar}>
+            <View style={[styles.barColumn, column, footerStyle]}>{footer}</View>
           </View>
         </View>
       ) : null}

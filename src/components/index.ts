@@ -24,3 +24,4 @@ export { Notice } from './Notice';
 export { DataStatus } from './DataStatus';
 export { LoadFailed } from './LoadFailed';
 export { PendingTag } from './PendingTag';
+export { ScrollRow } from './ScrollRow';

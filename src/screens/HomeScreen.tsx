@@ -26,9 +26,6 @@ const PLACES = [
   { emoji: '🤝', title: 'Muro de oración', line: 'Oremos los unos por los otros', route: 'Community' },
 ] as const;
 
-/** The home column grows wider than the other screens' in a wide window. */
-const HOME_WIDTH = 720;
-
 export function HomeScreen() {
   const navigation = useNavigation();
   const { user } = useAuth();
@@ -46,7 +43,7 @@ export function HomeScreen() {
   const plan = useMemo(() => planInProgress(PLANS, plans.completedCount), [plans.completedCount]);
 
   return (
-    <Screen width={HOME_WIDTH} edges={['top', 'left', 'right']} contentStyle={styles.page}>
+    <Screen edges={['top', 'left', 'right']} contentStyle={styles.page}>
       <HomeTopBar letter={name.charAt(0).toUpperCase()} />
       <Text style={styles.greeting} accessibilityRole="header">
         {`${greeting(now)},\n`}

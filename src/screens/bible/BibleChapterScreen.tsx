@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../shell/routes';
 import { LoadingView, PageHeader, pageBodyStyle, pageHeaderStyle, Screen, TextLink } from '../../components';
 import { loadBookText, neighbourChapter, type BookText, type ChapterPlace } from '../../data';
 import { useReadingSize, type ReadingSize } from '../../stores/useReadingSize';
-import { colors, fontFamily, spacing, typography } from '../../theme';
+import { colors, columns, fontFamily, spacing, typography } from '../../theme';
 import { HiddenHeading } from '../journeys/HiddenHeading';
 import { NotFoundScreen } from '../journeys/NotFoundScreen';
 import { useGoBack } from '../useGoBack';
@@ -72,7 +72,7 @@ export function BibleChapterScreen() {
   const header = <PageHeader overline="LA BIBLIA · REINA-VALERA 1909" title={title} onBack={goBack} />;
 
   return (
-    <Screen header={header} headerStyle={pageHeaderStyle} contentStyle={[pageBodyStyle, styles.verses]} scrollRef={scroller}>
+    <Screen width={columns.reading} header={header} headerStyle={pageHeaderStyle} contentStyle={[pageBodyStyle, styles.verses]} scrollRef={scroller}>
       <View style={styles.tools}>
         <Text style={styles.toolsLabel}>Tamaño del texto</Text>
         <ReadingSizeControl size={size} onChoose={chooseSize} />
