@@ -1,9 +1,22 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
 import { absoluteFill, colors, columns } from '../theme';
+import { Gradient } from './Gradient';
 import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
+
+/** How tall the fade over the fixed footer is. */
+const GOES_ON = 48;
 
 const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 
@@ -49,10 +62,14 @@ export function Screen({
   const insets = useSafeAreaInsets();
   const [frameHeight, setFrameHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
+  const [scrolled, setScrolled] = useState(0);
   const inset = (edge: Edge) => (edges.includes(edge) ? insets[edge] : 0);
   const column = { maxWidth: width };
   const topInset = { paddingTop: inset('top') };
   const bottomInset = { paddingBottom: inset('bottom') };
+  // Over fixed controls the body could seem to end where they begin: a fade says it goes on.
+  const moreBelow = footer !== undefined && scrolled + frameHeight < contentHeight - 1;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrolled(event.nativeEvent.contentOffset.y);
 
   return (
     <KeyboardAvoidingView
@@ -74,6 +91,8 @@ export function Screen({
         keyboardShouldPersistTaps="handled"
         onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
         onContentSizeChange={(_width, height) => setContentHeight(height)}
+        onScroll={footer ? onScroll : undefined}
+        scrollEventThrottle={footer ? 16 : undefined}
         // A page longer than the window takes the focus, so the keyboard's page and arrow keys
         // scroll it too; a page that fits adds no stop to the Tab order.
         tabIndex={contentHeight > frameHeight ? 0 : undefined}
@@ -82,6 +101,11 @@ export function Screen({
       </ScrollView>
       {footer ? (
         <View style={bottomInset}>
+          {moreBelow ? (
+            <View style={styles.goesOn} pointerEvents="none" testID="screen-goes-on">
+              <Gradient colors={[`${backgroundColor}00`, backgroundColor]} style={styles.goesOnShade} />
+            </View>
+          ) : null}
           <View style={styles.bar}>
             <View style={[styles.barColumn, column, footerStyle]}>{footer}</View>
           </View>
@@ -111,5 +135,15 @@ const styles = StyleSheet.create({
   column: {
     flexGrow: 1,
     width: '100%',
+  },
+  goesOn: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '100%',
+    height: GOES_ON,
+  },
+  goesOnShade: {
+    flex: 1,
   },
 });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../shell/routes';
 import { AmbientAudioPlayer, BreathingOrb, Gradient, RemotePicture, Screen } from '../components';
@@ -18,6 +18,8 @@ import { useGoBack } from './useGoBack';
 // A green-black over the picture, deepening towards the controls.
 const SHADE = ['rgba(15, 26, 23, 0.55)', 'rgba(15, 26, 23, 0.75)', 'rgba(15, 26, 23, 0.95)'] as const;
 const ROUND_GROUND = 'rgba(245, 240, 232, 0.12)';
+/** From this window width the sound panel stands beside the orb, above the controls, instead of under it. */
+const SIDE_BY_SIDE = 900;
 
 export function PlayerScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Player'>>();
@@ -58,6 +60,8 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
     </View>
   );
 
+  const wide = useWindowDimensions().width >= SIDE_BY_SIDE;
+
   return (
     <View style={styles.fill}>
       {/* The controls stay in place under the scrolling body, in reach whatever the window's height. */}
@@ -76,23 +80,25 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
           />
         }
       >
-        <View style={styles.body}>
-          <View style={styles.heading}>
-            <Text style={styles.theme}>{item.theme}</Text>
-            <Text style={styles.title} accessibilityRole="header">
-              {item.title}
-            </Text>
+        <View style={wide ? styles.pair : styles.stack}>
+          <View style={styles.body}>
+            <View style={styles.heading}>
+              <Text style={styles.theme}>{item.theme}</Text>
+              <Text style={styles.title} accessibilityRole="header">
+                {item.title}
+              </Text>
+            </View>
+            <Breathing item={item} paused={!session.playing || session.completed} />
           </View>
-          <Breathing item={item} paused={!session.playing || session.completed} />
-        </View>
-        {/* Opened with the item's sound on; from then on only its own switch turns it off. */}
-        <View style={styles.sound}>
-          <AmbientAudioPlayer
-            variant="dark"
-            initialSoundId={item.ambientSoundId}
-            defaultEnabled={item.ambientSoundId !== undefined}
-            lockScreenTitle={item.title}
-          />
+          {/* Opened with the item's sound on; from then on only its own switch turns it off. */}
+          <View style={[styles.sound, wide && styles.soundBeside]}>
+            <AmbientAudioPlayer
+              variant="dark"
+              initialSoundId={item.ambientSoundId}
+              defaultEnabled={item.ambientSoundId !== undefined}
+              lockScreenTitle={item.title}
+            />
+          </View>
         </View>
       </Screen>
       {session.completed ? (
@@ -109,6 +115,7 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
 }
 
 const ORB_SIZE = 300;
+const SOUND_BESIDE = 340;
 
 /** The verse, inside the breathing orb when the item has a breathing pattern. */
 function Breathing({ item, paused }: { item: ContentItem; paused: boolean }) {
@@ -199,5 +206,18 @@ const styles = StyleSheet.create({
   sound: {
     paddingHorizontal: spacing[6],
     paddingBottom: spacing[6],
+  },
+  stack: {
+    flexGrow: 1,
+  },
+  pair: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  soundBeside: {
+    width: SOUND_BESIDE,
+    paddingBottom: 0,
+    paddingLeft: 0,
   },
 });

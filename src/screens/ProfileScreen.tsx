@@ -8,7 +8,7 @@ import { useAuth } from '../auth';
 import { DrawnAfterFrame, Logo, PrimaryButton, Screen } from '../components';
 import { useHabitStats } from '../stores/useHabitStats';
 import { DataState } from './DataState';
-import { colors, fontFamily, radius, sizes, spacing, typography } from '../theme';
+import { colors, fontFamily, liningFigures, radius, sizes, spacing, typography } from '../theme';
 import { NameEditor } from './profile/NameEditor';
 import { PROFILE_MENU, type ProfileMenuRow } from './profile/profileMenu';
 
@@ -133,6 +133,7 @@ const styles = StyleSheet.create({
   },
   avatarLetter: {
     fontFamily: fontFamily.serifSemibold,
+    ...liningFigures,
     fontSize: 32,
     color: colors.primaryDark,
   },
@@ -168,6 +169,7 @@ const styles = StyleSheet.create({
   },
   figureValue: {
     fontFamily: fontFamily.serifSemibold,
+    ...liningFigures,
     fontSize: 28,
     color: colors.primaryDark,
   },

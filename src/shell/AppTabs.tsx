@@ -29,6 +29,7 @@ export function AppTabs() {
         tabBarPosition: rail ? 'left' : 'bottom',
         tabBarLabelPosition: rail ? 'beside-icon' : 'below-icon',
         tabBarStyle: rail ? styles.rail : styles.bar,
+        tabBarActiveBackgroundColor: rail ? colors.primarySoft : undefined,
       }}
     >
       {TABS.map((tab) => (
@@ -62,6 +63,7 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: colors.border,
     width: RAIL_WIDTH,
+    minWidth: RAIL_WIDTH,
   },
   glyph: {
     fontSize: 20,

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../shell/routes';
 import { LoadingView, PageHeader, pageBodyStyle, pageHeaderStyle, Screen, TextLink } from '../../components';
 import { loadBookText, neighbourChapter, type BookText, type ChapterPlace } from '../../data';
 import { useReadingSize, type ReadingSize } from '../../stores/useReadingSize';
-import { colors, columns, fontFamily, spacing, typography } from '../../theme';
+import { colors, columns, fontFamily, liningFigures, spacing, typography } from '../../theme';
 import { HiddenHeading } from '../journeys/HiddenHeading';
 import { NotFoundScreen } from '../journeys/NotFoundScreen';
 import { useGoBack } from '../useGoBack';
@@ -166,6 +166,7 @@ const styles = StyleSheet.create({
   },
   verseText: {
     fontFamily: fontFamily.serifRegular,
+    ...liningFigures,
     color: colors.text,
   },
   verseNumber: {
