@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../auth';
+import { nameInitial, useAuth } from '../auth';
 import { DrawnAfterFrame, HeroCard, Screen } from '../components';
 import { currentSeason, dailyVerse, featuredToday, getLandscape, PLANS } from '../data';
 import { useHabitStats } from '../stores/useHabitStats';
@@ -44,7 +44,7 @@ export function HomeScreen() {
 
   return (
     <Screen edges={['top', 'left', 'right']} contentStyle={styles.page}>
-      <HomeTopBar letter={name.charAt(0).toUpperCase()} />
+      <HomeTopBar letter={nameInitial(name)} />
       <Text style={styles.greeting} accessibilityRole="header">
         {`${greeting(now)},\n`}
         <Text style={styles.name}>{name}</Text>
