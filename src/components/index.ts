@@ -25,3 +25,4 @@ export { DataStatus } from './DataStatus';
 export { LoadFailed } from './LoadFailed';
 export { PendingTag } from './PendingTag';
 export { ScrollRow } from './ScrollRow';
+export { useEscapeKey } from './useEscapeKey';

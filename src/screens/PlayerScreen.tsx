@@ -1,9 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../shell/routes';
-import { AmbientAudioPlayer, BreathingOrb, Gradient, RemotePicture, Screen } from '../components';
+import { AmbientAudioPlayer, BreathingOrb, Gradient, RemotePicture, Screen, useEscapeKey } from '../components';
 import { getById, getLandscape, type ContentItem } from '../data';
 import { absoluteFill, colors, radius, spacing, typography } from '../theme';
 import { RoundButton } from './meditations/RoundButton';
@@ -41,6 +41,8 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Player'>>();
   const session = usePlayerSession(item, length);
   useSpaceToggle(session.togglePlaying, !session.completed);
+  // Once the session is over, the completion dialog takes Escape itself.
+  useEscapeKey(goBack, useIsFocused() && !session.completed);
 
   const backdrop = (
     <RemotePicture uri={getLandscape(item.imageKey)?.url} style={styles.fill}>
