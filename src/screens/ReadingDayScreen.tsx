@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../shell/routes';
 import { LoadingView, PrimaryButton, Screen, TextLink } from '../components';
 import { getPlanOrStudy } from '../data/readingPlans';
 import { usePlans } from '../stores/usePlans';
-import { colors, columns, radius, sizes, spacing, typography } from '../theme';
+import { colors, columns, fontFamily, radius, sizes, spacing, typography } from '../theme';
 import { ReadInContext } from './bible/ReadInContext';
 import { dayIndex } from './journeys/dayParam';
 import { HiddenHeading } from './journeys/HiddenHeading';
@@ -157,7 +157,8 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   count: {
-    ...typography.label,
+    ...typography.bodySmall,
+    fontFamily: fontFamily.sansSemibold,
     color: colors.textSecondary,
   },
   page: {
@@ -225,7 +226,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   read: {
-    ...typography.label,
+    ...typography.bodySmall,
+    fontFamily: fontFamily.sansSemibold,
     color: colors.primaryDark,
   },
 });

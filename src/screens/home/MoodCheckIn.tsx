@@ -47,6 +47,7 @@ function Recommendation({ mood }: { mood: string }) {
       <Pressable
         onPress={() => navigation.navigate('Detail', { id: item.id })}
         accessibilityRole="button"
+        accessibilityLabel={`Abrir ${item.title}, ${item.durationMinutes} min · ${item.category}`}
         style={({ pressed }) => [styles.pick, pressed && styles.pressed]}
       >
         <Text style={styles.pickOverline}>PARA TI AHORA</Text>

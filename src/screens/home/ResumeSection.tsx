@@ -21,6 +21,8 @@ export function ResumeSection({ items }: { items: readonly Resumable[] }) {
             key={item.id}
             onPress={() => navigation.navigate('Player', { id: item.id })}
             accessibilityRole="button"
+            // What pressing does and how far it is, with the title as it shows.
+            accessibilityLabel={`Continuar ${item.title}, ${percent}% completado`}
             style={({ pressed }) => [rowCard.card, pressed && rowCard.pressed]}
           >
             <View style={rowCard.words}>

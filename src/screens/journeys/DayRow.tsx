@@ -17,7 +17,7 @@ export type DayRowProps = {
   leading: ReactNode;
 };
 
-/** One day of a journey's list of days, named by what it shows: its label, its title, its line. */
+/** One day of a journey's list of days, named by its number and title ("Día 3: Descansa en Su Paz"). */
 export function DayRow({ index, title, detail, done, today, onPress, leading }: DayRowProps) {
   const number = index + 1;
   const label = today ? `Día ${number} · hoy` : `Día ${number}`;
@@ -27,6 +27,7 @@ export function DayRow({ index, title, detail, done, today, onPress, leading }: 
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
+        accessibilityLabel={`Día ${number}: ${title}${today ? ', hoy' : ''}`}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
         <View style={styles.words}>

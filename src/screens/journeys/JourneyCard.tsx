@@ -21,6 +21,8 @@ export function JourneyCard({ journey, figures, onPress }: JourneyCardProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      // Its words alone: the bar inside would add its bare value ("0") to the name.
+      accessibilityLabel={`${journey.title}, ${journey.subtitle}, ${figures.label}`}
       style={({ pressed }) => [rowCard.card, pressed && rowCard.pressed]}
     >
       <Text style={styles.emoji}>{journey.emoji}</Text>
