@@ -5,7 +5,6 @@ import { ALL_NATURE_SOUNDS, getNatureSound, useAmbientSound, type NatureSound } 
 import { colors, radius, shadows, sizes, spacing, typography } from '../theme';
 import { isVolumeStep, openingVolume, VOLUME_STEPS } from './ambientVolume';
 import { choiceState } from './choiceState';
-import { ScrollRow } from './ScrollRow';
 import { switchAccessibility } from './switchAccessibility';
 import { switchThumb } from './switchThumb';
 
@@ -80,7 +79,8 @@ export function AmbientAudioPlayer({
         />
       </View>
       {showSelector ? (
-        <ScrollRow gap={spacing[2]} fadeInto={FADES[variant]} tone={variant === 'dark' ? 'dark' : 'light'} wrap>
+        // Six chips fold onto the lines they need: each stays in sight, on a panel as narrow as a phone's.
+        <View style={styles.chips}>
           {ALL_NATURE_SOUNDS.map((choice) => {
             const chosen = choice.id === selectedId;
             return (
@@ -95,7 +95,7 @@ export function AmbientAudioPlayer({
               </Pressable>
             );
           })}
-        </ScrollRow>
+        </View>
       ) : null}
       {sound && enabled && hasAsset ? (
         <View style={styles.volume}>
@@ -123,10 +123,6 @@ export function AmbientAudioPlayer({
 }
 
 const GOLD_TINT = 'rgba(214,184,106,0.16)';
-// The dark panel's faint white over the night background, as one opaque colour for the row's fades.
-const PANEL_ON_NIGHT = '#17232E';
-
-const FADES = { card: colors.surface, dark: PANEL_ON_NIGHT };
 
 const LOOKS = {
   card: StyleSheet.create({
@@ -183,6 +179,11 @@ const styles = StyleSheet.create({
   },
   dimmed: {
     opacity: 0.4,
+  },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing[2],
   },
   chip: {
     minHeight: sizes.touchTarget,

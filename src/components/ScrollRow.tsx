@@ -24,8 +24,6 @@ export type ScrollRowProps = {
   wrap?: boolean;
   /** Room kept under the items, such as for a card's shadow. */
   paddingBottom?: number;
-  /** The arrows' palette: the light screens' or the night's. */
-  tone?: 'light' | 'dark';
 };
 
 /** From this width a row of chips folds: a phone's column scrolls, a wide window's folds. */
@@ -43,7 +41,7 @@ const clear = (color: string) => `${color}00`;
  * out, with an arrow to press for a mouse), moves with a plain wheel, brings a focused item wholly
  * into view and, where `wrap` asks and the width allows, folds onto more lines instead.
  */
-export function ScrollRow({ children, gap, fadeInto, wrap = false, paddingBottom = 0, tone = 'light' }: ScrollRowProps) {
+export function ScrollRow({ children, gap, fadeInto, wrap = false, paddingBottom = 0 }: ScrollRowProps) {
   const row = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [contentWidth, setContentWidth] = useState(0);
@@ -64,7 +62,7 @@ export function ScrollRow({ children, gap, fadeInto, wrap = false, paddingBottom
   const moveBy = (step: number) => row.current?.scrollTo({ x: Math.max(0, offset + step * width * ARROW_STEP), animated: true });
   const before = offset > 1;
   const after = offset + width < contentWidth - 1;
-  const arrows = pointsWithMouse() ? tone : null;
+  const arrows = pointsWithMouse();
 
   return (
     <View onLayout={onLayout}>
@@ -86,7 +84,7 @@ export function ScrollRow({ children, gap, fadeInto, wrap = false, paddingBottom
   );
 }
 
-type RowEndProps = { side: 'start' | 'end'; fadeInto: string; arrow: 'light' | 'dark' | null; onPress: () => void };
+type RowEndProps = { side: 'start' | 'end'; fadeInto: string; arrow: boolean; onPress: () => void };
 
 /**
  * One hidden end of the row: a fade over the item cut there and, for a mouse, an arrow. The arrow
@@ -107,10 +105,10 @@ function RowEnd({ side, fadeInto, arrow, onPress }: RowEndProps) {
         <Pressable
           onPress={onPress}
           focusable={false}
-          style={({ pressed }) => [styles.arrow, ARROWS[arrow].button, start ? styles.arrowStart : styles.arrowEnd, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.arrow, start ? styles.arrowStart : styles.arrowEnd, pressed && styles.pressed]}
           testID={start ? 'row-back' : 'row-on'}
         >
-          <Text style={[styles.arrowGlyph, ARROWS[arrow].glyph]}>{start ? '‹' : '›'}</Text>
+          <Text style={styles.arrowGlyph}>{start ? '‹' : '›'}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -147,6 +145,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
+    backgroundColor: colors.surface,
+    borderColor: colors.border,
   },
   arrowStart: {
     left: -spacing[1],
@@ -160,16 +160,6 @@ const styles = StyleSheet.create({
   arrowGlyph: {
     fontSize: 24,
     lineHeight: 26,
+    color: colors.primaryDark,
   },
 });
-
-const ARROWS = {
-  light: StyleSheet.create({
-    button: { backgroundColor: colors.surface, borderColor: colors.border },
-    glyph: { color: colors.primaryDark },
-  }),
-  dark: StyleSheet.create({
-    button: { backgroundColor: colors.darkSurface, borderColor: colors.darkBorder },
-    glyph: { color: colors.darkText },
-  }),
-};
