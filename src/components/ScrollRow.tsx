@@ -29,7 +29,7 @@ export type ScrollRowProps = {
 /** From this width a row of chips folds: a phone's column scrolls, a wide window's folds. */
 const WRAP_FROM = 560;
 /** How wide each faded end is; a focused item comes into view clear of it. */
-const FADE = 40;
+const FADE = 32;
 // An arrow moves the row by most of what shows, so the item cut at the edge comes whole into view.
 const ARROW_STEP = 0.8;
 
@@ -52,7 +52,7 @@ export function ScrollRow({ children, gap, fadeInto, wrap = false, paddingBottom
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   if (wraps) {
     return (
-      <View onLayout={onLayout} style={[styles.wrapped, { gap, paddingBottom }]}>
+      <View onLayout={onLayout} style={[styles.wrapped, { gap, paddingBottom }]} testID="row">
         {children}
       </View>
     );
@@ -65,7 +65,7 @@ export function ScrollRow({ children, gap, fadeInto, wrap = false, paddingBottom
   const arrows = pointsWithMouse();
 
   return (
-    <View onLayout={onLayout}>
+    <View onLayout={onLayout} testID="row">
       <ScrollView
         ref={row}
         horizontal
@@ -99,12 +99,14 @@ function RowEnd({ side, fadeInto, arrow, onPress }: RowEndProps) {
       pointerEvents="box-none"
       style={[styles.end, start ? styles.startEnd : styles.endEnd]}
       aria-hidden
+      testID="row-end"
     >
       <Gradient colors={shade} across style={styles.fade} />
       {arrow ? (
         <Pressable
           onPress={onPress}
           focusable={false}
+          tabIndex={-1}
           style={({ pressed }) => [styles.arrow, start ? styles.arrowStart : styles.arrowEnd, pressed && styles.pressed]}
           testID={start ? 'row-back' : 'row-on'}
         >
