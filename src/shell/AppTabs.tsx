@@ -43,7 +43,7 @@ export function AppTabs() {
             tabBarIcon: ({ focused }) => (
               <Text style={[styles.glyph, focused ? styles.glyphFocused : styles.glyphIdle]}>{tab.glyph}</Text>
             ),
-            tabBarLabel: ({ focused }) => <TabLabel label={tab.label} focused={focused} />,
+            tabBarLabel: ({ focused }) => <TabLabel label={tab.label} focused={focused} beside={rail} />,
           }}
         />
       ))}
