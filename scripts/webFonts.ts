@@ -27,11 +27,13 @@ const PAGE = join(PUBLIC, 'index.html');
 const SOURCES = join(ROOT, 'src');
 
 // The features a browser applies to Latin text by itself (fractions only around a fraction slash,
-// which the characters leave out). Nothing in the app asks for another (small capitals, old-style
-// figures, stylistic sets), and the glyphs those reach would double the serif faces. Local forms
-// are left out too: the page is Spanish, which has none, and those of other languages (Catalan,
-// Romanian, Turkish and the like) cost a seventh of the faces' weight.
-const DEFAULT_FEATURES = ['ccmp', 'rlig', 'rvrn', 'mark', 'mkmk', 'kern', 'calt', 'clig', 'liga'];
+// which the characters leave out), and lining figures: the serif's own figures are old-style, whose
+// "1" reads as an "I", so the app asks for lining ones wherever the serif shows a number (ten
+// glyphs a face). Nothing asks for another (small capitals, stylistic sets), and the glyphs those
+// reach would double the serif faces. Local forms are left out too: the page is Spanish, which has
+// none, and those of other languages (Catalan, Romanian, Turkish and the like) cost a seventh of
+// the faces' weight.
+const DEFAULT_FEATURES = ['ccmp', 'rlig', 'rvrn', 'mark', 'mkmk', 'kern', 'calt', 'clig', 'liga', 'lnum'];
 
 // subset-font takes keepFeatures; its published types predate the option.
 const CUT_OPTIONS: Parameters<typeof subsetFont>[2] & { keepFeatures: string[] } = {

@@ -2,6 +2,7 @@ import { supabase } from '../backend/client';
 import { setProfileName } from '../backend/profilesRepository';
 import { RESET_REDIRECT_URL } from '../settings';
 import { EMAIL_PATTERN } from './email';
+import { cleanName } from './names';
 import { formatError } from './formatError';
 import type { ActionResult } from './types';
 
@@ -34,7 +35,7 @@ export function signUp(details: { name: string; email: string; password: string 
     const answer = await supabase.auth.signUp({
       email: email.trim(),
       password,
-      options: { data: { name: name.trim() } },
+      options: { data: { name: cleanName(name) } },
     });
     if (answer.error) return outcome(answer);
     // No session means the service wants the address confirmed before the first sign-in.
@@ -44,7 +45,7 @@ export function signUp(details: { name: string; email: string; password: string 
 
 export function signInAnonymous(name?: string): Promise<ActionResult> {
   return attempt(async () =>
-    outcome(await supabase.auth.signInAnonymously(name ? { options: { data: { name: name.trim() } } } : undefined)),
+    outcome(await supabase.auth.signInAnonymously(name ? { options: { data: { name: cleanName(name) } } } : undefined)),
   );
 }
 
@@ -58,7 +59,7 @@ const ADDRESS_TAKEN = 'Este correo ya tiene una cuenta. Escribe otro para conser
  * `needsConfirmation` and the guest goes on as a guest until the mailed link is opened.
  */
 export function upgradeGuest(details: { name: string; email: string; password: string }): Promise<ActionResult> {
-  const name = details.name.trim();
+  const name = cleanName(details.name);
   const email = details.email.trim();
   return attempt(async () => {
     const answer = await supabase.auth.updateUser({ email, password: details.password, data: { name } });
@@ -70,7 +71,7 @@ export function upgradeGuest(details: { name: string; email: string; password: s
 
 /** Renames the account; the `profiles` row follows on a best-effort basis. */
 export function renameAccount(name: string): Promise<ActionResult> {
-  const trimmed = name.trim();
+  const trimmed = cleanName(name);
   if (trimmed === '') return Promise.resolve({ error: 'El nombre no puede estar vacío' });
   return attempt(async () => {
     const answer = await supabase.auth.updateUser({ data: { name: trimmed } });

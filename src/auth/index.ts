@@ -1,3 +1,4 @@
 export { AuthProvider, useAuth, type AuthSession } from './AuthProvider';
 export { EMAIL_PATTERN } from './email';
+export { cleanName, NAME_LIMIT, nameInitial } from './names';
 export type { ActionResult, SessionUser } from './types';

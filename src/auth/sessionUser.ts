@@ -1,6 +1,6 @@
 import type { User } from '@supabase/supabase-js';
 
-import { deriveNameFromEmail, GUEST_NAME } from './names';
+import { cleanName, deriveNameFromEmail, GUEST_NAME } from './names';
 import type { SessionUser } from './types';
 
 export function toSessionUser(record: User | null | undefined): SessionUser | null {
@@ -8,7 +8,8 @@ export function toSessionUser(record: User | null | undefined): SessionUser | nu
   const isAnonymous = record.is_anonymous === true;
   const email = record.email ?? '';
   const given: unknown = record.user_metadata?.name;
-  const trimmed = typeof given === 'string' ? given.trim() : '';
+  // A name stored before the one limit, or one that shows nothing, is read as the app keeps names now.
+  const trimmed = typeof given === 'string' ? cleanName(given) : '';
   const fallback = isAnonymous ? GUEST_NAME : deriveNameFromEmail(email);
   return { id: record.id, name: trimmed || fallback, email, isAnonymous };
 }

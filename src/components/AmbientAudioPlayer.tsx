@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ALL_NATURE_SOUNDS, getNatureSound, useAmbientSound, useOneSoundAtATime, type NatureSound, type SoundSession } from '../audio';
-import { colors, radius, shadows, spacing, typography } from '../theme';
+import { colors, radius, shadows, sizes, spacing, typography } from '../theme';
 import { isVolumeStep, openingVolume, VOLUME_STEPS } from './ambientVolume';
 import { choiceState } from './choiceState';
 import { switchAccessibility } from './switchAccessibility';
@@ -86,7 +86,8 @@ export function AmbientAudioPlayer({
         />
       </View>
       {showSelector ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        // Six chips fold onto the lines they need: each stays in sight, on a panel as narrow as a phone's.
+        <View style={styles.chips}>
           {ALL_NATURE_SOUNDS.map((choice) => {
             const chosen = choice.id === selectedId;
             return (
@@ -101,7 +102,7 @@ export function AmbientAudioPlayer({
               </Pressable>
             );
           })}
-        </ScrollView>
+        </View>
       ) : null}
       {sound && enabled && hasAsset ? (
         <View style={styles.volume}>
@@ -187,10 +188,12 @@ const styles = StyleSheet.create({
     opacity: 0.4,
   },
   chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: spacing[2],
   },
   chip: {
-    minHeight: 44,
+    minHeight: sizes.touchTarget,
     paddingHorizontal: spacing[4],
     borderRadius: radius.full,
     borderWidth: 1,

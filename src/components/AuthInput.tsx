@@ -18,6 +18,8 @@ export type AuthInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'se
   onChangeText: (text: string) => void;
   /** Its presence alone puts the field in the error state. */
   error?: string;
+  /** A line under the field while it has no error, such as how much it holds. */
+  note?: string;
   isPassword?: boolean;
   rightAdornment?: ReactNode;
   ref?: Ref<TextInput>;
@@ -32,6 +34,7 @@ export function AuthInput({
   value,
   onChangeText,
   error,
+  note,
   isPassword = false,
   rightAdornment,
   onFocus,
@@ -72,7 +75,7 @@ export function AuthInput({
           onBlur={handleBlur}
           secureTextEntry={isPassword && masked}
           accessibilityLabel={label}
-          {...fieldErrorLink(errorId, error)}
+          {...fieldErrorLink(errorId, error, note)}
           placeholderTextColor={colors.textTertiary}
           style={[styles.field, style]}
         />
@@ -92,6 +95,10 @@ export function AuthInput({
       {hasError ? (
         <Text style={styles.error} nativeID={errorId} accessibilityLiveRegion="polite">
           {error}
+        </Text>
+      ) : note !== undefined ? (
+        <Text style={styles.note} nativeID={errorId}>
+          {note}
         </Text>
       ) : null}
     </View>
@@ -143,10 +150,10 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   trailing: {
-    width: 40,
-    height: 40,
+    width: sizes.touchTarget,
+    height: sizes.touchTarget,
     borderRadius: 12,
-    marginRight: 6,
+    marginRight: spacing[1],
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -154,6 +161,12 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.sansRegular,
     fontSize: 12,
     color: colors.error,
+    marginTop: spacing[1],
+  },
+  note: {
+    fontFamily: fontFamily.sansRegular,
+    fontSize: 12,
+    color: colors.textSecondary,
     marginTop: spacing[1],
   },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fontFamily, radius, sizes, spacing, typography } from '../theme';
 import { choiceState } from './choiceState';
@@ -38,14 +38,21 @@ export function CategoryPill({ label, selected = false, onPress, variant = 'ligh
       onPress={onPress}
       {...choiceState(selected)}
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.pill, scheme.box, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
     >
-      <Text style={[styles.text, scheme.text]}>{label}</Text>
+      <View style={[styles.pill, scheme.box]}>
+        <Text style={[styles.text, scheme.text]}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The pill is drawn smaller, centred in the area that takes the press.
+  target: {
+    minHeight: sizes.touchTarget,
+    justifyContent: 'center',
+  },
   pill: {
     height: sizes.pillHeight,
     borderRadius: radius.full,

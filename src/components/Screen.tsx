@@ -1,12 +1,23 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 
-import { absoluteFill, colors } from '../theme';
+import { absoluteFill, colors, columns } from '../theme';
+import { Gradient } from './Gradient';
 import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
 
-/** Widest a screen's column grows by default, so phone layouts stay whole in a wide window. */
-const COLUMN_WIDTH = 480;
+/** How tall the fade over the fixed footer is. */
+const GOES_ON = 48;
 
 const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 
@@ -17,6 +28,8 @@ export type ListFrame = {
   keyboardShouldPersistTaps: 'handled';
   onLayout: (event: LayoutChangeEvent) => void;
   onContentSizeChange: (width: number, height: number) => void;
+  onScroll: ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | undefined;
+  scrollEventThrottle: number | undefined;
   tabIndex: 0 | undefined;
 };
 
@@ -25,12 +38,13 @@ export type ScreenProps = {
   children?: ReactNode;
   /** In place of the children: a FlatList or SectionList, given the frame's scrolling props. */
   list?: (frame: ListFrame) => ReactNode;
-  /** Widest the column grows; the page colour fills the rest of a wide window. */
+  /** Widest the column grows (one of the `columns` kinds); the page colour fills the rest of a wide window. */
   width?: number;
   /** Stays in place above the scrolling column, inside the same width. */
   header?: ReactNode;
+  /** The header's frame, drawn inside the column so its margins meet the body's. */
   headerStyle?: StyleProp<ViewStyle>;
-  /** Stays in place below the scrolling column. */
+  /** Stays in place below the scrolling column, inside the same width. */
   footer?: ReactNode;
   footerStyle?: StyleProp<ViewStyle>;
   /** Drawn behind everything, edge to edge, such as a full-bleed picture. */
@@ -50,7 +64,7 @@ export type ScreenProps = {
  */
 export function Screen({
   children,
-  width = COLUMN_WIDTH,
+  width = columns.page,
   header,
   headerStyle,
   footer,
@@ -65,16 +79,22 @@ export function Screen({
   const insets = useSafeAreaInsets();
   const [frameHeight, setFrameHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
+  const [scrolled, setScrolled] = useState(0);
   const inset = (edge: Edge) => (edges.includes(edge) ? insets[edge] : 0);
   const column = { maxWidth: width };
   const topInset = { paddingTop: inset('top') };
   const bottomInset = { paddingBottom: inset('bottom') };
+  // Over fixed controls the body could seem to end where they begin: a fade says it goes on.
+  const moreBelow = footer !== undefined && scrolled + frameHeight < contentHeight - 1;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrolled(event.nativeEvent.contentOffset.y);
   const edgeInsets = [header ? null : topInset, footer ? null : bottomInset];
   const scrolling = {
     style: styles.scroll,
     keyboardShouldPersistTaps: 'handled' as const,
     onLayout: (event: LayoutChangeEvent) => setFrameHeight(event.nativeEvent.layout.height),
     onContentSizeChange: (_width: number, height: number) => setContentHeight(height),
+    onScroll: footer ? onScroll : undefined,
+    scrollEventThrottle: footer ? 16 : undefined,
     // A page longer than the window takes the focus, so the keyboard's page and arrow keys
     // scroll it too; a page that fits adds no stop to the Tab order.
     tabIndex: contentHeight > frameHeight ? (0 as const) : undefined,
@@ -88,8 +108,8 @@ export function Screen({
       {backdrop ? <View style={absoluteFill}>{backdrop}</View> : null}
       {header ? (
         <View style={topInset}>
-          <View style={[styles.bar, headerStyle]}>
-            <View style={[styles.barColumn, column]}>{header}</View>
+          <View style={styles.bar}>
+            <View style={[styles.barColumn, column, headerStyle]}>{header}</View>
           </View>
         </View>
       ) : null}
@@ -102,8 +122,13 @@ export function Screen({
       )}
       {footer ? (
         <View style={bottomInset}>
-          <View style={[styles.bar, footerStyle]}>
-            <View style={[styles.barColumn, column]}>{footer}</View>
+          {moreBelow ? (
+            <View style={styles.goesOn} pointerEvents="none" testID="screen-goes-on">
+              <Gradient colors={[`${backgroundColor}00`, backgroundColor]} style={styles.goesOnShade} />
+            </View>
+          ) : null}
+          <View style={styles.bar}>
+            <View style={[styles.barColumn, column, footerStyle]}>{footer}</View>
           </View>
         </View>
       ) : null}
@@ -136,5 +161,15 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     width: '100%',
     alignSelf: 'center',
+  },
+  goesOn: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '100%',
+    height: GOES_ON,
+  },
+  goesOnShade: {
+    flex: 1,
   },
 });

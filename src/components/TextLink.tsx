@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fontFamily } from '../theme';
+import { colors, fontFamily, sizes } from '../theme';
 
 export type TextLinkProps = {
   label: string;
@@ -17,11 +17,10 @@ export function TextLink({ label, onPress, accessibilityLabel, disabled = false,
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled }}
-      style={({ pressed }) => [pressed && styles.pressed, disabled && styles.disabled]}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed, disabled && styles.disabled]}
     >
       <Text style={[styles.text, textStyle]}>{label}</Text>
     </Pressable>
@@ -29,6 +28,12 @@ export function TextLink({ label, onPress, accessibilityLabel, disabled = false,
 }
 
 const styles = StyleSheet.create({
+  // The text may be short ("Cerrar"): the area that takes the press is a fingertip's at least.
+  target: {
+    minWidth: sizes.touchTarget,
+    minHeight: sizes.touchTarget,
+    justifyContent: 'center',
+  },
   text: {
     fontFamily: fontFamily.sansBold,
     fontSize: 14,

@@ -25,3 +25,5 @@ export { DataStatus } from './DataStatus';
 export { LoadFailed } from './LoadFailed';
 export { PendingTag } from './PendingTag';
 export { describedBy } from './describedBy';
+export { ScrollRow } from './ScrollRow';
+export { useEscapeKey } from './useEscapeKey';

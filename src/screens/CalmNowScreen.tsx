@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../shell/routes';
-import { PrimaryButton, Screen, TextLink, USE_NATIVE_DRIVER } from '../components';
+import { PrimaryButton, Screen, TextLink, useEscapeKey, USE_NATIVE_DRIVER } from '../components';
 import { colors, spacing, typography } from '../theme';
 import { CalmRings } from './calmNow/CalmRings';
 import {
@@ -90,6 +90,7 @@ export function CalmNowScreen() {
     // Opened by a link, the exercise is alone on its stack: closing lands where the group starts.
     else navigation.replace(navigation.getState().routeNames.includes('Tabs') ? 'Tabs' : 'Welcome');
   };
+  useEscapeKey(close, useIsFocused());
 
   const closeButton = (
     <View style={styles.topBar}>

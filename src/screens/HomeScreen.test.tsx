@@ -152,7 +152,7 @@ describe('the items to resume', () => {
     const shown = cards.map((card) => allContent.find((item) => within(card).queryByText(item.title))?.id);
     expect(shown).toEqual([eight[0].id, others[1].id, others[2].id, others[4].id]);
     expect(within(cards[0]).getByText('7:54 de 8 min')).toBeOnTheScreen();
-    expect(within(cards[0]).getByText('99% completado')).toBeOnTheScreen();
+    expect(cards[0]).toHaveAccessibleName(`Continuar: ${eight[0].category}, ${eight[0].title}, 7:54 de 8 min, 99% completado`);
     expect(within(cards[1]).getByText(`0:06 de ${others[1].durationMinutes} min`)).toBeOnTheScreen();
 
     fireEvent.press(cards[0]);

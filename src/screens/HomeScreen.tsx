@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../auth';
+import { nameInitial, useAuth } from '../auth';
 import { DrawnAfterFrame, HeroCard, Screen } from '../components';
 import { currentSeason, dailyVerse, featuredToday, getLandscape, PLANS } from '../data';
 import { useHabitStats } from '../stores/useHabitStats';
@@ -26,9 +26,6 @@ const PLACES = [
   { emoji: '🤝', title: 'Muro de oración', line: 'Oremos los unos por los otros', route: 'Community' },
 ] as const;
 
-/** The home column grows wider than the other screens' in a wide window. */
-const HOME_WIDTH = 720;
-
 export function HomeScreen() {
   const navigation = useNavigation();
   const { user } = useAuth();
@@ -47,8 +44,8 @@ export function HomeScreen() {
   const plan = useMemo(() => planInProgress(PLANS, plans.completedCount), [plans.completedCount]);
 
   return (
-    <Screen width={HOME_WIDTH} edges={['top', 'left', 'right']} contentStyle={styles.page}>
-      <HomeTopBar letter={name.charAt(0).toUpperCase()} />
+    <Screen edges={['top', 'left', 'right']} contentStyle={styles.page}>
+      <HomeTopBar letter={nameInitial(name)} />
       <Text style={styles.greeting} accessibilityRole="header">
         {`${greeting(now)},\n`}
         <Text style={styles.name}>{name}</Text>

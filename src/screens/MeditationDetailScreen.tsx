@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../shell/routes';
 import { AmbientAudioPlayer, CategoryPill, Gradient, PrimaryButton, RemotePicture, Screen, TextLink } from '../components';
 import { getById, getLandscape, type ContentItem } from '../data';
 import { useFavorites } from '../stores/useFavorites';
-import { absoluteFill, colors, fontFamily, radius, spacing, typography } from '../theme';
+import { absoluteFill, colors, fontFamily, liningFigures, radius, spacing, typography } from '../theme';
 import { ReadInContext } from './bible/ReadInContext';
 import { capitalizedWords, sessionChoices, startingSessionMinutes } from './detail/sessionChoice';
 import { RoundButton } from './meditations/RoundButton';
@@ -172,6 +172,7 @@ const styles = StyleSheet.create({
   description: {
     ...typography.serif,
     fontFamily: fontFamily.serifMedium,
+    ...liningFigures,
     fontStyle: 'italic',
     fontSize: 20,
     lineHeight: 27,

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CategoryPill, DrawnAfterFrame, Screen } from '../components';
+import { CategoryPill, DrawnAfterFrame, Screen, ScrollRow } from '../components';
 import { meditationsCatalog, type ContentType } from '../data';
 import { colors, spacing, typography } from '../theme';
 import { ContentList } from './meditations/ContentList';
@@ -33,7 +33,8 @@ export function MeditationsScreen() {
         </Text>
         <Text style={styles.subtitle}>Encuentra el contenido que tu alma necesita hoy</Text>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
+      <View style={styles.filters}>
+        <ScrollRow gap={spacing[2]} fadeInto={colors.bg} wrap>
         {FILTERS.map((entry) => (
           <CategoryPill
             key={entry.value}
@@ -42,7 +43,8 @@ export function MeditationsScreen() {
             onPress={() => setFilter(entry.value)}
           />
         ))}
-      </ScrollView>
+        </ScrollRow>
+      </View>
       <View style={styles.list}>
         {items.length === 0 ? (
           <Text style={styles.empty}>No hay contenidos en esta categoría aún.</Text>
@@ -77,7 +79,6 @@ const styles = StyleSheet.create({
   filters: {
     paddingHorizontal: spacing[6],
     paddingVertical: spacing[5],
-    gap: spacing[2],
   },
   list: {
     paddingHorizontal: spacing[6],

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AmbientAudioPlayer, DrawnAfterFrame, Gradient, Logo, Screen } from '../components';
 import { nightContent } from '../data';
-import { absoluteFill, colors, fontFamily, spacing, typography } from '../theme';
+import { absoluteFill, colors, fontFamily, liningFigures, spacing, typography } from '../theme';
 import { NightMeditationCard } from './night/NightMeditationCard';
 import { NIGHT_FLOOR } from './night/nightShade';
 import { NightVerseCard } from './night/NightVerseCard';
@@ -79,6 +79,7 @@ const styles = StyleSheet.create({
   },
   brandName: {
     fontFamily: fontFamily.serifMedium,
+    ...liningFigures,
     fontSize: 20,
     lineHeight: 24,
     letterSpacing: 3,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { RootStackParamList } from '../shell/routes';
 import { getPlanById, planDayContent } from '../data';
 import { usePlans } from '../stores/usePlans';
-import { colors, spacing, typography } from '../theme';
+import { colors, sizes, spacing, typography } from '../theme';
 import { DayMark } from './journeys/DayMark';
 import { DayRow } from './journeys/DayRow';
 import { NotFoundScreen } from './journeys/NotFoundScreen';
@@ -58,11 +58,10 @@ export function PlanDetailScreen() {
               <Pressable
                 onPress={() => void plans.toggleDay(plan.id, index)}
                 disabled={!plans.canToggle}
-                hitSlop={6}
                 accessibilityRole="button"
                 accessibilityLabel={done ? `Desmarcar día ${number}` : `Marcar día ${number} como hecho`}
                 accessibilityState={{ disabled: !plans.canToggle }}
-                style={({ pressed }) => [pressed && styles.pressed, !plans.canToggle && styles.waiting]}
+                style={({ pressed }) => [styles.mark, pressed && styles.pressed, !plans.canToggle && styles.waiting]}
               >
                 <DayMark done={done} />
               </Pressable>
@@ -80,6 +79,13 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'center',
     marginTop: spacing[16],
+  },
+  // The circle is drawn smaller than the area that takes the press.
+  mark: {
+    minWidth: sizes.touchTarget,
+    minHeight: sizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   pressed: {
     opacity: 0.6,

@@ -1,9 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../shell/routes';
-import { AmbientAudioPlayer, BreathingOrb, Gradient, RemotePicture, Screen, TextLink } from '../components';
+import { AmbientAudioPlayer, BreathingOrb, Gradient, RemotePicture, Screen, TextLink, useEscapeKey } from '../components';
 import { getById, getLandscape, type ContentItem } from '../data';
 import { absoluteFill, colors, radius, spacing, typography } from '../theme';
 import { RoundButton } from './meditations/RoundButton';
@@ -18,6 +18,8 @@ import { useGoBack } from './useGoBack';
 // A green-black over the picture, deepening towards the controls.
 const SHADE = ['rgba(15, 26, 23, 0.55)', 'rgba(15, 26, 23, 0.75)', 'rgba(15, 26, 23, 0.95)'] as const;
 const ROUND_GROUND = 'rgba(245, 240, 232, 0.12)';
+/** From this window width the sound panel stands beside the orb, above the controls, instead of under it. */
+const SIDE_BY_SIDE = 900;
 
 export function PlayerScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Player'>>();
@@ -43,6 +45,8 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Player'>>();
   const session = usePlayerSession(item, length);
   useSpaceToggle(session.togglePlaying, !session.completed);
+  // Once the session is over, the completion dialog takes Escape itself.
+  useEscapeKey(goBack, useIsFocused() && !session.completed);
 
   const backdrop = (
     <RemotePicture uri={getLandscape(item.imageKey)?.url} style={styles.fill}>
@@ -62,6 +66,8 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
     </View>
   );
 
+  const wide = useWindowDimensions().width >= SIDE_BY_SIDE;
+
   return (
     <View style={styles.fill}>
       {/* The controls stay in place under the scrolling body, in reach whatever the window's height. */}
@@ -80,25 +86,27 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
           />
         }
       >
-        <View style={styles.body}>
-          <View style={styles.heading}>
-            <Text style={styles.theme}>{item.theme}</Text>
-            <Text style={styles.title} accessibilityRole="header">
-              {item.title}
-            </Text>
+        <View style={wide ? styles.pair : styles.stack}>
+          <View style={styles.body}>
+            <View style={styles.heading}>
+              <Text style={styles.theme}>{item.theme}</Text>
+              <Text style={styles.title} accessibilityRole="header">
+                {item.title}
+              </Text>
+            </View>
+            <Breathing item={item} paused={!session.playing || session.completed} />
           </View>
-          <Breathing item={item} paused={!session.playing || session.completed} />
-        </View>
-        {/* Opened with the item's sound on; from then on only its own switch turns it off. The lock
-            screen shows the session with the sound's play and pause, which pause and run the clock too. */}
-        <View style={styles.sound}>
-          <AmbientAudioPlayer
-            variant="dark"
-            initialSoundId={item.ambientSoundId}
-            defaultEnabled={item.ambientSoundId !== undefined}
-            lockScreenTitle={item.title}
-            session={{ running: session.playing && !session.completed, onPlayedOutside: session.setRunning }}
-          />
+          {/* Opened with the item's sound on; from then on only its own switch turns it off. The lock
+              screen shows the session with the sound's play and pause, which pause and run the clock too. */}
+          <View style={[styles.sound, wide && styles.soundBeside]}>
+            <AmbientAudioPlayer
+              variant="dark"
+              initialSoundId={item.ambientSoundId}
+              defaultEnabled={item.ambientSoundId !== undefined}
+              lockScreenTitle={item.title}
+              session={{ running: session.playing && !session.completed, onPlayedOutside: session.setRunning }}
+            />
+          </View>
         </View>
       </Screen>
       {session.completed ? (
@@ -115,6 +123,7 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
 }
 
 const ORB_SIZE = 300;
+const SOUND_BESIDE = 340;
 
 /** The verse, inside the breathing orb when the item has a breathing pattern. */
 function Breathing({ item, paused }: { item: ContentItem; paused: boolean }) {
@@ -210,5 +219,18 @@ const styles = StyleSheet.create({
   sound: {
     paddingHorizontal: spacing[6],
     paddingBottom: spacing[6],
+  },
+  stack: {
+    flexGrow: 1,
+  },
+  pair: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  soundBeside: {
+    width: SOUND_BESIDE,
+    paddingBottom: 0,
+    paddingLeft: 0,
   },
 });

@@ -2,11 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PageHeader, pageHeaderStyle, Screen } from '../components';
 import { PRIVACY_POLICY } from '../data/privacyPolicy';
-import { colors, spacing, typography } from '../theme';
+import { colors, columns, spacing, typography } from '../theme';
 import { useGoBack } from './useGoBack';
-
-// A long read is easier in a column a little wider than the forms'.
-const POLICY_WIDTH = 680;
 
 export function PrivacyPolicyScreen() {
   // Opened by a link, the screen is alone on its stack: back leads to its group's start.
@@ -22,7 +19,7 @@ export function PrivacyPolicyScreen() {
   );
 
   return (
-    <Screen width={POLICY_WIDTH} header={header} headerStyle={pageHeaderStyle} contentStyle={styles.body}>
+    <Screen width={columns.reading} header={header} headerStyle={pageHeaderStyle} contentStyle={styles.body}>
       <Text style={styles.paragraph}>{PRIVACY_POLICY.intro}</Text>
       {PRIVACY_POLICY.sections.map((section) => (
         <View key={section.h} style={styles.section}>

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../shell/routes';
-import { useAuth } from '../auth';
+import { nameInitial, useAuth } from '../auth';
 import { DrawnAfterFrame, Logo, PrimaryButton, Screen } from '../components';
 import { useHabitStats } from '../stores/useHabitStats';
 import { DataState } from './DataState';
-import { colors, fontFamily, radius, sizes, spacing, typography } from '../theme';
+import { absoluteFill, colors, fontFamily, liningFigures, radius, sizes, spacing, typography } from '../theme';
 import { NameEditor } from './profile/NameEditor';
 import { PROFILE_MENU, type ProfileMenuRow } from './profile/profileMenu';
 import { SignOut } from './profile/SignOut';
@@ -29,24 +29,26 @@ export function ProfileScreen() {
     <Screen edges={['top', 'left', 'right']} contentStyle={styles.body}>
       <View style={styles.header}>
         <View style={styles.avatar} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <Text style={styles.avatarLetter}>{name.charAt(0).toUpperCase()}</Text>
+          <Text style={styles.avatarLetter}>{nameInitial(name)}</Text>
         </View>
         {editing ? (
           <NameEditor initial={user?.name ?? ''} onClose={() => setEditing(false)} />
         ) : (
+          // The whole row opens the editor; the name stays the screen's heading for a screen reader,
+          // and the press area over it is the one "Editar nombre" button.
           <View style={styles.nameRow}>
-            <Text style={styles.name} accessibilityRole="header" onPress={() => setEditing(true)}>
+            <Text style={styles.name} accessibilityRole="header">
               {name}
+            </Text>
+            <Text style={styles.pencil} aria-hidden>
+              ✎
             </Text>
             <Pressable
               onPress={() => setEditing(true)}
-              hitSlop={10}
               accessibilityRole="button"
               accessibilityLabel="Editar nombre"
-              style={({ pressed }) => pressed && styles.pressed}
-            >
-              <Text style={styles.pencil}>✎</Text>
-            </Pressable>
+              style={({ pressed }) => [styles.nameButton, pressed && styles.nameButtonPressed]}
+            />
           </View>
         )}
         {user?.email ? <Text style={styles.email}>{user.email}</Text> : null}
@@ -138,17 +140,33 @@ const styles = StyleSheet.create({
   },
   avatarLetter: {
     fontFamily: fontFamily.serifSemibold,
+    ...liningFigures,
     fontSize: 32,
     color: colors.primaryDark,
   },
   nameRow: {
+    alignSelf: 'stretch',
+    minHeight: sizes.touchTarget,
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
     gap: spacing[2],
   },
+  // A long name without spaces breaks onto more lines instead of pushing the pencil away.
   name: {
     ...typography.h1,
+    flexShrink: 1,
+    minWidth: 0,
+    textAlign: 'center',
     color: colors.text,
+  },
+  nameButton: {
+    ...absoluteFill,
+    borderRadius: radius.md,
+  },
+  nameButtonPressed: {
+    backgroundColor: colors.primarySoft,
+    opacity: 0.4,
   },
   pencil: {
     fontSize: 20,
@@ -173,6 +191,7 @@ const styles = StyleSheet.create({
   },
   figureValue: {
     fontFamily: fontFamily.serifSemibold,
+    ...liningFigures,
     fontSize: 28,
     color: colors.primaryDark,
   },

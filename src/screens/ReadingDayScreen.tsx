@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../shell/routes';
 import { LoadingView, PrimaryButton, Screen, TextLink } from '../components';
 import { getPlanOrStudy } from '../data/readingPlans';
 import { usePlans } from '../stores/usePlans';
-import { colors, radius, spacing, typography } from '../theme';
+import { colors, columns, fontFamily, radius, sizes, spacing, typography } from '../theme';
 import { ReadInContext } from './bible/ReadInContext';
 import { dayIndex } from './journeys/dayParam';
 import { HiddenHeading } from './journeys/HiddenHeading';
@@ -82,7 +82,7 @@ export function ReadingDayScreen() {
   );
 
   return (
-    <Screen header={header} headerStyle={styles.bar} footer={footer} footerStyle={styles.bar} contentStyle={styles.page}>
+    <Screen width={columns.reading} header={header} headerStyle={styles.bar} footer={footer} footerStyle={styles.bar} contentStyle={styles.page}>
       <Text style={styles.reference}>{day.reference}</Text>
       <Text style={styles.title} accessibilityRole="header">
         {day.title}
@@ -129,8 +129,6 @@ function DayBody({ journeyId, index, reference, last }: DayBodyProps) {
   );
 }
 
-const CLOSE_SIZE = 40;
-
 const styles = StyleSheet.create({
   bar: {
     paddingHorizontal: spacing[6],
@@ -143,9 +141,9 @@ const styles = StyleSheet.create({
     gap: spacing[4],
   },
   close: {
-    width: CLOSE_SIZE,
-    height: CLOSE_SIZE,
-    borderRadius: CLOSE_SIZE / 2,
+    width: sizes.touchTarget,
+    height: sizes.touchTarget,
+    borderRadius: sizes.touchTarget / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.surfaceSoft,
@@ -159,7 +157,8 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   count: {
-    ...typography.label,
+    ...typography.bodySmall,
+    fontFamily: fontFamily.sansSemibold,
     color: colors.textSecondary,
   },
   page: {
@@ -227,7 +226,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   read: {
-    ...typography.label,
+    ...typography.bodySmall,
+    fontFamily: fontFamily.sansSemibold,
     color: colors.primaryDark,
   },
 });

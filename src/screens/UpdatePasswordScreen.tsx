@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useAuth } from '../auth';
 import { Banner, Form, Logo, PrimaryButton, Screen } from '../components';
-import { colors, radius, shadows, spacing, typography } from '../theme';
+import { colors, columns, radius, shadows, spacing, typography } from '../theme';
 import { hasFieldErrors, passwordUpdateErrors, type FieldErrors } from './account/formRules';
 import { PasswordField } from './account/PasswordField';
 
@@ -30,7 +30,7 @@ export function UpdatePasswordScreen() {
   };
 
   return (
-    <Screen contentStyle={styles.column}>
+    <Screen width={columns.form} contentStyle={styles.column}>
       <View style={styles.logo}>
         <Logo size={36} showWordmark variant="light" wordmarkSize={22} />
       </View>

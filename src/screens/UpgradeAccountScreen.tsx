@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../auth';
 import { Banner, Form, PageHeader, pageHeaderStyle, PrimaryButton, Screen } from '../components';
-import { colors, spacing, typography } from '../theme';
+import { colors, columns, spacing, typography } from '../theme';
 import { NewAccountFields, TermsLine, useNewAccountForm } from './account/NewAccountFields';
 import { useGoBack } from './useGoBack';
 
@@ -17,7 +17,7 @@ export function UpgradeAccountScreen() {
   const header = <PageHeader overline="Tu cuenta" title="Crear cuenta" onBack={goBack} />;
 
   return (
-    <Screen header={header} headerStyle={pageHeaderStyle} contentStyle={styles.body}>
+    <Screen width={columns.form} header={header} headerStyle={pageHeaderStyle} contentStyle={styles.body}>
       {user && !user.isAnonymous ? (
         <>
           <Banner kind="info" message={`Tu cuenta es ${user.email}: todo lo que guardas queda en ella.`} />

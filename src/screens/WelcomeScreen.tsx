@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../shell/routes';
 import { useAuth } from '../auth';
 import { Banner, Gradient, LoadingView, Logo, PrimaryButton, RemotePicture, Screen, TextLink } from '../components';
 import { getLandscape } from '../data';
-import { absoluteFill, colors, gradients, radius, spacing, typography } from '../theme';
+import { absoluteFill, colors, columns, gradients, radius, spacing, typography } from '../theme';
 import { useLandingNotice } from './account/useLandingNotice';
 import { markOnboarded, readOnboarded } from './onboardingFlag';
 import { usePreparedAhead } from './layoutAhead';
@@ -70,7 +70,7 @@ export function WelcomeScreen() {
   );
 
   return (
-    <Screen backgroundColor={colors.darkBg} backdrop={backdrop} contentStyle={styles.column}>
+    <Screen width={columns.form} backgroundColor={colors.darkBg} backdrop={backdrop} contentStyle={styles.column}>
       <Logo size={26} showWordmark variant="onImage" wordmarkSize={20} />
       <View style={styles.middle}>
         <Text style={styles.overline}>UNA APP SOBRE JESÚS</Text>

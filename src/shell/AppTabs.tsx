@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { useReminderRearm } from '../stores/useReminderRearm';
 import { colors } from '../theme';
@@ -11,8 +11,13 @@ const Tab = createBottomTabNavigator<TabParamList>();
 // Not the taller tab bar size token: this bar is drawn at its own fixed height.
 const TAB_BAR_HEIGHT = 68;
 
+/** From this window width the tabs stand in a rail at the left instead of a bar across the bottom. */
+const RAIL_FROM = 1024;
+const RAIL_WIDTH = 220;
+
 export function AppTabs() {
   useReminderRearm();
+  const rail = useWindowDimensions().width >= RAIL_FROM;
 
   return (
     <Tab.Navigator
@@ -21,7 +26,10 @@ export function AppTabs() {
         headerShown: false,
         // Every tab is a page of the one "Tabs" route, so the page keeps that route's title.
         title: ROUTES.Tabs.title,
-        tabBarStyle: styles.bar,
+        tabBarPosition: rail ? 'left' : 'bottom',
+        tabBarLabelPosition: rail ? 'beside-icon' : 'below-icon',
+        tabBarStyle: rail ? styles.rail : styles.bar,
+        tabBarActiveBackgroundColor: rail ? colors.primarySoft : undefined,
       }}
     >
       {TABS.map((tab) => (
@@ -35,7 +43,7 @@ export function AppTabs() {
             tabBarIcon: ({ focused }) => (
               <Text style={[styles.glyph, focused ? styles.glyphFocused : styles.glyphIdle]}>{tab.glyph}</Text>
             ),
-            tabBarLabel: ({ focused }) => <TabLabel label={tab.label} focused={focused} />,
+            tabBarLabel: ({ focused }) => <TabLabel label={tab.label} focused={focused} beside={rail} />,
           }}
         />
       ))}
@@ -49,6 +57,13 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
     height: TAB_BAR_HEIGHT,
+  },
+  rail: {
+    backgroundColor: colors.surface,
+    borderRightWidth: 1,
+    borderRightColor: colors.border,
+    width: RAIL_WIDTH,
+    minWidth: RAIL_WIDTH,
   },
   glyph: {
     fontSize: 20,

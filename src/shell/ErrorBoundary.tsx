@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, radius, spacing } from '../theme';
+import { colors, fontFamily, liningFigures, radius, spacing } from '../theme';
 import { reloadApp } from './reloadApp';
 
 type Props = { children: ReactNode };
@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fontFamily.serifSemibold,
+    ...liningFigures,
     fontSize: 26,
     color: colors.primaryDark,
     textAlign: 'center',

@@ -7,6 +7,7 @@ import { refreshShownData } from '../stores/cache/UserDataProvider';
 import { useReminderLeavesWithAccount } from '../stores/useReminderRearm';
 import { colors } from '../theme';
 import { LoadingView } from '../components';
+import { followFocus } from './focusReturn';
 import { linkingFor, openKeptLink } from './linkAcrossSignIn';
 import { pageTitle } from './pageTitle';
 import { presentationOptions } from './presentation';
@@ -69,8 +70,11 @@ export function RootNavigator() {
       linking={linking}
       documentTitle={documentTitle}
       fallback={<LoadingView />}
-      // A screen coming back into view shows what is stored now, not what it loaded a while ago.
-      onStateChange={refreshShownData}
+      onStateChange={(state) => {
+        // A screen coming back into view shows what is stored now, not what it loaded a while ago.
+        refreshShownData();
+        followFocus(state);
+      }}
     >
       <Stack.Navigator initialRouteName={group[0]} screenOptions={{ headerShown: false }}>
         {/* A new key drops every route of the other group, so each group starts afresh. */}

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadingView, PageHeader, pageHeaderStyle, PrimaryButton, Screen } from '../components';
+import { LoadingView, PageHeader, pageBodyStyle, pageHeaderStyle, PrimaryButton, Screen } from '../components';
 import { useGoBack } from '../screens/useGoBack';
 import { colors, spacing, typography } from '../theme';
 
@@ -51,7 +51,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const goBack = useGoBack();
   const header = <PageHeader overline="Olvena" title="No pudimos abrir esta página" onBack={goBack} />;
   return (
-    <Screen header={header} headerStyle={pageHeaderStyle}>
+    <Screen header={header} headerStyle={pageHeaderStyle} contentStyle={pageBodyStyle}>
       <View style={styles.body}>
         <Text style={styles.text} accessibilityLiveRegion="polite">
           Revisa tu conexión e inténtalo de nuevo.
@@ -63,6 +63,6 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  body: { gap: spacing[4], paddingVertical: spacing[6], alignItems: 'flex-start' },
+  body: { gap: spacing[4], alignItems: 'flex-start' },
   text: { ...typography.body, color: colors.textSecondary },
 });

@@ -32,9 +32,22 @@ export const sizes = {
   buttonHeight: 54,
   inputHeight: 52,
   pillHeight: 26,
+  /** The least width and height of anything pressed: a fingertip's. */
+  touchTarget: 44,
   avatarLg: 72,
   heroAuth: 280,
   heroHeight: 360,
+} as const;
+
+/**
+ * The widest a screen's column grows in a wide window, one width per kind of screen, so moving
+ * between screens of a kind never changes the width: the tabs and every page of cards and rows,
+ * the pages of running text (a line of the serif stays readable), and the account forms.
+ */
+export const columns = {
+  page: 720,
+  reading: 680,
+  form: 480,
 } as const;
 
 /** Pins an element to all four edges of its parent. */

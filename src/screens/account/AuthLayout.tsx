@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Form, Gradient, Logo, RemotePicture, Screen } from '../../components';
 import { getLandscape } from '../../data';
-import { absoluteFill, colors, gradients, radius, shadows, sizes, spacing, typography } from '../../theme';
+import { absoluteFill, colors, columns, gradients, radius, shadows, sizes, spacing, typography } from '../../theme';
 
 // How far the form sheet rides up over the bottom of the picture.
 const SHEET_OVERLAP = spacing[7];
@@ -24,7 +24,7 @@ export function AuthLayout({ landscapeKey, title, subtitle, children }: Props) {
 
   // The picture reaches under the status bar, so the frame keeps only the side edges clear.
   return (
-    <Screen edges={['left', 'right']}>
+    <Screen width={columns.form} edges={['left', 'right']}>
       <RemotePicture uri={getLandscape(landscapeKey)?.url} style={styles.hero}>
         <Gradient colors={gradients.heroOverlay} locations={[0, 0.5, 1]} style={styles.topShade} />
         <Gradient colors={gradients.heroOverlayDark} locations={[0, 0.5, 1]} style={styles.textShade} />

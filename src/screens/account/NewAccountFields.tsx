@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
+import { NAME_LIMIT } from '../../auth';
 import { AuthInput } from '../../components';
 import { colors, fontFamily, typography } from '../../theme';
 import { EmailField } from './EmailField';
 import { hasFieldErrors, signUpErrors, type FieldErrors } from './formRules';
 import { PasswordField } from './PasswordField';
-
-const ACCOUNT_NAME_LIMIT = 100;
 
 type Props = {
   name: string;
@@ -54,8 +53,8 @@ export function NewAccountFields(props: Props) {
         onChangeText={onChangeName}
         error={errors.name}
         placeholder="Cómo te llamas"
-        // The service keeps at most 100 characters of a new account's name and refuses more.
-        maxLength={ACCOUNT_NAME_LIMIT}
+        maxLength={NAME_LIMIT}
+        note={`Hasta ${NAME_LIMIT} caracteres`}
         autoCapitalize="words"
         textContentType="name"
         autoComplete="name"

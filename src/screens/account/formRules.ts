@@ -1,4 +1,4 @@
-import { EMAIL_PATTERN } from '../../auth';
+import { cleanName, EMAIL_PATTERN } from '../../auth';
 import { currentPasswordError, newPasswordError } from './passwordRule';
 
 /** A message per field that failed its check; a field that passed has no entry. */
@@ -37,7 +37,7 @@ export function signUpErrors(form: {
   password: string;
 }): FieldErrors<'name' | 'email' | 'password'> {
   return collect({
-    name: form.name.trim() === '' ? 'Tu nombre es necesario' : undefined,
+    name: cleanName(form.name) === '' ? 'Tu nombre es necesario' : undefined,
     email: emailError(form.email),
     password: newPasswordError(form.password),
   });

@@ -8,7 +8,7 @@ import { LoadingView, PageHeader, pageBodyStyle, pageHeaderStyle, Screen, TextLi
 import { loadBookText, neighbourChapter, type BookText, type ChapterPlace } from '../../data';
 import { useRememberChapter } from '../../stores/useLastChapter';
 import { useReadingSize, type ReadingSize } from '../../stores/useReadingSize';
-import { colors, spacing, typography } from '../../theme';
+import { colors, columns, spacing, typography } from '../../theme';
 import { HiddenHeading } from '../journeys/HiddenHeading';
 import { NotFoundScreen } from '../journeys/NotFoundScreen';
 import { useGoBack } from '../useGoBack';
@@ -109,7 +109,7 @@ export function BibleChapterScreen() {
   );
 
   return (
-    <Screen header={header} headerStyle={pageHeaderStyle} contentStyle={[pageBodyStyle, styles.verses]} scrollRef={scroller}>
+    <Screen width={columns.reading} header={header} headerStyle={pageHeaderStyle} contentStyle={[pageBodyStyle, styles.verses]} scrollRef={scroller}>
       <View style={styles.tools}>
         <Text style={styles.toolsLabel}>Tamaño del texto</Text>
         <ReadingSizeControl size={size} onChoose={chooseSize} />

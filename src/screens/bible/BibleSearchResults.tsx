@@ -6,7 +6,7 @@ import { DrawnAfterFrame, LiveText, PrimaryButton, TextLink } from '../../compon
 import { whatWasSought, type SearchTerm } from '../../data/bibleQuery';
 import { markWords, type VerseFound } from '../../data/bibleSearch';
 import { useBibleSearch } from '../../stores/useBibleSearch';
-import { colors, fontFamily, radius, spacing, typography } from '../../theme';
+import { colors, fontFamily, liningFigures, radius, spacing, typography } from '../../theme';
 
 /** Verses shown at first, and added by each "Ver más resultados". */
 const PAGE = 50;
@@ -157,12 +157,14 @@ const styles = StyleSheet.create({
   },
   verseText: {
     fontFamily: fontFamily.serifRegular,
+    ...liningFigures,
     fontSize: 18,
     lineHeight: 26,
     color: colors.text,
   },
   marked: {
     fontFamily: fontFamily.serifBold,
+    ...liningFigures,
     color: colors.primaryDark,
     backgroundColor: colors.accentGoldSoft,
   },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import { TextLink } from '../../components';
 import { showNotice } from '../../stores/notices';
-import { colors, fontFamily, spacing } from '../../theme';
+import { colors, fontFamily, liningFigures, spacing } from '../../theme';
 import { KEEP_VERSE, keepVerse } from './keepVerse';
 
 export type VerseSize = { fontSize: number; lineHeight: number };
@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
   },
   verseText: {
     fontFamily: fontFamily.serifRegular,
+    ...liningFigures,
     color: colors.text,
   },
   verseNumber: {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { choiceState } from '../../components';
 import type { ReadingSize } from '../../stores/useReadingSize';
-import { colors, fontFamily, radius, spacing } from '../../theme';
+import { colors, fontFamily, radius, sizes, spacing } from '../../theme';
 
 const CHOICES: readonly { size: ReadingSize; label: string; glyphSize: number }[] = [
   { size: 'small', label: 'Texto pequeño', glyphSize: 13 },
@@ -31,16 +31,14 @@ export function ReadingSizeControl({ size, onChoose }: { size: ReadingSize; onCh
   );
 }
 
-const CHOICE_SIZE = 40;
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     gap: spacing[2],
   },
   choice: {
-    width: CHOICE_SIZE,
-    height: CHOICE_SIZE,
+    width: sizes.touchTarget,
+    height: sizes.touchTarget,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',

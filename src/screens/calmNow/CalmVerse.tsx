@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CALM_NOW_VERSE } from '../../data';
-import { colors, fontFamily, spacing, typography } from '../../theme';
+import { colors, fontFamily, liningFigures, spacing, typography } from '../../theme';
 
 /** The fixed verse of the exercise's first and last views. */
 export function CalmVerse() {
@@ -24,6 +24,7 @@ const styles = StyleSheet.create({
   verse: {
     ...typography.serif,
     fontFamily: fontFamily.serifMedium,
+    ...liningFigures,
     fontSize: 19,
     lineHeight: 26,
     color: colors.darkText,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CategoryPill, ContentCard } from '../../components';
+import { CategoryPill, ContentCard, ScrollRow } from '../../components';
 import { collections, filterByCategory, getLandscape, HOME_CATEGORIES } from '../../data';
 import { colors, spacing, typography } from '../../theme';
 import { ContentList } from '../meditations/ContentList';
@@ -24,17 +24,17 @@ export function FeedSection({ category, onCategory }: FeedSectionProps) {
 
   return (
     <>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills}>
+      <ScrollRow gap={spacing[2]} fadeInto={colors.bg} wrap>
         {HOME_CATEGORIES.map((label) => (
           <CategoryPill key={label} label={label} selected={label === category} onPress={() => onCategory(label)} />
         ))}
-      </ScrollView>
+      </ScrollRow>
       <View style={styles.section}>
         <SectionHeading title={everything ? 'Para ti hoy' : category} link={{ label: 'Ver todo', onPress: openLibrary }} />
         {feed.length === 0 ? (
           <Text style={styles.empty}>Pronto añadiremos más contenido aquí.</Text>
         ) : (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.feed}>
+          <ScrollRow gap={spacing[4]} fadeInto={colors.bg} paddingBottom={spacing[2]}>
             {feed.map((item) => (
               <ContentCard
                 key={item.id}
@@ -46,7 +46,7 @@ export function FeedSection({ category, onCategory }: FeedSectionProps) {
                 onPress={() => openItem(item.id)}
               />
             ))}
-          </ScrollView>
+          </ScrollRow>
         )}
       </View>
       {everything ? (
@@ -60,15 +60,8 @@ export function FeedSection({ category, onCategory }: FeedSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  pills: {
-    gap: spacing[2],
-  },
   section: {
     gap: spacing[3],
-  },
-  feed: {
-    gap: spacing[4],
-    paddingBottom: spacing[2],
   },
   empty: {
     ...typography.body,

@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Logo } from '../../components';
-import { colors, fontFamily, radius, spacing, typography } from '../../theme';
+import { colors, fontFamily, radius, sizes, spacing, typography } from '../../theme';
 
-const AVATAR_SIZE = 40;
+// The avatar is pressed to open the profile: a fingertip's size.
+const AVATAR_SIZE = sizes.touchTarget;
 
 /** The brand at the left; at the right the user's letter, which opens the profile tab. */
 export function HomeTopBar({ letter }: { letter: string }) {

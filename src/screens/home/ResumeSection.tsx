@@ -16,21 +16,23 @@ export function ResumeSection({ items }: { items: readonly Resumable[] }) {
       {items.map((resumable) => {
         const { item } = resumable;
         const percent = resumePercent(resumable);
+        const time = `${resumeTime(resumable)} de ${item.durationMinutes} min`;
         return (
           <Pressable
             key={item.id}
             onPress={() => navigation.navigate('Player', { id: item.id })}
             accessibilityRole="button"
+            // What pressing does and how far the bar shows, around the words as they show (which
+            // each end in a space: a checker reads the texts of a card run together).
+            accessibilityLabel={`Continuar: ${item.category}, ${item.title}, ${time}, ${percent}% completado`}
             style={({ pressed }) => [rowCard.card, pressed && rowCard.pressed]}
           >
             <View style={rowCard.words}>
-              <Text style={styles.category}>{item.category}</Text>
+              <Text style={styles.category}>{`${item.category} `}</Text>
               <Text style={styles.title} numberOfLines={1}>
-                {item.title}
+                {`${item.title} `}
               </Text>
-              <Text style={styles.time}>{`${resumeTime(resumable)} de ${item.durationMinutes} min`}</Text>
-              {/* The bar shows how far; a screen reader hears it in words. */}
-              <Text style={styles.unseen}>{`${percent}% completado`}</Text>
+              <Text style={styles.time}>{time}</Text>
               <View style={styles.track}>
                 <View style={[styles.fill, { width: `${percent}%` }]} />
               </View>
@@ -64,13 +66,6 @@ const styles = StyleSheet.create({
   time: {
     ...typography.caption,
     color: colors.textSecondary,
-  },
-  unseen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
   },
   track: {
     height: 4,

@@ -21,8 +21,9 @@ const styles = StyleSheet.create({
     width: DAY_MARK_SIZE,
     height: DAY_MARK_SIZE,
     borderRadius: DAY_MARK_SIZE / 2,
-    borderWidth: 1.5,
-    borderColor: colors.border,
+    // The only way to move a plan on: its edge stands out from the card at 3:1 at least.
+    borderWidth: 2,
+    borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.surfaceSoft,

@@ -17,7 +17,7 @@ export type DayRowProps = {
   leading: ReactNode;
 };
 
-/** One day of a journey's list of days, named by what it shows: its label, its title, its line. */
+/** One day of a journey's list of days, named by what it shows: "Día 3: Descansa en Su Paz", then its line. */
 export function DayRow({ index, title, detail, done, today, onPress, leading }: DayRowProps) {
   const number = index + 1;
   const label = today ? `Día ${number} · hoy` : `Día ${number}`;
@@ -27,12 +27,14 @@ export function DayRow({ index, title, detail, done, today, onPress, leading }: 
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
+        accessibilityLabel={`${label}: ${title}${detail ? `, ${detail}` : ''}`}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
         <View style={styles.words}>
-          <Text style={[styles.label, today && styles.todayLabel]}>{label}</Text>
+          {/* Each ends in a space, which shows nothing: a checker reads the texts of a row run together. */}
+          <Text style={[styles.label, today && styles.todayLabel]}>{`${label} `}</Text>
           <Text style={[styles.title, done && styles.doneTitle]} numberOfLines={1}>
-            {title}
+            {`${title} `}
           </Text>
           {detail ? <Text style={[styles.detail, today && styles.todayDetail]}>{detail}</Text> : null}
         </View>

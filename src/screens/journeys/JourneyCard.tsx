@@ -21,12 +21,15 @@ export function JourneyCard({ journey, figures, onPress }: JourneyCardProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      // Its words alone: the bar inside would add its bare value ("0") to the name.
+      accessibilityLabel={`${journey.title}, ${journey.subtitle}, ${figures.label}`}
       style={({ pressed }) => [rowCard.card, pressed && rowCard.pressed]}
     >
       <Text style={styles.emoji}>{journey.emoji}</Text>
       <View style={[rowCard.words, styles.body]}>
-        <Text style={styles.title}>{journey.title}</Text>
-        <Text style={styles.subtitle}>{journey.subtitle}</Text>
+        {/* Each ends in a space, which shows nothing: a checker reads the texts of a card run together. */}
+        <Text style={styles.title}>{`${journey.title} `}</Text>
+        <Text style={styles.subtitle}>{`${journey.subtitle} `}</Text>
         <View style={styles.progress}>
           <ProgressBar percent={figures.percent} label={`Progreso de ${journey.title}`} thickness={4} />
           <Text style={styles.label}>{figures.label}</Text>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, spacing, typography } from '../../theme';
+import { colors, fontFamily, liningFigures, spacing, typography } from '../../theme';
 
 type Props = {
   verse: string;
@@ -31,6 +31,7 @@ const styles = StyleSheet.create({
   verse: {
     ...typography.serif,
     fontFamily: fontFamily.serifMedium,
+    ...liningFigures,
     fontSize: 20,
     lineHeight: 27,
   },

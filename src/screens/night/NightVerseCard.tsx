@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Gradient, RemotePicture } from '../../components';
 import { getLandscape, NIGHT_VERSE } from '../../data';
-import { absoluteFill, colors, fontFamily, radius, spacing, typography } from '../../theme';
+import { absoluteFill, colors, fontFamily, liningFigures, radius, spacing, typography } from '../../theme';
 import { NIGHT_SHADE, SHADE_STOPS } from './nightShade';
 
 const CARD_HEIGHT = 280;
@@ -39,6 +39,7 @@ const styles = StyleSheet.create({
   },
   verse: {
     fontFamily: fontFamily.serifMedium,
+    ...liningFigures,
     fontSize: 22,
     lineHeight: 28,
     color: colors.darkText,

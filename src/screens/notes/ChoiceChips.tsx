@@ -1,7 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { choiceState } from '../../components';
-import { colors, fontFamily, radius, spacing } from '../../theme';
+import { choiceState, ScrollRow } from '../../components';
+import { colors, fontFamily, radius, sizes, spacing } from '../../theme';
 
 export type Choice = { id: string; glyph: string; label: string };
 
@@ -12,12 +12,10 @@ type Props = {
   onChange: (id: string | null) => void;
 };
 
-const CHIP_HEIGHT = 40;
-
-/** A row of chips of which at most one is chosen; pressing the chosen one clears the choice. */
+/** A row of chips, on a form's card, of which at most one is chosen; pressing the chosen one clears the choice. */
 export function ChoiceChips({ choices, chosen, onChange }: Props) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} keyboardShouldPersistTaps="handled">
+    <ScrollRow gap={spacing[2]} fadeInto={colors.surface} wrap>
       {choices.map((choice) => {
         const selected = choice.id === chosen;
         return (
@@ -33,17 +31,13 @@ export function ChoiceChips({ choices, chosen, onChange }: Props) {
           </Pressable>
         );
       })}
-    </ScrollView>
+    </ScrollRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    gap: spacing[2],
-    paddingVertical: spacing[1],
-  },
   chip: {
-    height: CHIP_HEIGHT,
+    height: sizes.touchTarget,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing[2],

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton, Screen } from '../../components';
 import { defaultClosingPrompt, defaultMicroAction, type ContentItem } from '../../data';
@@ -14,10 +14,14 @@ type Props = {
 const DIM = 'rgba(8, 21, 33, 0.72)';
 const GLYPH_SIZE = 56;
 
-/** Over the finished session: the closing question, the day's small step, and where to go next. */
+/**
+ * Over the finished session, as a dialog that holds the focus (what lies behind it cannot be
+ * reached) and closes with Escape or the phone's back as "Volver" does: the closing question, the
+ * day's small step, and where to go next.
+ */
 export function CompletionCard({ item, onRepeat, onBack, onJournal }: Props) {
   return (
-    <View style={styles.layer}>
+    <Modal transparent visible animationType="fade" onRequestClose={onBack}>
       <Screen backgroundColor={DIM} contentStyle={styles.centre}>
         <View style={styles.card}>
           <View style={styles.glyph}>
@@ -42,18 +46,11 @@ export function CompletionCard({ item, onRepeat, onBack, onJournal }: Props) {
           </View>
         </View>
       </Screen>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-  },
   centre: {
     justifyContent: 'center',
     padding: spacing[6],

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAuth } from '../../auth';
+import { cleanName, NAME_LIMIT, useAuth } from '../../auth';
 import { PrimaryButton } from '../../components';
 import { colors, fontFamily, radius, sizes, spacing, typography } from '../../theme';
 
-const NAME_LIMIT = 40;
+const LIMIT_NOTE_ID = 'nombre-limite';
 
 type Props = {
   initial: string;
@@ -21,7 +21,7 @@ export function NameEditor({ initial, onClose }: Props) {
 
   const save = async () => {
     if (saving) return;
-    if (text.trim() === '') {
+    if (cleanName(text) === '') {
       setError('El nombre no puede estar vacío');
       return;
     }
@@ -47,6 +47,10 @@ export function NameEditor({ initial, onClose }: Props) {
         autoComplete="name"
         returnKeyType="done"
         onSubmitEditing={save}
+        onKeyPress={(event) => {
+          if (event.nativeEvent.key === 'Escape' && !saving) onClose();
+        }}
+        aria-describedby={error ? undefined : LIMIT_NOTE_ID}
         editable={!saving}
         style={styles.field}
       />
@@ -54,7 +58,9 @@ export function NameEditor({ initial, onClose }: Props) {
         <Text style={styles.error} accessibilityLiveRegion="polite">
           {error}
         </Text>
-      ) : null}
+      ) : (
+        <Text style={styles.note} nativeID={LIMIT_NOTE_ID}>{`Hasta ${NAME_LIMIT} caracteres`}</Text>
+      )}
       <View style={styles.buttons}>
         <View style={styles.button}>
           <PrimaryButton title="Cancelar" variant="secondary" onPress={onClose} disabled={saving} />
@@ -87,6 +93,11 @@ const styles = StyleSheet.create({
   error: {
     ...typography.bodySmall,
     color: colors.error,
+    textAlign: 'center',
+  },
+  note: {
+    ...typography.caption,
+    color: colors.textSecondary,
     textAlign: 'center',
   },
   buttons: {
