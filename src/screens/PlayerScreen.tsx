@@ -10,7 +10,8 @@ import { RoundButton } from './meditations/RoundButton';
 import { VerseText } from './meditations/VerseText';
 import { CompletionCard } from './player/CompletionCard';
 import { PlayerControls } from './player/PlayerControls';
-import { sessionLength } from './player/session';
+import { ResumeChoice } from './player/ResumeChoice';
+import { sessionMinutes } from './player/session';
 import { usePlayerSession } from './player/usePlayerSession';
 import { useSpaceToggle } from './player/useSpaceToggle';
 import { useGoBack } from './useGoBack';
@@ -31,13 +32,13 @@ export function PlayerScreen() {
       </Screen>
     );
   }
-  return <Session item={item} length={sessionLength(params.minutes, item)} />;
+  return <Session item={item} minutes={sessionMinutes(params.minutes, item)} />;
 }
 
-function Session({ item, length }: { item: ContentItem; length: number }) {
+function Session({ item, minutes }: { item: ContentItem; minutes: number }) {
   const goBack = useGoBack();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Player'>>();
-  const session = usePlayerSession(item, length);
+  const session = usePlayerSession(item, minutes);
   useSpaceToggle(session.togglePlaying, !session.completed);
 
   const backdrop = (
@@ -68,7 +69,7 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
         footer={
           <PlayerControls
             position={session.position}
-            length={length}
+            length={session.length}
             playing={session.playing}
             completed={session.completed}
             onToggle={session.togglePlaying}
@@ -95,6 +96,7 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
           />
         </View>
       </Screen>
+      {session.offer ? <ResumeChoice offer={session.offer} onResume={session.resume} onStartOver={session.startOver} /> : null}
       {session.completed ? (
         <CompletionCard
           item={item}
