@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 import { fakeClock, requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
 import { signedInUsers } from '../../test/support/signedInUsers';
 import { supabase } from '../backend/client';
+import { listPlanProgress } from '../backend/planProgressRepository';
 import { listProgress } from '../backend/progressRepository';
 import { savePosition } from '../backend/testing/practiceSaves';
 import { PlayerScreen } from './PlayerScreen';
@@ -20,7 +21,7 @@ const signIn = signedInUsers();
 const watched = requestsOfEachTest();
 
 /** Opens the player over the tabs with the given parameters, and waits for its store's first load. */
-async function openPlayer(params: { id: string; minutes?: number | string }) {
+async function openPlayer(params: { id: string; minutes?: number | string; plan?: string; day?: number | string }) {
   const view = openSignedIn('Player', PlayerScreen, params);
   // The session is read from the device before the list is asked for; neither moves the fake clock.
   const listed = () => watched().sent.some((request) => request.method === 'GET' && request.url.includes(PROGRESS));
@@ -266,6 +267,42 @@ describe('the clock and the saves', () => {
       [0, true],
       [7, false],
     ]);
+  });
+});
+
+describe('a session opened from a plan’s day', () => {
+  /** Runs a five-minute session of the item to its end from its last seconds. */
+  async function finish(params: { plan?: string; day?: number | string }) {
+    await savePosition(FIVE, 294, 5);
+    fakeClock();
+    const view = await openPlayer({ id: FIVE, minutes: 5, ...params });
+    continueFromSaved();
+    fireEvent.press(screen.getByRole('button', { name: 'Avanzar 15 segundos' }));
+    await play(1);
+    expect(screen.getByRole('header', { name: 'Sesión completada' })).toBeTruthy();
+    return view;
+  }
+
+  it('marks the day done from the completion card, and then says so', async () => {
+    await signIn();
+    // "Respira y confía" is day 3 of "7 días de calma".
+    await finish({ plan: 'paz-ansiedad', day: '2' });
+    fireEvent.press(screen.getByRole('button', { name: 'Marcar el día 3 como hecho' }));
+    await waitFor(() => expect(shown('✓ Día 3 de «7 días de calma» hecho')).toBe(true));
+    await watched().landed();
+    expect(await listPlanProgress()).toEqual([expect.objectContaining({ plan_id: 'paz-ansiedad', completed_days: [2] })]);
+  });
+
+  it.each<[string, { plan?: string; day?: number | string }]>([
+    ['no plan', {}],
+    ['a day whose item is another', { plan: 'paz-ansiedad', day: 0 }],
+    ['a day the plan does not have', { plan: 'paz-ansiedad', day: 9 }],
+    ['a plan that does not exist', { plan: 'no-existe', day: 2 }],
+    ['a day that is no number', { plan: 'paz-ansiedad', day: 'dos' }],
+  ])('with %s offers no day', async (_label, params) => {
+    await signIn();
+    await finish(params);
+    expect(screen.queryByRole('button', { name: /^Marcar el día/ })).toBeNull();
   });
 });
 

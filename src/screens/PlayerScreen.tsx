@@ -10,6 +10,7 @@ import { RoundButton } from './meditations/RoundButton';
 import { VerseText } from './meditations/VerseText';
 import { CompletionCard } from './player/CompletionCard';
 import { PlayerControls } from './player/PlayerControls';
+import { planDayOf, type PlanDay } from './player/planDay';
 import { ResumeChoice } from './player/ResumeChoice';
 import { sessionMinutes } from './player/session';
 import { usePlayerSession } from './player/usePlayerSession';
@@ -32,10 +33,10 @@ export function PlayerScreen() {
       </Screen>
     );
   }
-  return <Session item={item} minutes={sessionMinutes(params.minutes, item)} />;
+  return <Session item={item} minutes={sessionMinutes(params.minutes, item)} planDay={planDayOf(item, params.plan, params.day)} />;
 }
 
-function Session({ item, minutes }: { item: ContentItem; minutes: number }) {
+function Session({ item, minutes, planDay }: { item: ContentItem; minutes: number; planDay: PlanDay | null }) {
   const goBack = useGoBack();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Player'>>();
   const session = usePlayerSession(item, minutes);
@@ -100,6 +101,7 @@ function Session({ item, minutes }: { item: ContentItem; minutes: number }) {
       {session.completed ? (
         <CompletionCard
           item={item}
+          planDay={planDay}
           onRepeat={session.repeat}
           onBack={goBack}
           // In the player's place, so that back from the journal returns to the screen under it.
