@@ -28,7 +28,7 @@ export function ResumeSection({ items }: { items: readonly Resumable[] }) {
               <Text style={styles.title} numberOfLines={1}>
                 {item.title}
               </Text>
-              <Text style={styles.time}>{`${resumeTime(resumable)} de ${item.durationMinutes} min`}</Text>
+              <Text style={styles.time}>{`${resumeTime(resumable)} de ${resumable.total / 60} min`}</Text>
               {/* The bar shows how far; a screen reader hears it in words. */}
               <Text style={styles.unseen}>{`${percent}% completado`}</Text>
               <View style={styles.track}>
