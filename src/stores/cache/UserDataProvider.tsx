@@ -14,7 +14,7 @@ import type { Owned } from './writes';
 // and changes not yet stored are sent once the app can. It holds one account's data at a time.
 
 /** Changes when what the cache holds changes shape, so a newer build never reads an older copy. */
-const CACHE_VERSION = '1';
+const CACHE_VERSION = '2';
 
 /**
  * A write whose answer never came is kept as paused, whatever it was doing when the app closed:
