@@ -91,11 +91,12 @@ test('"Hoy" shows the streak and the session to resume right after the player', 
   await signedIn(page, 'racha');
   await expect(page.getByText('Empieza tu racha hoy', { exact: true })).toBeVisible();
 
-  // One session finished, opened from a link, and one left half-way, opened within the app.
+  // One session finished after a minute of practice, opened from a link, and one left half-way,
+  // opened within the app. Skipped seconds are no practice: only the minute counts the day.
   await page.goto('/detail/respira-confia');
-  for (const [title, minutes, presses] of [
-    [null, 5, 21],
-    ['Descansa en Su Paz', 8, 8],
+  for (const [title, minutes, practised, presses] of [
+    [null, 5, 60_000, 21],
+    ['Descansa en Su Paz', 8, 0, 8],
   ] as const) {
     if (title) {
       await tab(page, 'Meditaciones').click();
@@ -105,6 +106,7 @@ test('"Hoy" shows the streak and the session to resume right after the player', 
     await expect(start).toBeVisible();
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
     await start.click();
+    await page.clock.runFor(practised);
     const forward = page.getByRole('button', { name: 'Avanzar 15 segundos', exact: true });
     for (let press = 0; press < presses; press += 1) await forward.click();
     await page.clock.runFor(1_000);
@@ -122,6 +124,7 @@ test('"Hoy" shows the streak and the session to resume right after the player', 
 
   await tab(page, 'Hoy').click();
   await expect(page.getByText('1 día seguido', { exact: true })).toBeVisible();
+  await expect(page.getByText('Esta semana · 1 min · 1 pausa', { exact: true })).toBeVisible();
   await expect(page.getByText('Empieza tu racha hoy', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Continúa donde quedaste', { exact: true })).toBeVisible();
   await saveScreen(page, 'home-after-session');

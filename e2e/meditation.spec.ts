@@ -67,6 +67,7 @@ test.describe('the player', () => {
     await expect.poll(() => storedProgress(account, EIGHT_MINUTES.id)).toEqual({ position_seconds: 12, completed_count: 0 });
 
     await page.getByRole('button', { name: 'Comenzar · 8 min', exact: true }).click();
+    await page.getByRole('button', { name: 'Continuar desde 00:12', exact: true }).click();
     await expect(elapsed(page, '00:12')).toBeVisible();
     await playSeconds(page, 12, 1);
     await page.clock.resume();

@@ -3,7 +3,7 @@
 # ON_ERROR_STOP, then checks that a new account gets its profile, that pray_for counts once, that
 # the wall shows other users a shared request only through prayer_wall, that the length limits
 # refuse over-long values, that a progress save is one upsert confined to its user, that
-# completions, plan days and new requests are harmless to send twice, and that
+# completions, plan days, practice sessions and new requests are harmless to send twice, and that
 # deleting an account needs an open session and removes all of it or, when it fails, nothing.
 # Needs Debian's postgresql (15) installed. Run as root (the cluster runs as the postgres user) or
 # as any user allowed to run initdb. Exits non-zero on any failure.
@@ -291,6 +291,102 @@ exception when insufficient_privilege then
 end;
 $$;
 commit;
+-- The practice log: a session saved twice, or an older copy after a newer one, is one row with
+-- the larger number of seconds; its completion counts once; a position below the threshold leaves
+-- the place to resume alone; other users and the anon role reach none of it.
+begin;
+set local "request.jwt.claims" = '{"sub": "11111111-1111-4111-8111-111111111111", "role": "authenticated"}';
+set local role authenticated;
+do $$
+declare
+  session uuid := 'eeeeeeee-eeee-4eee-8eee-eeeeeeeeeeee';
+  refused integer := 0;
+begin
+  perform public.save_practice(session, 'aguas-vivas', date '2026-12-24', 40, 20, 40, now(), false);
+  perform public.save_practice(session, 'aguas-vivas', date '2026-12-24', 90, 20, 90, now(), false);
+  perform public.save_practice(session, 'aguas-vivas', date '2026-12-24', 40, 20, 40, now(), false);
+  if (select practised_seconds || '/' || minutes || '/' || completed from public.practice_sessions) <> '90/20/false'
+     or (select position_seconds || '/' || session_minutes from public.meditation_progress where content_id = 'aguas-vivas') <> '40/20' then
+    raise exception 'a repeated practice save was not stored once with its largest seconds';
+  end if;
+  perform public.save_practice(session, 'aguas-vivas', date '2026-12-24', 95, 20, null, now(), false);
+  if (select position_seconds from public.meditation_progress where content_id = 'aguas-vivas') <> 40 then
+    raise exception 'a save without a position moved the place to resume';
+  end if;
+  perform public.save_practice(session, 'aguas-vivas', date '2026-12-24', 1200, 20, 1200, now(), true);
+  perform public.save_practice(session, 'aguas-vivas', date '2026-12-24', 1200, 20, 1200, now(), true);
+  if (select completed_count || '/' || logged_completions || '/' || position_seconds || '/' || (logged_at = last_played_at)
+      from public.meditation_progress where content_id = 'aguas-vivas') <> '1/1/0/true'
+     or (select practised_seconds || '/' || completed from public.practice_sessions) <> '1200/true'
+     or (select day || '/' || practised_seconds || '/' || finished from public.practice_days) <> '2026-12-24/1200/1' then
+    raise exception 'a finished session did not count once';
+  end if;
+  begin
+    perform public.save_practice(gen_random_uuid(), 'aguas-vivas', date '2026-12-24', 10, 61, 10, now(), false);
+  exception when invalid_parameter_value then refused := refused + 1;
+  end;
+  begin
+    perform public.save_practice(gen_random_uuid(), 'aguas-vivas', date '2026-12-24', 86401, 20, 10, now(), false);
+  exception when invalid_parameter_value then refused := refused + 1;
+  end;
+  begin
+    perform public.save_practice(gen_random_uuid(), repeat('x', 101), date '2026-12-24', 10, 20, 10, now(), false);
+  exception when invalid_parameter_value then refused := refused + 1;
+  end;
+  begin
+    insert into public.practice_sessions (id, user_id, content_id, local_day, practised_seconds, minutes)
+    values (gen_random_uuid(), '11111111-1111-4111-8111-111111111111', 'aguas-vivas', date '2026-12-24', 10, 20);
+  exception when insufficient_privilege then refused := refused + 1;
+  end;
+  if refused <> 4 then
+    raise exception 'the practice log let % of 4 bad writes through', 4 - refused;
+  end if;
+end;
+$$;
+commit;
+
+begin;
+set local "request.jwt.claims" = '{"sub": "22222222-2222-4222-8222-222222222222", "role": "authenticated"}';
+set local role authenticated;
+do $$
+begin
+  -- The same session id from another user neither reads nor moves the owner's row.
+  perform public.save_practice('eeeeeeee-eeee-4eee-8eee-eeeeeeeeeeee', 'aguas-vivas', date '2026-12-25', 5000, 20, 10, now(), true);
+  if exists (select 1 from public.practice_sessions) or exists (select 1 from public.practice_days) then
+    raise exception 'another user could read someone''s practice';
+  end if;
+end;
+$$;
+commit;
+
+do $$
+begin
+  if (select practised_seconds || '/' || local_day from public.practice_sessions) <> '1200/2026-12-24' then
+    raise exception 'another user moved someone''s practice';
+  end if;
+end;
+$$;
+
+begin;
+set local role anon;
+do $$
+begin
+  perform public.save_practice(gen_random_uuid(), 'aguas-vivas', date '2026-12-24', 10, 20, 10, now(), false);
+  raise exception 'the anon role could save practice';
+exception when insufficient_privilege then
+  null;
+end;
+$$;
+do $$
+begin
+  perform 1 from public.practice_days;
+  raise exception 'the anon role could read the practice days';
+exception when insufficient_privilege then
+  null;
+end;
+$$;
+commit;
+
 -- Deleting an account: Eva shares a request and Ana prays for it; Ana then deletes her account.
 begin;
 set local "request.jwt.claims" = '{"sub": "22222222-2222-4222-8222-222222222222", "role": "authenticated"}';
@@ -424,7 +520,8 @@ begin
      or exists (select 1 from public.journal_entries where user_id = ana)
      or exists (select 1 from public.plan_progress where user_id = ana)
      or exists (select 1 from public.prayer_requests where user_id = ana)
-     or exists (select 1 from public.prayer_intercessions where user_id = ana) then
+     or exists (select 1 from public.prayer_intercessions where user_id = ana)
+     or exists (select 1 from public.practice_sessions where user_id = ana) then
     raise exception 'rows of a deleted account are left';
   end if;
   if exists (select 1 from public.prayer_intercessions where user_id = eva) then

@@ -1,5 +1,7 @@
 // Deleting one's own account: every row of the user goes in one call, every session ends, and
 // nobody can reach another user's account through it.
+import { randomUUID } from 'node:crypto';
+
 import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { clientFor, forgedToken, guest, raw, setFault, signedUp, type Account } from './clients';
@@ -8,6 +10,8 @@ import { clientFor, forgedToken, guest, raw, setFault, signedUp, type Account } 
 const OWN_TABLES: [table: string, owner: string][] = [
   ['profiles', 'id'],
   ['meditation_progress', 'user_id'],
+  ['meditation_completions', 'user_id'],
+  ['practice_sessions', 'user_id'],
   ['favorites', 'user_id'],
   ['journal_entries', 'user_id'],
   ['plan_progress', 'user_id'],
@@ -32,6 +36,19 @@ async function sharedRequest(account: Account, title: string): Promise<string> {
 async function fillAccount(account: Account, other: Account): Promise<{ own: string; theirs: string }> {
   const { client, id } = account;
   await must(client.from('meditation_progress').insert({ user_id: id, content_id: 'descansa-paz', position_seconds: 30 }));
+  // A session of the player played to its end: its line of the log and its completion.
+  await must(
+    client.rpc('save_practice', {
+      p_session: randomUUID(),
+      p_content_id: 'aguas-vivas',
+      p_day: '2026-06-10',
+      p_practised: 600,
+      p_minutes: 10,
+      p_position: null,
+      p_played_at: new Date().toISOString(),
+      p_completed: true,
+    }),
+  );
   await must(client.from('favorites').insert({ user_id: id, content_id: 'aguas-vivas' }));
   await must(client.from('journal_entries').insert({ user_id: id, body: 'Gracias por hoy' }));
   await must(client.from('plan_progress').insert({ user_id: id, plan_id: 'lectura-salmos', completed_days: [0, 1] }));
@@ -69,7 +86,9 @@ describe('deleting the account', () => {
     otherBefore = await rowCounts(other);
     expect(await rowCounts(account)).toEqual({
       profiles: 1,
-      meditation_progress: 1,
+      meditation_progress: 2,
+      meditation_completions: 1,
+      practice_sessions: 1,
       favorites: 1,
       journal_entries: 1,
       plan_progress: 1,

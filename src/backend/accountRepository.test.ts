@@ -4,6 +4,8 @@ import { setFault, signedUp, type Account } from '../../test/support/backendApi'
 import { signedInUsers } from '../../test/support/signedInUsers';
 import { supabase } from './client';
 import { deleteAccount, exportAccountData } from './accountRepository';
+import { newId } from './newId';
+import { savePractice } from './practiceRepository';
 
 const signIn = signedInUsers();
 
@@ -22,8 +24,20 @@ beforeAll(async () => {
   othersRequest = shared.data!.id as string;
 });
 
-/** A row of the signed-in user in every table, and a prayer for the other user's request. */
-async function fill(userId: string): Promise<void> {
+/** A row of the signed-in user in every table, and a prayer for the other user's request; gives the id of the session logged. */
+async function fill(userId: string): Promise<string> {
+  // A finished session: its line of the log and the completion it counts.
+  const session = newId();
+  await savePractice({
+    session,
+    contentId: 'aguas-vivas',
+    day: '2026-06-10',
+    practised: 1200,
+    minutes: 20,
+    position: null,
+    playedAt: new Date().toISOString(),
+    completed: true,
+  });
   const writes = await Promise.all([
     supabase.from('meditation_progress').insert({ user_id: userId, content_id: 'descansa-paz', position_seconds: 42 }),
     supabase.from('favorites').insert({ user_id: userId, content_id: 'luz-del-mundo' }),
@@ -33,19 +47,27 @@ async function fill(userId: string): Promise<void> {
     supabase.rpc('pray_for', { p_prayer: othersRequest }),
   ]);
   for (const write of writes) if (write.error) throw new Error(write.error.message);
+  return session;
 }
 
 describe('the copy of the account', () => {
   it("holds exactly the user's rows of every table, with the account's address and creation date", async () => {
     const id = await signIn({ name: 'Rut' });
-    await fill(id);
+    const session = await fill(id);
     const { data } = await supabase.auth.getUser();
 
     const copy = await exportAccountData();
 
     expect(copy.cuenta).toEqual({ id, correo: data.user!.email, creada_el: data.user!.created_at });
     expect(copy.perfil).toMatchObject({ id, name: 'Rut', daily_reminder_hour: null });
-    expect(copy.progreso_meditaciones).toEqual([expect.objectContaining({ user_id: id, content_id: 'descansa-paz', position_seconds: 42 })]);
+    expect(copy.progreso_meditaciones).toEqual([
+      expect.objectContaining({ user_id: id, content_id: 'aguas-vivas', completed_count: 1, logged_completions: 1 }),
+      expect.objectContaining({ user_id: id, content_id: 'descansa-paz', position_seconds: 42 }),
+    ]);
+    expect(copy.meditaciones_completadas).toEqual([expect.objectContaining({ id: session, user_id: id, content_id: 'aguas-vivas' })]);
+    expect(copy.sesiones_de_practica).toEqual([
+      expect.objectContaining({ id: session, user_id: id, content_id: 'aguas-vivas', local_day: '2026-06-10', practised_seconds: 1200, minutes: 20, completed: true }),
+    ]);
     expect(copy.favoritos).toEqual([expect.objectContaining({ user_id: id, content_id: 'luz-del-mundo' })]);
     expect(copy.diario).toEqual([expect.objectContaining({ user_id: id, body: 'Hoy di gracias', mood: 'agradecido' })]);
     expect(copy.progreso_planes).toEqual([expect.objectContaining({ user_id: id, plan_id: 'lectura-salmos', completed_days: [0, 2] })]);
@@ -84,7 +106,16 @@ describe('deleting the account', () => {
     await fill(id);
     await deleteAccount();
 
-    for (const table of ['meditation_progress', 'favorites', 'journal_entries', 'plan_progress', 'prayer_requests', 'prayer_intercessions'] as const) {
+    for (const table of [
+      'meditation_progress',
+      'meditation_completions',
+      'practice_sessions',
+      'favorites',
+      'journal_entries',
+      'plan_progress',
+      'prayer_requests',
+      'prayer_intercessions',
+    ] as const) {
       expect((await supabase.from(table).select('user_id').eq('user_id', id)).data).toEqual([]);
     }
     expect((await supabase.from('profiles').select('id')).data).toEqual([]);
@@ -101,6 +132,6 @@ describe('deleting the account', () => {
     await setFault('/rest/v1/rpc/delete_account', { mode: 'error', status: 500, subject: id });
     await expect(deleteAccount()).rejects.toMatchObject({ status: 500 });
     const copy = await exportAccountData();
-    expect([copy.diario, copy.favoritos, copy.peticiones, copy.oraciones_por_otros].map((rows) => rows.length)).toEqual([1, 1, 1, 1]);
+    expect([copy.diario, copy.favoritos, copy.peticiones, copy.oraciones_por_otros, copy.sesiones_de_practica].map((rows) => rows.length)).toEqual([1, 1, 1, 1, 1]);
   });
 });

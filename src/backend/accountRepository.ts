@@ -11,7 +11,10 @@ import { readEvery, readWithRetry, requestOnce } from './requests';
 
 const COLUMNS = {
   profiles: 'id, name, avatar_url, preferred_ambient, daily_reminder_hour, created_at',
-  meditation_progress: 'user_id, content_id, position_seconds, completed_count, last_played_at',
+  meditation_progress:
+    'user_id, content_id, position_seconds, completed_count, last_played_at, session_minutes, logged_at, logged_completions',
+  meditation_completions: 'id, user_id, content_id, completed_at',
+  practice_sessions: 'id, user_id, content_id, local_day, practised_seconds, minutes, completed, updated_at',
   favorites: 'user_id, content_id, created_at',
   journal_entries: 'id, user_id, body, mood, content_id, created_at',
   plan_progress: 'user_id, plan_id, completed_days, updated_at',
@@ -25,6 +28,8 @@ export type AccountData = {
   cuenta: { id: string; correo: string; creada_el: string };
   perfil: Row<'profiles'> | null;
   progreso_meditaciones: Row<'meditation_progress'>[];
+  meditaciones_completadas: Row<'meditation_completions'>[];
+  sesiones_de_practica: Row<'practice_sessions'>[];
   favoritos: Row<'favorites'>[];
   diario: Row<'journal_entries'>[];
   progreso_planes: Row<'plan_progress'>[];
@@ -36,9 +41,11 @@ export type AccountData = {
 export async function exportAccountData(): Promise<AccountData> {
   const user = await currentUser();
   const { id } = user;
-  const [profile, progress, favorites, journal, plans, prayers, intercessions] = await Promise.all([
+  const [profile, progress, completions, practice, favorites, journal, plans, prayers, intercessions] = await Promise.all([
     readWithRetry(() => supabase.from('profiles').select(COLUMNS.profiles).eq('id', id).maybeSingle()),
     readEvery((from, to) => supabase.from('meditation_progress').select(COLUMNS.meditation_progress).eq('user_id', id).order('content_id').range(from, to), 'content_id'),
+    readEvery((from, to) => supabase.from('meditation_completions').select(COLUMNS.meditation_completions).eq('user_id', id).order('id').range(from, to), 'id'),
+    readEvery((from, to) => supabase.from('practice_sessions').select(COLUMNS.practice_sessions).eq('user_id', id).order('id').range(from, to), 'id'),
     readEvery((from, to) => supabase.from('favorites').select(COLUMNS.favorites).eq('user_id', id).order('content_id').range(from, to), 'content_id'),
     readEvery((from, to) => supabase.from('journal_entries').select(COLUMNS.journal_entries).eq('user_id', id).order('id').range(from, to), 'id'),
     readEvery((from, to) => supabase.from('plan_progress').select(COLUMNS.plan_progress).eq('user_id', id).order('plan_id').range(from, to), 'plan_id'),
@@ -49,6 +56,8 @@ export async function exportAccountData(): Promise<AccountData> {
     cuenta: { id, correo: user.email ?? '', creada_el: user.created_at },
     perfil: profile,
     progreso_meditaciones: progress,
+    meditaciones_completadas: completions,
+    sesiones_de_practica: practice,
     favoritos: favorites,
     diario: journal,
     progreso_planes: plans,

@@ -3,7 +3,8 @@
 import { requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
 import { signedInUsers } from '../../test/support/signedInUsers';
 import { addFavorite, listFavorites } from './favoritesRepository';
-import { listProgress, upsertProgress } from './progressRepository';
+import { listProgress } from './progressRepository';
+import { savePosition } from './testing/practiceSaves';
 import { createJournal } from './journalRepository';
 import { newId } from './newId';
 import { createPrayer } from './prayersRepository';
@@ -17,7 +18,7 @@ describe('a write that names its owner', () => {
   it.each([
     ['a favorite', () => addFavorite('salmo-23'), async () => (await listFavorites()).length, 1],
     ['a journal entry', () => createJournal({ id: newId(), body: 'Gracias', mood: null, content_id: null }), async () => (await storedJournal()).length, 1],
-    ['a position', () => upsertProgress('salmo-23', 30, new Date().toISOString()), async () => (await listProgress()).length, 1],
+    ['a position', () => savePosition('salmo-23', 30), async () => (await listProgress()).length, 1],
     ['a prayer request', () => createPrayer({ id: newId(), title: 'Por mi familia' }), async () => (await storedPrayers()).length, 1],
     ['a profile name', () => setProfileName('Marta'), async () => (await getProfile())?.name, 'Marta'],
     ['a reminder hour', () => updateReminderHour(7), async () => (await getProfile())?.daily_reminder_hour, 7],
@@ -34,7 +35,7 @@ describe('a write that names its owner', () => {
   it.each([
     ['a favorite', () => addFavorite('salmo-23')],
     ['a journal entry', () => createJournal({ id: newId(), body: 'Gracias', mood: null, content_id: null })],
-    ['a position', () => upsertProgress('salmo-23', 30, new Date().toISOString())],
+    ['a position', () => savePosition('salmo-23', 30)],
   ])('(%s) with nobody signed in fails with "No hay sesión activa" and sends nothing', async (_label, write) => {
     await expect(write()).rejects.toThrow('No hay sesión activa');
     expect(watched().sent).toEqual([]);

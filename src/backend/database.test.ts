@@ -17,6 +17,7 @@ const TS_TYPE_OF: Record<string, string> = {
   uuid: 'string',
   text: 'string',
   'timestamp with time zone': 'string',
+  date: 'string',
   integer: 'number',
   boolean: 'boolean',
   'integer[]': 'number[]',

@@ -6,6 +6,8 @@
 
 type Timestamp = string;
 type Uuid = string;
+/** A calendar day as the database writes a date: YYYY-MM-DD. */
+type CalendarDay = string;
 
 type Table<Row, Optional extends keyof Row> = {
   Row: Row;
@@ -35,8 +37,11 @@ export type Database = {
           position_seconds: number;
           completed_count: number;
           last_played_at: Timestamp;
+          session_minutes: number | null;
+          logged_at: Timestamp | null;
+          logged_completions: number;
         },
-        'position_seconds' | 'completed_count' | 'last_played_at'
+        'position_seconds' | 'completed_count' | 'last_played_at' | 'session_minutes' | 'logged_at' | 'logged_completions'
       >;
       favorites: Table<{ user_id: Uuid; content_id: string; created_at: Timestamp }, 'created_at'>;
       journal_entries: Table<
@@ -82,8 +87,23 @@ export type Database = {
       >;
       prayer_intercessions: Table<{ user_id: Uuid; prayer_id: Uuid; created_at: Timestamp }, 'created_at'>;
       meditation_completions: Table<{ id: Uuid; user_id: Uuid; content_id: string; completed_at: Timestamp }, 'completed_at'>;
+      practice_sessions: Table<
+        {
+          id: Uuid;
+          user_id: Uuid;
+          content_id: string;
+          local_day: CalendarDay;
+          practised_seconds: number;
+          minutes: number;
+          completed: boolean;
+          updated_at: Timestamp;
+        },
+        'completed' | 'updated_at'
+      >;
     };
-    Views: { [_ in never]: never };
+    Views: {
+      practice_days: { Row: { day: CalendarDay; practised_seconds: number; finished: number }; Relationships: [] };
+    };
     Functions: {
       pray_for: { Args: { p_prayer: Uuid }; Returns: number };
       prayer_wall: {
@@ -102,6 +122,19 @@ export type Database = {
       delete_account: { Args: Record<string, never>; Returns: undefined };
       record_completion: { Args: { p_completion: Uuid; p_content_id: string }; Returns: number };
       set_plan_day: { Args: { p_plan: string; p_day: number; p_done: boolean }; Returns: number[] };
+      save_practice: {
+        Args: {
+          p_session: Uuid;
+          p_content_id: string;
+          p_day: CalendarDay;
+          p_practised: number;
+          p_minutes: number;
+          p_position: number | null;
+          p_played_at: Timestamp;
+          p_completed: boolean;
+        };
+        Returns: undefined;
+      };
     };
     Enums: { [_ in never]: never };
     CompositeTypes: { [_ in never]: never };

@@ -3,13 +3,10 @@ import { setFault } from '../../test/support/backendApi';
 import { requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
 import { signedInUsers } from '../../test/support/signedInUsers';
 import { newId } from './newId';
-import { clearProgress, listProgress, recordCompletion, upsertProgress as upsertAt } from './progressRepository';
+import { clearProgress, listProgress } from './progressRepository';
+import { saveCompletion as markCompleted, savePosition as upsertProgress } from './testing/practiceSaves';
 
-const upsertProgress = (contentId: string, seconds: number) => upsertAt(contentId, seconds, new Date().toISOString());
-const markCompleted = (contentId: string) => recordCompletion(newId(), contentId);
-const RECORD_COMPLETION = '/rest/v1/rpc/record_completion';
-
-const PROGRESS = '/rest/v1/meditation_progress';
+const SAVE_PRACTICE = '/rest/v1/rpc/save_practice';
 const signIn = signedInUsers();
 const watched = requestsOfEachTest();
 
@@ -41,10 +38,10 @@ describe('the progress repository', () => {
   });
 
   it.each([
-    ['a first save', async () => undefined, () => upsertProgress('uno', 10), [`POST ${PROGRESS}`]],
-    ['a later save', () => upsertProgress('uno', 10), () => upsertProgress('uno', 20), [`POST ${PROGRESS}`]],
-    ['a completion with no row', async () => undefined, () => markCompleted('uno'), [`POST ${RECORD_COMPLETION}`]],
-    ['a completion on a row', () => upsertProgress('uno', 10), () => markCompleted('uno'), [`POST ${RECORD_COMPLETION}`]],
+    ['a first save', async () => undefined, () => upsertProgress('uno', 10), [`POST ${SAVE_PRACTICE}`]],
+    ['a later save', () => upsertProgress('uno', 10), () => upsertProgress('uno', 20), [`POST ${SAVE_PRACTICE}`]],
+    ['a completion with no row', async () => undefined, () => markCompleted('uno'), [`POST ${SAVE_PRACTICE}`]],
+    ['a completion on a row', () => upsertProgress('uno', 10), () => markCompleted('uno'), [`POST ${SAVE_PRACTICE}`]],
   ])('%s is one request, without asking the auth service who is signed in', async (_label, before, write, sent) => {
     await signIn();
     await before();
@@ -81,12 +78,12 @@ describe('the progress repository', () => {
     expect(await rowOf('salmo-23')).toMatchObject({ position_seconds: 0, completed_count: count });
   });
 
-  it('counts a completion sent twice under one id once, and gives the count', async () => {
+  it('counts a session finished and sent twice once, as a completion of the log', async () => {
     await signIn();
-    const completion = newId();
-    expect(await recordCompletion(completion, 'salmo-23')).toBe(1);
-    expect(await recordCompletion(completion, 'salmo-23')).toBe(1);
-    expect(await rowOf('salmo-23')).toMatchObject({ completed_count: 1 });
+    const session = newId();
+    await markCompleted('salmo-23', 10, session);
+    await markCompleted('salmo-23', 10, session);
+    expect(await rowOf('salmo-23')).toMatchObject({ completed_count: 1, logged_completions: 1 });
   });
 
   it('counts 50 completions of one item sent at once as 50', async () => {
@@ -112,7 +109,7 @@ describe('the progress repository', () => {
 
   it('raises the backend’s refusal of a save, and stores nothing in its place', async () => {
     const id = await signIn();
-    await setFault(PROGRESS, { mode: 'error', status: 500, method: 'POST', subject: id });
+    await setFault(SAVE_PRACTICE, { mode: 'error', status: 500, method: 'POST', subject: id });
     await expect(upsertProgress('uno', 10)).rejects.toMatchObject({ message: 'Simulated failure', status: 500 });
     expect(await listProgress()).toEqual([]);
   });

@@ -41,7 +41,7 @@ function inWords(items: string[]): string {
 }
 
 export const PRIVACY_POLICY: PrivacyPolicy = {
-  updated: '23 de diciembre de 2026',
+  updated: '26 de diciembre de 2026',
   intro:
     'En Olvena cuidamos tu intimidad tanto como tu tiempo de oración. Esta política explica, con palabras sencillas, qué datos tratamos cuando usas la aplicación, para qué, durante cuánto tiempo y qué derechos tienes sobre ellos. Solo tratamos lo necesario para que la aplicación funcione y nunca vendemos tus datos.',
   sections: [
@@ -60,6 +60,7 @@ export const PRIVACY_POLICY: PrivacyPolicy = {
       p: [
         'Datos de la cuenta: tu correo electrónico, tu contraseña (que el servicio de autenticación guarda cifrada y que nosotros no podemos leer) y el nombre con el que quieres que te saludemos. Si entras sin registrarte, creamos una cuenta anónima sin correo y te llamamos «Invitado» salvo que escribas un nombre.',
         'Lo que tú introduces: las reflexiones de tu diario, con el estado de ánimo que elijas añadirles; tus peticiones de oración (con su categoría, su nota y si están respondidas o compartidas); las peticiones del muro por las que has orado; tus favoritos; tu avance en las meditaciones, en los planes devocionales, en los estudios y en los planes de lectura bíblica; y la hora que eliges para el recordatorio diario.',
+        'Tu práctica: cada sesión del reproductor queda guardada con la meditación, el día de tu calendario en que empezó, los segundos que practicaste de verdad (sin contar los saltos), la duración que elegiste y si llegaste al final. Con esas sesiones calculamos tu racha, tus minutos y tus sesiones; donde dejaste cada meditación se guarda con la duración elegida, para que puedas continuar desde ahí.',
         'El estado de ánimo que marcas en la pantalla «Hoy» solo sirve para sugerirte una meditación en ese momento: no se envía ni se guarda.',
         'Datos técnicos mínimos: los que cualquier conexión necesita para funcionar, como la dirección IP y la fecha de cada petición, que registran nuestros proveedores por seguridad. En tu dispositivo guardamos la sesión iniciada y una marca que indica que ya pasaste por la pantalla de bienvenida.',
         'Permisos del dispositivo: hoy la aplicación solo pide permiso para mostrar notificaciones, y únicamente si activas el recordatorio diario.',

@@ -8,7 +8,7 @@ import { setPlanDay } from '../backend/planProgressRepository';
 import * as progressRepository from '../backend/progressRepository';
 import { allContent, featuredToday, filterByCategory, type ContentItem } from '../data';
 import { HomeScreen } from './HomeScreen';
-import { streakWords } from './home/StreakCard';
+import { streakWords, type StreakCardProps } from './home/StreakCard';
 import { renderInStack } from './testing/renderInStack';
 import { buttonShowing, stackOf, watchLoads } from './testing/progressScreenTests';
 
@@ -224,10 +224,16 @@ describe('the season card', () => {
 });
 
 describe('the streak card', () => {
-  it.each([
-    [{ streak: 1, weekMinutes: 8, weekSessions: 1 }, '1 día seguido', 'Esta semana · 8 min · 1 pausa'],
-    [{ streak: 3, weekMinutes: 25, weekSessions: 4 }, '3 días seguidos', 'Esta semana · 25 min · 4 pausas'],
-    [{ streak: 0, weekMinutes: 25, weekSessions: 4 }, 'Empieza tu racha hoy', 'Una pausa al día. Solo eso.'],
+  it.each<[StreakCardProps, string, string]>([
+    [{ streak: 1, weekMinutes: 8, weekSessions: 1, today: 'counted' }, '1 día seguido', 'Esta semana · 8 min · 1 pausa'],
+    [{ streak: 3, weekMinutes: 25, weekSessions: 4, today: 'none' }, '3 días seguidos', 'Esta semana · 25 min · 4 pausas'],
+    [{ streak: 0, weekMinutes: 25, weekSessions: 4, today: 'none' }, 'Empieza tu racha hoy', 'Una pausa al día. Solo eso.'],
+    // Seconds of practice today, not yet the minute that counts the day: no streak beside zeros.
+    [{ streak: 0, weekMinutes: 0, weekSessions: 0, today: 'started' }, 'Hoy ya empezaste', 'Con un minuto de práctica, hoy cuenta para tu racha.'],
+    [{ streak: 2, weekMinutes: 0, weekSessions: 0, today: 'started' }, '2 días seguidos', 'Hoy ya empezaste'],
+    // A run counted from what the progress rows knew before the log, with nothing in it this week.
+    [{ streak: 2, weekMinutes: 0, weekSessions: 0, today: 'none' }, '2 días seguidos', 'Una pausa al día. Solo eso.'],
+    [{ streak: 12345, weekMinutes: 10080, weekSessions: 140, today: 'counted' }, '12 mil días seguidos', 'Esta semana · 10 mil min · 140 pausas'],
   ])('%o reads "%s" and "%s"', (stats, heading, line) => {
     expect(streakWords(stats)).toMatchObject({ heading, line, emoji: stats.streak > 0 ? '🔥' : '🌱' });
   });

@@ -61,7 +61,7 @@ export function HomeScreen() {
         />
       ) : null}
       <DataState store={stats}>
-        <StreakCard streak={stats.streak} weekMinutes={stats.weekMinutes} weekSessions={stats.weekSessions} />
+        <StreakCard streak={stats.streak} weekMinutes={stats.weekMinutes} weekSessions={stats.weekSessions} today={stats.today} />
       </DataState>
       <View style={styles.entries}>
         <LinkCard

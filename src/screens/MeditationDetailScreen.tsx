@@ -40,6 +40,8 @@ function UnknownItem() {
 
 function ItemDetail({ item }: { item: ContentItem }) {
   const navigation = useNavigation();
+  // A plan's day this item was opened from goes on to the player, which offers to mark it done.
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Detail'>>();
   const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const favorites = useFavorites();
@@ -105,7 +107,7 @@ function ItemDetail({ item }: { item: ContentItem }) {
         </View>
         <PrimaryButton
           title={`Comenzar · ${minutes} min`}
-          onPress={() => navigation.navigate('Player', { id: item.id, minutes })}
+          onPress={() => navigation.navigate('Player', params.plan === undefined ? { id: item.id, minutes } : { id: item.id, minutes, plan: params.plan, day: params.day })}
         />
       </View>
     </Screen>

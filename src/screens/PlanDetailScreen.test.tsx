@@ -36,7 +36,7 @@ describe('a plan’s days', () => {
     expect(check('Desmarcar día 2')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Continuar · Día 1' }));
-    expect(stackOf(view.navigation).top).toEqual({ name: 'Detail', params: { id: PLAN.days[0].contentId } });
+    expect(stackOf(view.navigation).top).toEqual({ name: 'Detail', params: { id: PLAN.days[0].contentId, plan: PLAN.id, day: 0 } });
   });
 
   it('complete: the banner in the button’s place, no day today, the bar full; unticking a day brings the button back', async () => {
@@ -54,7 +54,8 @@ describe('a plan’s days', () => {
   it('a row opens its day’s item and ticks nothing', async () => {
     const view = await openPlan();
     fireEvent.press(dayRow(4));
-    expect(stackOf(view.navigation).top).toEqual({ name: 'Detail', params: { id: PLAN.days[4].contentId } });
+    // The day goes with the item, so that its finished session can offer to mark it.
+    expect(stackOf(view.navigation).top).toEqual({ name: 'Detail', params: { id: PLAN.days[4].contentId, plan: PLAN.id, day: 4 } });
     await waitFor(async () => expect((await supabase.from('plan_progress').select('plan_id')).data).toEqual([]));
   });
 

@@ -27,10 +27,11 @@ export function PlanDetailScreen() {
   }
 
   const figures = plans.figures(plan.id, plan.days.length);
-  // Opening or finishing a day's item does not tick the day; only its check does.
+  // Opening or finishing a day's item does not tick the day: its check does, or the offer the
+  // finished session makes, which is why the day goes with the item.
   const openDay = (day: number) => {
     const item = planDayContent(plan, day);
-    if (item) navigation.navigate('Detail', { id: item.id });
+    if (item) navigation.navigate('Detail', { id: item.id, plan: plan.id, day });
   };
 
   return (

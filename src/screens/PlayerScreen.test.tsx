@@ -4,7 +4,10 @@ import { AppState } from 'react-native';
 
 import { fakeClock, requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
 import { signedInUsers } from '../../test/support/signedInUsers';
-import { listProgress, upsertProgress as upsertAt } from '../backend/progressRepository';
+import { supabase } from '../backend/client';
+import { listPlanProgress } from '../backend/planProgressRepository';
+import { listProgress } from '../backend/progressRepository';
+import { savePosition } from '../backend/testing/practiceSaves';
 import { PlayerScreen } from './PlayerScreen';
 import { openSignedIn } from './testing/openSignedIn';
 
@@ -31,9 +34,8 @@ jest.mock('expo-audio', () => ({
   },
 }));
 
-const upsertProgress = (contentId: string, seconds: number) => upsertAt(contentId, seconds, new Date().toISOString());
-
 const PROGRESS = '/rest/v1/meditation_progress';
+const SAVE = '/rest/v1/rpc/save_practice';
 // An item of 8 minutes, and one of 5.
 const EIGHT = 'descansa-paz';
 const FIVE = 'respira-confia';
@@ -42,7 +44,7 @@ const signIn = signedInUsers();
 const watched = requestsOfEachTest();
 
 /** Opens the player over the tabs with the given parameters, and waits for its store's first load. */
-async function openPlayer(params: { id: string; minutes?: number | string }) {
+async function openPlayer(params: { id: string; minutes?: number | string; plan?: string; day?: number | string }) {
   const view = openSignedIn('Player', PlayerScreen, params);
   // The session is read from the device before the list is asked for; neither moves the fake clock.
   const listed = () => watched().sent.some((request) => request.method === 'GET' && request.url.includes(PROGRESS));
@@ -62,25 +64,63 @@ async function play(seconds: number) {
 
 const shown = (text: string) => screen.queryByText(text) !== null;
 
+/** Goes on from the saved place the player offers. */
+function continueFromSaved() {
+  fireEvent.press(screen.getByRole('button', { name: /^Continuar desde / }));
+}
+
+/** The seconds practised of each session the log holds, oldest row first. */
+async function practised(): Promise<[number, boolean][]> {
+  const { data } = await supabase.from('practice_sessions').select('practised_seconds, completed, updated_at').order('updated_at');
+  return (data ?? []).map((row) => [row.practised_seconds, row.completed]);
+}
+
+const toPlayer = (request: { url: string }) => request.url.includes(PROGRESS) || request.url.includes(SAVE);
+
 /** The item's row as stored. */
 async function stored(contentId: string) {
   return (await listProgress()).find((row) => row.content_id === contentId);
 }
 
 describe('resuming', () => {
-  it.each<[string, number, number | undefined, string]>([
-    ['6 s resumes at 6', 6, undefined, '00:06'],
-    ['exactly 5 s starts at 0', 5, undefined, '00:00'],
-    ['length − 5 starts at 0', 475, undefined, '00:00'],
-    ['length − 6 resumes there', 474, undefined, '07:54'],
-    ['400 s in a 5-minute session starts at 0', 400, 5, '00:00'],
-    ['400 s in a 10-minute session resumes there', 400, 10, '06:40'],
-  ])('a saved %s', async (_label, saved, minutes, elapsed) => {
+  it.each<[string, number, number, number | undefined, string | null, string]>([
+    ['6 s offers to go on from 6', 6, 8, undefined, '00:06', '-07:54'],
+    ['exactly 5 s starts at 0', 5, 8, undefined, null, '-08:00'],
+    ['length − 5 starts at 0', 475, 8, undefined, null, '-08:00'],
+    ['length − 6 offers to go on from there', 474, 8, undefined, '07:54', '-00:06'],
+    // The saved session's own length is kept, whatever length this one was opened with.
+    ['400 s of a 10-minute session, opened with 5 minutes', 400, 10, 5, '06:40', '-03:20'],
+    ['3:12 of a 20-minute session of an 8-minute item', 192, 20, undefined, '03:12', '-16:48'],
+  ])('a saved %s', async (_label, saved, savedMinutes, minutes, offered, remaining) => {
     await signIn();
-    await upsertProgress(EIGHT, saved);
+    await savePosition(EIGHT, saved, savedMinutes);
     fakeClock();
     await openPlayer({ id: EIGHT, minutes });
-    expect(shown(elapsed)).toBe(true);
+    if (offered === null) {
+      expect(screen.queryByRole('button', { name: /^Continuar desde / })).toBeNull();
+    } else {
+      expect(screen.getByRole('button', { name: `Continuar desde ${offered}` })).toBeTruthy();
+      continueFromSaved();
+    }
+    expect(shown(remaining)).toBe(true);
+  });
+
+  it('waits for the choice, and "Empezar de nuevo" starts at 00:00 with the length chosen now', async () => {
+    await signIn();
+    await savePosition(EIGHT, 192, 20);
+    fakeClock();
+    await openPlayer({ id: EIGHT, minutes: 10 });
+    const before = watched().sent.length;
+    await play(5);
+    // The clock has not run: nothing was sent.
+    expect(watched().sent.slice(before).filter(toPlayer)).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Empezar de nuevo' }));
+    expect(screen.queryByRole('button', { name: /^Continuar desde / })).toBeNull();
+    expect(shown('00:00')).toBe(true);
+    expect(shown('-10:00')).toBe(true);
+    await play(3);
+    expect(shown('00:03')).toBe(true);
   });
 });
 
@@ -90,6 +130,8 @@ describe('the session length', () => {
     ['the item’s own without minutes', undefined, '-08:00'],
     ['the item’s own for zero minutes from a link', '0', '-08:00'],
     ['the item’s own for text from a link', 'diez', '-08:00'],
+    ['the item’s own for a fraction of a minute from a link', '0.02', '-08:00'],
+    ['the item’s own for more than an hour from a link', '600', '-08:00'],
   ])('is %s', async (_label, minutes, remaining) => {
     await signIn();
     fakeClock();
@@ -109,8 +151,22 @@ describe('the clock and the saves', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar reproductor' }));
     await watched().landed();
-    expect(await stored(EIGHT)).toMatchObject({ position_seconds: 12 });
+    expect(await stored(EIGHT)).toMatchObject({ position_seconds: 12, session_minutes: 8 });
+    expect(await practised()).toEqual([[12, false]]);
     view.unmount();
+  });
+
+  it('logs the seconds the clock ran, not the seconds skipped', async () => {
+    await signIn();
+    fakeClock();
+    await openPlayer({ id: EIGHT });
+    await play(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Avanzar 15 segundos' }));
+    await play(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Pausar' }));
+    await watched().landed();
+    expect(await stored(EIGHT)).toMatchObject({ position_seconds: 20 });
+    expect(await practised()).toEqual([[5, false]]);
   });
 
   it('a pause stops the clock and stores the position; play goes on from there', async () => {
@@ -200,9 +256,10 @@ describe('the clock and the saves', () => {
     ['"−15" near the start stops at 0', 'Retroceder 15 segundos', 10, '00:00'],
   ])('%s', async (_label, button, from, shownAt) => {
     await signIn();
-    await upsertProgress(FIVE, from);
+    await savePosition(FIVE, from, 5);
     fakeClock();
     await openPlayer({ id: FIVE, minutes: 5 });
+    continueFromSaved();
     fireEvent.press(screen.getByRole('button', { name: 'Pausar' }));
     await watched().landed();
     fireEvent.press(screen.getByRole('button', { name: button }));
@@ -211,9 +268,10 @@ describe('the clock and the saves', () => {
 
   it('reaching the end counts one completion, shows the card, and leaving saves nothing more', async () => {
     await signIn();
-    await upsertProgress(FIVE, 290);
+    await savePosition(FIVE, 290, 5);
     fakeClock();
     await openPlayer({ id: FIVE, minutes: 5 });
+    continueFromSaved();
     fireEvent.press(screen.getByRole('button', { name: 'Avanzar 15 segundos' }));
     await play(1);
 
@@ -227,14 +285,15 @@ describe('the clock and the saves', () => {
     const before = watched().sent.length;
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     await watched().landed();
-    expect(watched().sent.slice(before).filter((request) => request.url.includes(PROGRESS))).toEqual([]);
+    expect(watched().sent.slice(before).filter(toPlayer)).toEqual([]);
   });
 
   it('"Escribir en mi diario" puts the journal of the item in the player’s place', async () => {
     await signIn();
-    await upsertProgress(FIVE, 294);
+    await savePosition(FIVE, 294, 5);
     fakeClock();
     const view = await openPlayer({ id: FIVE, minutes: 5 });
+    continueFromSaved();
     fireEvent.press(screen.getByRole('button', { name: 'Avanzar 15 segundos' }));
     await play(1);
     fireEvent.press(screen.getByRole('button', { name: 'Escribir en mi diario' }));
@@ -248,9 +307,10 @@ describe('the clock and the saves', () => {
 
   it('"Repetir" starts again at 0 and keeps the completion counted', async () => {
     await signIn();
-    await upsertProgress(FIVE, 294);
+    await savePosition(FIVE, 294, 5);
     fakeClock();
     await openPlayer({ id: FIVE, minutes: 5 });
+    continueFromSaved();
     fireEvent.press(screen.getByRole('button', { name: 'Avanzar 15 segundos' }));
     await play(1);
     fireEvent.press(screen.getByRole('button', { name: 'Repetir' }));
@@ -262,6 +322,49 @@ describe('the clock and the saves', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar reproductor' }));
     await watched().landed();
     expect(await stored(FIVE)).toMatchObject({ completed_count: 1, position_seconds: 7 });
+    // Beside the stored one, two sessions: the one that reached the end (by a skip, so with no
+    // second practised), and the one begun again.
+    expect(await practised()).toEqual([
+      [294, false],
+      [0, true],
+      [7, false],
+    ]);
+  });
+});
+
+describe('a session opened from a plan’s day', () => {
+  /** Runs a five-minute session of the item to its end from its last seconds. */
+  async function finish(params: { plan?: string; day?: number | string }) {
+    await savePosition(FIVE, 294, 5);
+    fakeClock();
+    const view = await openPlayer({ id: FIVE, minutes: 5, ...params });
+    continueFromSaved();
+    fireEvent.press(screen.getByRole('button', { name: 'Avanzar 15 segundos' }));
+    await play(1);
+    expect(screen.getByRole('header', { name: 'Sesión completada' })).toBeTruthy();
+    return view;
+  }
+
+  it('marks the day done from the completion card, and then says so', async () => {
+    await signIn();
+    // "Respira y confía" is day 3 of "7 días de calma".
+    await finish({ plan: 'paz-ansiedad', day: '2' });
+    fireEvent.press(screen.getByRole('button', { name: 'Marcar el día 3 como hecho' }));
+    await waitFor(() => expect(shown('✓ Día 3 de «7 días de calma» hecho')).toBe(true));
+    await watched().landed();
+    expect(await listPlanProgress()).toEqual([expect.objectContaining({ plan_id: 'paz-ansiedad', completed_days: [2] })]);
+  });
+
+  it.each<[string, { plan?: string; day?: number | string }]>([
+    ['no plan', {}],
+    ['a day whose item is another', { plan: 'paz-ansiedad', day: 0 }],
+    ['a day the plan does not have', { plan: 'paz-ansiedad', day: 9 }],
+    ['a plan that does not exist', { plan: 'no-existe', day: 2 }],
+    ['a day that is no number', { plan: 'paz-ansiedad', day: 'dos' }],
+  ])('with %s offers no day', async (_label, params) => {
+    await signIn();
+    await finish(params);
+    expect(screen.queryByRole('button', { name: /^Marcar el día/ })).toBeNull();
   });
 });
 
@@ -271,7 +374,7 @@ it('an unknown item shows "Contenido no disponible.", stores nothing, and "← V
   const view = await openPlayer({ id: 'no-existe' });
   await play(10);
   expect(shown('Contenido no disponible.')).toBe(true);
-  expect(watched().sent.filter((request) => request.url.includes(PROGRESS))).toEqual([]);
+  expect(watched().sent.filter(toPlayer)).toEqual([]);
   await waitFor(() => expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Volver']));
   fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
   expect(view.navigation.current?.getCurrentRoute()?.name).toBe('Tabs');

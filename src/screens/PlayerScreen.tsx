@@ -10,7 +10,9 @@ import { RoundButton } from './meditations/RoundButton';
 import { VerseText } from './meditations/VerseText';
 import { CompletionCard } from './player/CompletionCard';
 import { PlayerControls } from './player/PlayerControls';
-import { sessionLength } from './player/session';
+import { planDayOf, type PlanDay } from './player/planDay';
+import { ResumeChoice } from './player/ResumeChoice';
+import { sessionMinutes } from './player/session';
 import { usePlayerSession } from './player/usePlayerSession';
 import { useSpaceToggle } from './player/useSpaceToggle';
 import { useGoBack } from './useGoBack';
@@ -25,7 +27,7 @@ export function PlayerScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Player'>>();
   const item = typeof params?.id === 'string' ? getById(params.id) : undefined;
   if (!item) return <UnknownItem />;
-  return <Session item={item} length={sessionLength(params.minutes, item)} />;
+  return <Session item={item} minutes={sessionMinutes(params.minutes, item)} planDay={planDayOf(item, params.plan, params.day)} />;
 }
 
 function UnknownItem() {
@@ -40,10 +42,10 @@ function UnknownItem() {
   );
 }
 
-function Session({ item, length }: { item: ContentItem; length: number }) {
+function Session({ item, minutes, planDay }: { item: ContentItem; minutes: number; planDay: PlanDay | null }) {
   const goBack = useGoBack();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Player'>>();
-  const session = usePlayerSession(item, length);
+  const session = usePlayerSession(item, minutes);
   useSpaceToggle(session.togglePlaying, !session.completed);
   // Once the session is over, the completion dialog takes Escape itself.
   useEscapeKey(goBack, useIsFocused() && !session.completed);
@@ -78,7 +80,7 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
         footer={
           <PlayerControls
             position={session.position}
-            length={length}
+            length={session.length}
             playing={session.playing}
             completed={session.completed}
             onToggle={session.togglePlaying}
@@ -109,9 +111,11 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
           </View>
         </View>
       </Screen>
+      {session.offer ? <ResumeChoice offer={session.offer} onResume={session.resume} onStartOver={session.startOver} /> : null}
       {session.completed ? (
         <CompletionCard
           item={item}
+          planDay={planDay}
           onRepeat={session.repeat}
           onBack={goBack}
           // In the player's place, so that back from the journal returns to the screen under it.

@@ -10,6 +10,7 @@ import { useHabitStats } from '../stores/useHabitStats';
 import { DataState } from './DataState';
 import { absoluteFill, colors, fontFamily, liningFigures, radius, sizes, spacing, typography } from '../theme';
 import { NameEditor } from './profile/NameEditor';
+import { shortNumber } from './shortNumber';
 import { PROFILE_MENU, type ProfileMenuRow } from './profile/profileMenu';
 import { SignOut } from './profile/SignOut';
 
@@ -93,7 +94,7 @@ export function ProfileScreen() {
 function Figure({ value, label }: { value: number; label: string }) {
   return (
     <View style={styles.figure}>
-      <Text style={styles.figureValue}>{Math.round(value)}</Text>
+      <Text style={styles.figureValue}>{shortNumber(value)}</Text>
       <Text style={styles.figureLabel}>{label}</Text>
     </View>
   );

@@ -92,14 +92,15 @@ export const ROUTES = {
     groups: ['signedOut'],
     getScreen: () => require('../screens/RegisterScreen').RegisterScreen,
   }),
-  Detail: route<{ id: string }>({
+  // `plan` and `day` name the plan's day the item was opened from, passed on to the player.
+  Detail: route<{ id: string; plan?: string; day?: number | string }>({
     title: 'Meditación · Olvena',
     path: 'detail/:id',
     presentation: 'card',
     groups: ['signedIn'],
     getScreen: () => require('../screens/MeditationDetailScreen').MeditationDetailScreen,
   }),
-  Player: route<{ id: string; minutes?: number | string }>({
+  Player: route<{ id: string; minutes?: number | string; plan?: string; day?: number | string }>({
     title: 'Reproduciendo · Olvena',
     path: 'player/:id',
     presentation: 'modal',

@@ -4,6 +4,7 @@ import { useAuth } from '../auth';
 import { endEndedSession } from '../auth/sessionEnd';
 import { deleteAccount, exportAccountData } from '../backend/accountRepository';
 import { failureKind, failureText } from '../backend/failures';
+import { calendarDay } from '../data/calendarDays';
 import { saveTextFile } from '../files/saveTextFile';
 
 // The user's data as a whole: a copy they take with them, and the deletion of the account. Nothing
@@ -23,8 +24,7 @@ function wordedFor(error: unknown, fallback: string): string {
 
 /** The name of the copy made on that day of the device's calendar: olvena-mis-datos-AAAA-MM-DD.json. */
 export function dataFileName(day: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `olvena-mis-datos-${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}.json`;
+  return `olvena-mis-datos-${calendarDay(day)}.json`;
 }
 
 export type YourDataAction = 'download' | 'delete';

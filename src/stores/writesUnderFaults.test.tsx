@@ -14,6 +14,7 @@ import { createJournal } from '../backend/journalRepository';
 import { newId } from '../backend/newId';
 import { listPlanProgress } from '../backend/planProgressRepository';
 import { createPrayer } from '../backend/prayersRepository';
+import { listRecentSessions } from '../backend/practiceRepository';
 import { listProgress } from '../backend/progressRepository';
 import { queryClient } from './cache/queryClient';
 import { useNotice } from './notices';
@@ -21,7 +22,8 @@ import { openStore } from './testing/storeHarness';
 import { useCommunityPrayers } from './useCommunityPrayers';
 import { useFavorites } from './useFavorites';
 import { useJournal } from './useJournal';
-import { useMeditationProgress } from './useMeditationProgress';
+import { useHabitStats } from './useHabitStats';
+import { newSession, useMeditationProgress } from './useMeditationProgress';
 import { usePlans } from './usePlans';
 import { usePrayers } from './usePrayers';
 import { storedJournal, storedPrayers } from '../../test/support/storedRows';
@@ -38,6 +40,7 @@ function useEveryStore() {
     wall: useCommunityPrayers(),
     favorites: useFavorites(),
     progress: useMeditationProgress(),
+    stats: useHabitStats(),
     plans: usePlans(),
     notice: useNotice(),
   };
@@ -161,9 +164,9 @@ const WRITE_PATHS: WritePath[] = [
   },
   {
     label: 'a listening position',
-    path: '/rest/v1/meditation_progress',
+    path: '/rest/v1/rpc/save_practice',
     method: 'POST',
-    write: (stores) => stores.progress.flush('salmo-23', 42),
+    write: (stores) => stores.progress.flush(newSession('salmo-23', 10), 42, 42),
     stored: async () => (await listProgress()).map((record) => [record.content_id, record.position_seconds, record.completed_count]),
     shown: (stores) => stores.progress.list.map((record) => [record.content_id, record.position_seconds, record.completed_count]),
     done: [['salmo-23', 42, 0]],
@@ -171,9 +174,9 @@ const WRITE_PATHS: WritePath[] = [
   },
   {
     label: 'a finished session',
-    path: '/rest/v1/rpc/record_completion',
+    path: '/rest/v1/rpc/save_practice',
     method: 'POST',
-    write: (stores) => stores.progress.markComplete('salmo-23'),
+    write: (stores) => stores.progress.markComplete(newSession('salmo-23', 10), 600),
     stored: async () => (await listProgress()).map((record) => [record.content_id, record.position_seconds, record.completed_count]),
     shown: (stores) => stores.progress.list.map((record) => [record.content_id, record.position_seconds, record.completed_count]),
     done: [['salmo-23', 0, 1]],
@@ -188,6 +191,17 @@ const WRITE_PATHS: WritePath[] = [
     shown: (stores) => Object.entries(stores.plans.progress),
     done: [['paz-ansiedad', [0]]],
     untouched: [],
+  },
+  {
+    label: 'the seconds of a session left half-way',
+    path: '/rest/v1/rpc/save_practice',
+    method: 'POST',
+    write: (stores) => stores.progress.flush(newSession('salmo-23', 10), 130, 130),
+    // The minutes the log holds, and the minutes the figures count.
+    stored: async () => Math.floor((await listRecentSessions('2020-01-01')).reduce((seconds, row) => seconds + row.practised_seconds, 0) / 60),
+    shown: (stores) => stores.stats.totalMinutes,
+    done: 2,
+    untouched: 0,
   },
 ];
 
@@ -274,7 +288,7 @@ describe('a device without a connection', () => {
     onlineManager.setOnline(false);
     await act(async () => {
       await first.result.current.store.journal.create('Antes de cerrar', null, null);
-      first.result.current.store.progress.markComplete('salmo-23');
+      first.result.current.store.progress.markComplete(newSession('salmo-23', 10), 600);
     });
     // The cache reaches the device's storage within its throttle.
     await waitFor(async () => expect(await AsyncStorage.getItem('olvena-cache')).toContain('Antes de cerrar'), { timeout: 5000 });
@@ -354,10 +368,12 @@ describe('every screen of one kind of data', () => {
   it('after a session the streak and the figures include it', async () => {
     await signIn();
     const { result } = await openStore(useEveryStore);
-    act(() => result.current.store.progress.markComplete('salmo-23'));
+    act(() => result.current.store.progress.markComplete(newSession('salmo-23', 10), 600));
     await waitFor(() => expect(result.current.store.progress.getProgress('salmo-23')).toMatchObject({ completed_count: 1, position_seconds: 0 }));
+    await waitFor(() => expect(result.current.store.stats).toMatchObject({ streak: 1, totalSessions: 1, totalMinutes: 10, weekMinutes: 10 }));
     await writesSettled();
     expect(result.current.store.progress.getProgress('salmo-23')).toMatchObject({ completed_count: 1, position_seconds: 0 });
+    expect(result.current.store.stats).toMatchObject({ streak: 1, totalSessions: 1, totalMinutes: 10, weekMinutes: 10 });
   });
 });
 

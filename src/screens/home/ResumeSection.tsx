@@ -16,7 +16,7 @@ export function ResumeSection({ items }: { items: readonly Resumable[] }) {
       {items.map((resumable) => {
         const { item } = resumable;
         const percent = resumePercent(resumable);
-        const time = `${resumeTime(resumable)} de ${item.durationMinutes} min`;
+        const time = `${resumeTime(resumable)} de ${resumable.total / 60} min`;
         return (
           <Pressable
             key={item.id}

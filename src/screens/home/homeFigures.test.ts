@@ -53,6 +53,9 @@ describe('the items to resume', () => {
     ['played seven days and a millisecond ago', row(60, 7 * DAY_MS + 1), false],
     ['whose item left the catalog', row(60, 60_000, 'ya-no-existe'), false],
     ['whose time of play cannot be read', { ...row(60), last_played_at: 'ayer' }, false],
+    // A 20-minute session of the 8-minute item goes on as 20 minutes.
+    ['at 600 seconds of a 20-minute session', { ...row(600), session_minutes: 20 }, true],
+    ['at 1195 seconds of a 20-minute session: finished', { ...row(1195), session_minutes: 20 }, false],
   ])('a row %s is listed: %p', (_label, played, listed) => {
     expect(resumeList([played], NOW)).toHaveLength(listed ? 1 : 0);
   });
@@ -67,6 +70,11 @@ describe('the items to resume', () => {
     const ids = allContent.slice(0, 5).map((item) => item.id);
     const rows = [row(2, 0, ids[0]), ...ids.slice(1).map((id) => row(60, 0, id))];
     expect(resumeList(rows, NOW).map((kept) => kept.item.id)).toEqual(ids.slice(1));
+  });
+
+  it('of a session played with another length measure it by that', () => {
+    const [kept] = resumeList([{ ...row(192), session_minutes: 20 }], NOW);
+    expect({ time: resumeTime(kept), percent: resumePercent(kept), total: kept.total }).toEqual({ time: '3:12', percent: 16, total: 1200 });
   });
 
   it.each([

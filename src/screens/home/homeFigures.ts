@@ -30,12 +30,14 @@ export interface PlayedRow {
   content_id: string;
   position_seconds: number;
   last_played_at: string;
+  /** The length the session was played with, when it was kept. */
+  session_minutes?: number | null;
 }
 
 export interface Resumable {
   item: ContentItem;
   position: number;
-  /** The item's whole length in seconds. */
+  /** The session's whole length in seconds: the one it was played with, else the item's. */
   total: number;
 }
 
@@ -46,7 +48,7 @@ const RESUME_LIMIT = 4;
 
 /**
  * The items to resume, most recently played first: played within the last seven days, past the
- * first five seconds and not within the last five; four at most.
+ * first five seconds and not within the last five of the session's length; four at most.
  */
 export function resumeList(rows: readonly PlayedRow[], now: Date): Resumable[] {
   const kept: Resumable[] = [];
@@ -54,7 +56,7 @@ export function resumeList(rows: readonly PlayedRow[], now: Date): Resumable[] {
     if (kept.length === RESUME_LIMIT) break;
     const item = getById(row.content_id);
     if (!item) continue;
-    const total = item.durationMinutes * 60;
+    const total = (row.session_minutes ?? item.durationMinutes) * 60;
     const age = now.getTime() - Date.parse(row.last_played_at);
     // A time that cannot be read is no recent play.
     if (!(age <= RESUME_WINDOW_MS)) continue;

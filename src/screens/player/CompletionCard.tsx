@@ -3,9 +3,13 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton, Screen } from '../../components';
 import { defaultClosingPrompt, defaultMicroAction, type ContentItem } from '../../data';
 import { colors, radius, shadows, spacing, typography } from '../../theme';
+import type { PlanDay } from './planDay';
+import { PlanDayDone } from './PlanDayDone';
 
 type Props = {
   item: ContentItem;
+  /** The plan's day the session was opened from, offered to mark done here. */
+  planDay: PlanDay | null;
   onRepeat: () => void;
   onBack: () => void;
   onJournal: () => void;
@@ -19,7 +23,7 @@ const GLYPH_SIZE = 56;
  * reached) and closes with Escape or the phone's back as "Volver" does: the closing question, the
  * day's small step, and where to go next.
  */
-export function CompletionCard({ item, onRepeat, onBack, onJournal }: Props) {
+export function CompletionCard({ item, planDay, onRepeat, onBack, onJournal }: Props) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onBack}>
       <Screen backgroundColor={DIM} contentStyle={styles.centre}>
@@ -35,6 +39,7 @@ export function CompletionCard({ item, onRepeat, onBack, onJournal }: Props) {
             <Text style={styles.stepLabel}>TU MICRO-PASO DE HOY</Text>
             <Text style={styles.stepText}>{defaultMicroAction(item)}</Text>
           </View>
+          {planDay ? <PlanDayDone {...planDay} /> : null}
           <PrimaryButton title="Escribir en mi diario" variant="gold" onPress={onJournal} />
           <View style={styles.actions}>
             <View style={styles.action}>

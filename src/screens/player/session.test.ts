@@ -1,25 +1,33 @@
-import { clockText, resumeAt, sessionLength, skipped } from './session';
+import { clockText, resumeAt, sessionMinutes, skipped } from './session';
 
 const EIGHT_MINUTES = { durationMinutes: 8 };
 
 describe('the session length', () => {
   it.each<[string, unknown, number]>([
-    ['the chosen minutes', 10, 600],
-    ['chosen minutes that came as the text of a link', '15', 900],
-    ['a fraction, as given', 2.5, 150],
-    ['no minutes: the item’s own', undefined, 480],
-    ['zero: the item’s own', 0, 480],
-    ['a negative number: the item’s own', -3, 480],
-    ['text that is no number: the item’s own', 'diez', 480],
-    ['blank text: the item’s own', ' ', 480],
-    ['zero as text: the item’s own', '0', 480],
-    ['an endless number: the item’s own', Infinity, 480],
-  ])('is %s', (_label, minutes, seconds) => {
-    expect(sessionLength(minutes, EIGHT_MINUTES)).toBe(seconds);
+    ['the chosen minutes', 10, 10],
+    ['chosen minutes that came as the text of a link', '15', 15],
+    ['one minute', 1, 1],
+    ['an hour', 60, 60],
+    ['more than an hour: the item’s own', 61, 8],
+    ['a fraction: the item’s own', 2.5, 8],
+    ['a fraction as text: the item’s own', '0.01', 8],
+    ['no minutes: the item’s own', undefined, 8],
+    ['zero: the item’s own', 0, 8],
+    ['a negative number: the item’s own', -3, 8],
+    ['text that is no number: the item’s own', 'diez', 8],
+    ['blank text: the item’s own', ' ', 8],
+    ['zero as text: the item’s own', '0', 8],
+    ['an endless number: the item’s own', Infinity, 8],
+  ])('is %s', (_label, minutes, expected) => {
+    expect(sessionMinutes(minutes, EIGHT_MINUTES)).toBe(expected);
+  });
+
+  it('may be the item’s own length when that is longer than an hour', () => {
+    expect(sessionMinutes('90', { durationMinutes: 90 })).toBe(90);
   });
 
   it('is 5 minutes with neither minutes nor an item', () => {
-    expect(sessionLength(undefined, undefined)).toBe(300);
+    expect(sessionMinutes(undefined, undefined)).toBe(5);
   });
 });
 

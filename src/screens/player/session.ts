@@ -3,19 +3,22 @@ import type { ContentItem } from '../../data';
 // The arithmetic of one timed session: its length, where it may resume, the skips and the clock text.
 
 const FALLBACK_MINUTES = 5;
+/** The longest session a link may ask for. */
+const LONGEST_MINUTES = 60;
 /** A saved position this close to either end is not worth resuming. */
 const RESUME_MARGIN = 5;
 export const SKIP_SECONDS = 15;
 
 /**
- * The session's length in seconds: the chosen minutes, else the item's own length. Minutes that a
- * link turned into text, zero or less, or no number at all fall back to the item's length, so a
- * link cannot make a session that counts a completion after its first second.
+ * The session's length in whole minutes: the chosen minutes when they are a whole number from 1 to
+ * 60 or the item's own length, else the item's own length. Minutes come from a link too, so a
+ * link cannot make a session that ends, and counts, after a second.
  */
-export function sessionLength(minutes: unknown, item: Pick<ContentItem, 'durationMinutes'> | undefined): number {
-  const chosen = typeof minutes === 'string' && minutes.trim() !== '' ? Number(minutes) : minutes;
-  const usable = typeof chosen === 'number' && Number.isFinite(chosen) && chosen > 0;
-  return 60 * (usable ? chosen : (item?.durationMinutes ?? FALLBACK_MINUTES));
+export function sessionMinutes(minutes: unknown, item: Pick<ContentItem, 'durationMinutes'> | undefined): number {
+  const own = item?.durationMinutes ?? FALLBACK_MINUTES;
+  const chosen = typeof minutes === 'string' && /^\s*\d+\s*$/.test(minutes) ? Number(minutes) : minutes;
+  const usable = typeof chosen === 'number' && Number.isInteger(chosen) && ((chosen >= 1 && chosen <= LONGEST_MINUTES) || chosen === own);
+  return usable ? chosen : own;
 }
 
 /** Where a session opened with this saved position starts: there, when it lies well inside the session. */

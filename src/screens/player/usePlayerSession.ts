@@ -3,15 +3,27 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import type { ContentItem } from '../../data';
-import { useMeditationProgress } from '../../stores/useMeditationProgress';
+import { newSession, useMeditationProgress, type PracticeSession } from '../../stores/useMeditationProgress';
 import { resumeAt, skipped } from './session';
 
 const TICK_MS = 1000;
 
+/** A saved place the user may go on from: its position and the length it was played with. */
+export interface ResumeOffer {
+  position: number;
+  minutes: number;
+}
+
 export interface PlayerSession {
   playing: boolean;
   position: number;
+  /** The session's length in seconds: the chosen one, or the saved session's when it goes on. */
+  length: number;
   completed: boolean;
+  /** A saved place waiting for the user to go on from it or start again; the clock waits too. */
+  offer: ResumeOffer | null;
+  resume: () => void;
+  startOver: () => void;
   togglePlaying: () => void;
   /** Runs or pauses the clock, as the sound's controls outside the app did to the sound. */
   setRunning: (running: boolean) => void;
@@ -20,40 +32,67 @@ export interface PlayerSession {
 }
 
 /**
- * One timed session of an item: the clock, the one-time resume, and the saves through a progress
- * store of its own (each second to its throttle; at once on a pause, on leaving, and when the app
- * goes out of sight). A completion is counted only by the clock reaching the end.
+ * One timed session of an item: the clock, the choice between going on from a saved place and
+ * starting again, and the saves through the progress store (each second to its throttle; at once
+ * on a pause, on leaving, and when the app goes out of sight). Each save carries the seconds the
+ * clock ran, skips aside, for the practice log. A completion is counted only by the clock reaching
+ * the end.
  */
-export function usePlayerSession(item: ContentItem | undefined, length: number): PlayerSession {
+export function usePlayerSession(item: ContentItem, minutes: number): PlayerSession {
   const navigation = useNavigation();
-  const progress = useMeditationProgress();
-  const [playing, setPlaying] = useState(true);
+  const { ready, failure, getProgress, saveProgress, flush, markComplete } = useMeditationProgress();
+  const [session, setSession] = useState<PracticeSession>(() => newSession(item.id, minutes));
+  const [playing, setPlaying] = useState(false);
   const [position, setPosition] = useState(0);
   const [completed, setCompleted] = useState(false);
+  const [offer, setOffer] = useState<ResumeOffer | null>(null);
+  const length = session.minutes * 60;
 
   // What the clock and the leave and app-state handlers read when they run.
-  const latest = useRef({ position: 0, playing: true, completed: false, left: false });
+  const latest = useRef({ session, position: 0, practised: 0, playing: false, completed: false, left: false });
   useEffect(() => {
+    latest.current.session = session;
     latest.current.position = position;
     latest.current.playing = playing;
     latest.current.completed = completed;
-  }, [position, playing, completed]);
+  }, [session, position, playing, completed]);
   const moveTo = useCallback((next: number) => {
     latest.current.position = next;
     setPosition(next);
   }, []);
 
-  // Once per screen, as soon as the store has loaded: the clock has been running from 0 meanwhile.
-  const { ready, getProgress, saveProgress, flush, markComplete } = progress;
-  const [resumeChecked, setResumeChecked] = useState(false);
-  if (item && ready && !resumeChecked) {
-    setResumeChecked(true);
-    const start = resumeAt(getProgress(item.id)?.position_seconds, length);
-    if (start > 0) setPosition(start);
+  // Once per screen, as soon as the stored place is known (or cannot be): the clock waits for it,
+  // and for the user's choice when there is a place to go on from.
+  const [placeChecked, setPlaceChecked] = useState(false);
+  if (!placeChecked && (ready || failure !== null)) {
+    setPlaceChecked(true);
+    const saved = getProgress(item.id);
+    const savedMinutes = saved?.session_minutes ?? minutes;
+    const start = resumeAt(saved?.position_seconds, savedMinutes * 60);
+    if (start > 0) setOffer({ position: start, minutes: savedMinutes });
+    else setPlaying(true);
   }
 
+  const begin = useCallback(
+    (from: number, sessionMinutes: number) => {
+      const next = newSession(item.id, sessionMinutes);
+      latest.current.session = next;
+      latest.current.practised = 0;
+      latest.current.playing = true;
+      setSession(next);
+      setOffer(null);
+      moveTo(from);
+      setPlaying(true);
+    },
+    [item.id, moveTo],
+  );
+  const resume = useCallback(() => {
+    if (offer) begin(offer.position, offer.minutes);
+  }, [offer, begin]);
+  const startOver = useCallback(() => begin(0, minutes), [begin, minutes]);
+
   useEffect(() => {
-    if (!item || !playing || completed) return;
+    if (!playing || completed) return;
     // The clock counts the seconds that passed, not the ticks: with the screen locked the phone
     // holds timers back, and the first tick after it brings the session up to date.
     let countedUpTo = Date.now();
@@ -62,21 +101,24 @@ export function usePlayerSession(item: ContentItem | undefined, length: number):
       const passed = Math.floor((Date.now() - countedUpTo) / TICK_MS);
       if (passed < 1) return;
       countedUpTo += passed * TICK_MS;
-      const next = latest.current.position + passed;
+      const now = latest.current;
+      const next = now.position + passed;
+      // Only the seconds up to the end were practised.
+      now.practised += Math.min(passed, Math.max(0, length - now.position));
       if (next < length) {
-        saveProgress(item.id, next);
+        saveProgress(now.session, next, now.practised);
         moveTo(next);
         return;
       }
-      latest.current.completed = true;
-      latest.current.playing = false;
+      now.completed = true;
+      now.playing = false;
       setCompleted(true);
       setPlaying(false);
       moveTo(length);
-      void markComplete(item.id);
+      markComplete(now.session, now.practised);
     }, TICK_MS);
     return () => clearInterval(clock);
-  }, [item, playing, completed, length, saveProgress, markComplete, moveTo]);
+  }, [playing, completed, length, saveProgress, markComplete, moveTo]);
 
   // The newest `flush`, for handlers that outlive a render.
   const flushNow = useRef(flush);
@@ -85,8 +127,9 @@ export function usePlayerSession(item: ContentItem | undefined, length: number):
   }, [flush]);
 
   const saveUnfinished = useCallback(() => {
-    if (item && !latest.current.completed) void flushNow.current(item.id, latest.current.position);
-  }, [item]);
+    const now = latest.current;
+    if (!now.completed) flushNow.current(now.session, now.position, now.practised);
+  }, []);
 
   useEffect(() => {
     const leave = () => {
@@ -110,30 +153,29 @@ export function usePlayerSession(item: ContentItem | undefined, length: number):
 
   const setRunning = useCallback(
     (running: boolean) => {
-      if (latest.current.completed || latest.current.playing === running) return;
+      if (latest.current.completed || offer || latest.current.playing === running) return;
       latest.current.playing = running;
       setPlaying(running);
       if (!running) saveUnfinished();
     },
-    [saveUnfinished],
+    [offer, saveUnfinished],
   );
 
   const togglePlaying = useCallback(() => setRunning(!latest.current.playing), [setRunning]);
 
   const skip = useCallback(
     (by: number) => {
-      if (!latest.current.completed) moveTo(skipped(latest.current.position, by, length));
+      if (!latest.current.completed && !offer) moveTo(skipped(latest.current.position, by, length));
     },
-    [length, moveTo],
+    [offer, length, moveTo],
   );
 
+  // Another session of the same length, counted on its own.
   const repeat = useCallback(() => {
     latest.current.completed = false;
-    latest.current.playing = true;
-    moveTo(0);
     setCompleted(false);
-    setPlaying(true);
-  }, [moveTo]);
+    begin(0, latest.current.session.minutes);
+  }, [begin]);
 
-  return { playing, position, completed, togglePlaying, setRunning, skip, repeat };
+  return { playing, position, length, completed, offer, resume, startOver, togglePlaying, setRunning, skip, repeat };
 }
