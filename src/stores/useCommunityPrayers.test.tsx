@@ -16,20 +16,16 @@ const requests = requestsOfEachTest();
 const sentToTables = () => restRequests(requests());
 const settled = () => waitFor(() => expect(queryClient.isMutating()).toBe(0), { timeout: 10_000 });
 
-let author: Account;
-
-beforeAll(async () => {
-  author = await signedUp(undefined, 'Ana');
-});
-
-async function publish(title: string): Promise<string> {
+/** A request shared by an author of its own: the wall takes at most three of one author's newest. */
+async function publish(title: string): Promise<{ id: string; author: Account }> {
+  const author = await signedUp(undefined, 'Ana');
   const { data, error } = await author.client
     .from('prayer_requests')
     .insert({ user_id: author.id, title, is_public: true, author_name: 'Ana' })
     .select('id')
     .single();
   if (error) throw new Error(error.message);
-  return data.id as string;
+  return { id: data.id as string, author };
 }
 
 function useWallAndList() {
@@ -37,11 +33,11 @@ function useWallAndList() {
 }
 
 async function readerWithWall(name?: string) {
-  const id = await publish(`Por la familia ${Math.random()}`);
+  const { id, author } = await publish(`Por la familia ${Math.random()}`);
   await signIn(name === undefined ? { anonymous: true } : { name });
   const view = await openStore(useWallAndList);
   await waitFor(() => expect(view.result.current.store.wall.ready).toBe(true));
-  return { id, view };
+  return { id, author, view };
 }
 
 type View = Awaited<ReturnType<typeof readerWithWall>>['view'];
@@ -60,7 +56,7 @@ describe('loading', () => {
 
 describe('praying', () => {
   it('counts at once, once, and keeps the count the backend gives', async () => {
-    const { id, view } = await readerWithWall();
+    const { id, author, view } = await readerWithWall();
     const sent = sentToTables();
     act(() => view.result.current.store.wall.pray(id));
     await waitFor(() => expect(entry(view, id)?.prayed_count).toBe(1));

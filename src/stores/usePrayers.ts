@@ -31,7 +31,7 @@ export type CreatePrayer = Owned & { prayer: PrayerRequest; authorName: string |
 type PrayerChange = Owned & { id: string };
 type Prayed = PrayerChange & { at: string };
 type Answered = PrayerChange & { answeredAt: string | null };
-type Shared = PrayerChange & { isPublic: boolean; authorName: string | null };
+type Shared = PrayerChange & { isPublic: boolean };
 export type PrayerWrite = CreatePrayer | Prayed | Answered | Shared | PrayerChange;
 
 export type WallData = { prayers: PublicPrayer[]; prayedIds: string[] };
@@ -51,7 +51,7 @@ function updated(prayers: PrayerRequest[], id: string, patch: Partial<PrayerRequ
 
 const createWrite = defineWrite<CreatePrayer, PrayerRequest | null>({
   key: ['prayers', 'create'],
-  request: ({ prayer, authorName }) => createPrayer({ ...prayer, isPublic: prayer.is_public, authorName }),
+  request: ({ prayer }) => createPrayer({ ...prayer, isPublic: prayer.is_public }),
   stored: async ({ owner, prayer, authorName }, row) => {
     const stored = row ?? prayer;
     await updateCached<PrayerRequest[]>(prayersKey(owner), (prayers) => [stored, ...prayers.filter((kept) => kept.id !== stored.id)]);
@@ -82,7 +82,7 @@ const answerWrite = defineWrite<Answered, void>({
 
 const shareWrite = defineWrite<Shared, void>({
   key: ['prayers', 'share'],
-  request: ({ id, isPublic, authorName }) => setPrayerPublic(id, isPublic, authorName),
+  request: ({ id, isPublic }) => setPrayerPublic(id, isPublic),
   stored: async ({ owner, id, isPublic }) => {
     await updateCached<PrayerRequest[]>(prayersKey(owner), (prayers) => updated(prayers, id, { is_public: isPublic }));
     // The wall is read whole from the service: its order and counts are the service's.
@@ -150,7 +150,7 @@ const NO_PRAYERS: PrayerRequest[] = [];
 /** The user's own prayer requests, newest first, shared by every screen that shows them. */
 export function usePrayers() {
   const query = useUserQuery('prayers', listPrayers, 'No se pudieron cargar tus peticiones', NO_PRAYERS);
-  const { owner, user } = query;
+  const { owner } = query;
   const writes = usePendingWrites<PrayerWrite>('prayers', owner);
   const prayers = useMemo(() => prayersView(query.data, writes), [query.data, writes]);
 
@@ -184,9 +184,9 @@ export function usePrayers() {
     (id: string) => {
       const prayer = find(id);
       if (owner === null || !prayer) return;
-      void send(shareWrite, prayerScope(id), { owner, id, isPublic: !prayer.is_public, authorName: storedAuthorName(user?.name) });
+      void send(shareWrite, prayerScope(id), { owner, id, isPublic: !prayer.is_public });
     },
-    [owner, user, find],
+    [owner, find],
   );
 
   const remove = useCallback(
