@@ -25,8 +25,10 @@ export const CommunityScreen = lazyScreen(() => notes().then((screens) => screen
 export const JournalScreen = lazyScreen(() => notes().then((screens) => screens.JournalScreen));
 export const PrayersScreen = lazyScreen(() => notes().then((screens) => screens.PrayersScreen));
 
+export const BlockedAuthorsScreen = lazyScreen(() => account().then((screens) => screens.BlockedAuthorsScreen));
 export const PrivacyPolicyScreen = lazyScreen(() => account().then((screens) => screens.PrivacyPolicyScreen));
 export const RemindersScreen = lazyScreen(() => account().then((screens) => screens.RemindersScreen));
+export const TermsOfUseScreen = lazyScreen(() => account().then((screens) => screens.TermsOfUseScreen));
 export const UpgradeAccountScreen = lazyScreen(() => account().then((screens) => screens.UpgradeAccountScreen));
 export const YourDataScreen = lazyScreen(() => account().then((screens) => screens.YourDataScreen));
 

@@ -5,9 +5,11 @@ import { act, waitFor } from '@testing-library/react-native';
 import { signedUp, type Account } from '../../test/support/backendApi';
 import { requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
 import { signedInUsers } from '../../test/support/signedInUsers';
+import { listPublicPrayers } from '../backend/prayerWallRepository';
 import { listPrayers } from '../backend/prayersRepository';
 import { queryClient } from './cache/queryClient';
 import { openStore, restRequests } from './testing/storeHarness';
+import { useBlockedAuthors } from './useBlockedAuthors';
 import { useCommunityPrayers } from './useCommunityPrayers';
 import { usePrayers } from './usePrayers';
 
@@ -29,7 +31,7 @@ async function publish(title: string): Promise<{ id: string; author: Account }> 
 }
 
 function useWallAndList() {
-  return { ready: true, wall: useCommunityPrayers(), mine: usePrayers() };
+  return { ready: true, wall: useCommunityPrayers(), mine: usePrayers(), blocked: useBlockedAuthors() };
 }
 
 async function readerWithWall(name?: string) {
@@ -101,5 +103,39 @@ describe('publishing', () => {
     const before = sentToTables();
     expect(await act(() => result.current.store.share({ title, note: '', category: null }))).toEqual(outcome);
     expect(sentToTables()).toBe(before);
+  });
+});
+
+describe('reporting and blocking', () => {
+  const wallIdsOf = async (account: Account) => ((await account.client.rpc('prayer_wall', { p_limit: 100 })).data as { id: string }[]).map((row) => row.id);
+
+  it('a report takes the request off the reader’s wall at once and for good, and its author still sees it', async () => {
+    const { id, author, view } = await readerWithWall();
+    act(() => view.result.current.store.wall.report(id, 'spam'));
+    await waitFor(() => expect(entry(view, id)).toBeUndefined());
+    await settled();
+    expect(entry(view, id)).toBeUndefined();
+    expect((await listPublicPrayers()).map((prayer) => prayer.id)).not.toContain(id);
+    expect(await wallIdsOf(author)).toContain(id);
+  });
+
+  it('a block takes every request of the author off the wall, and undoing it brings them back', async () => {
+    const { id, author, view } = await readerWithWall();
+    const { data } = await author.client.from('prayer_requests').insert({ user_id: author.id, title: 'Por mi barrio', is_public: true }).select('id').single();
+    const other = data!.id as string;
+    act(() => view.result.current.store.wall.retry());
+    await waitFor(() => expect(entry(view, other)).toBeDefined());
+
+    act(() => view.result.current.store.wall.block(id));
+    await waitFor(() => expect(entry(view, id)).toBeUndefined());
+    await waitFor(() => expect(entry(view, other)).toBeUndefined());
+    await waitFor(() => expect(view.result.current.store.blocked.blocks).toEqual([expect.objectContaining({ author_name: 'Ana' })]));
+    expect(JSON.stringify(view.result.current.store.blocked.blocks)).not.toContain(author.id);
+    expect((await listPublicPrayers()).map((prayer) => prayer.id)).not.toContain(other);
+
+    act(() => view.result.current.store.blocked.unblock(view.result.current.store.blocked.blocks[0].id));
+    await waitFor(() => expect(view.result.current.store.blocked.blocks).toEqual([]));
+    await waitFor(() => expect(entry(view, other)).toBeDefined());
+    expect(entry(view, id)).toBeDefined();
   });
 });
