@@ -70,6 +70,7 @@ test('B reports one of A’s requests and no longer sees it while A does; B bloc
   await expect(b.getByRole('button', { name: 'Compartir una petición', exact: true })).toBeVisible();
   for (const title of [reported, other, later]) await expect(card(b, title)).toHaveCount(0);
 
+  await b.goto('/perfil');
   await tab(b, 'Perfil').click();
   await b.getByRole('button', { name: /^Personas que no ves / }).click();
   await expect(b).toHaveTitle('Personas que no ves · Olvena');

@@ -106,6 +106,22 @@ describe('publishing', () => {
   });
 });
 
+describe('the limits of the wall', () => {
+  it('a fourth request while three of the user’s are among the newest is refused in Spanish, and not kept', async () => {
+    await signIn();
+    const { result } = await openStore(useCommunityPrayers);
+    for (const title of ['Por mi madre', 'Por mi padre', 'Por mi hermana']) {
+      expect(await act(() => result.current.store.share({ title, note: '', category: null }))).toEqual({ kind: 'stored' });
+    }
+    expect(await act(() => result.current.store.share({ title: 'Por mi abuela', note: '', category: null }))).toEqual({
+      kind: 'refused',
+      message: 'Ya tienes 3 peticiones entre las más recientes del muro. Podrás compartir otra cuando lleguen nuevas.',
+    });
+    await settled();
+    expect((await listPrayers()).map((prayer) => prayer.title)).not.toContain('Por mi abuela');
+  });
+});
+
 describe('reporting and blocking', () => {
   const wallIdsOf = async (account: Account) => ((await account.client.rpc('prayer_wall', { p_limit: 100 })).data as { id: string }[]).map((row) => row.id);
 
