@@ -7,8 +7,6 @@ import { defineWrite, send, updateCached, usePendingWrites, type Owned } from '.
 import { blocksKey } from './useCommunityPrayers';
 import { wallKey } from './usePrayers';
 
-export type { BlockedAuthor };
-
 type Unblock = Owned & { id: string };
 
 const unblockWrite = defineWrite<Unblock, void>({
