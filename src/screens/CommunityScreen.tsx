@@ -61,7 +61,7 @@ export function CommunityScreen() {
           onClose={closeForm}
           limits={LIMITS}
           notice={`Se verá en el muro como “${user?.name ?? 'tú'}”. Comparte solo lo que quieras hacer público.`}
-          terms={<TextLink label="Normas del muro: Términos de uso" accessibilityLabel="Términos de uso" onPress={() => navigation.navigate('Terms')} />}
+          terms={<TextLink label="Términos de uso" onPress={() => navigation.navigate('Terms')} />}
         />
       ) : (
         <AddButton label="Compartir una petición" onPress={() => setFormOpen(true)} />

@@ -32,7 +32,7 @@ export function ReportSheet({ onReport, onBlock, onClose }: Props) {
       <View style={styles.divider} />
       <PrimaryButton title="No ver más peticiones de esta persona" variant="ghost" onPress={onBlock} />
       <View style={styles.foot}>
-        <TextLink label="Normas del muro: Términos de uso" accessibilityLabel="Términos de uso" onPress={() => navigation.navigate('Terms')} />
+        <TextLink label="Términos de uso" onPress={() => navigation.navigate('Terms')} />
         <TextLink label="Cancelar" onPress={onClose} />
       </View>
     </View>
