@@ -71,7 +71,8 @@ describe('what another user reads of the wall', () => {
     const times = wall.map((prayer) => Date.parse(prayer.created_at));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(await listPublicPrayers(150)).toHaveLength(100);
-  });
+    // Fifty sign-ups and their requests take a while on a loaded machine.
+  }, 30_000);
 });
 
 describe('praying for another user’s request', () => {

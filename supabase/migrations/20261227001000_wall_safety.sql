@@ -29,7 +29,7 @@ alter table public.prayer_reports enable row level security;
 revoke all on table public.prayer_reports from anon, authenticated;
 create policy "own reports: read" on public.prayer_reports
   for select to authenticated using (reporter_id = (select auth.uid()));
-grant select (prayer_id, reason, created_at) on public.prayer_reports to authenticated;
+grant select on public.prayer_reports to authenticated;
 
 -- Whose requests a person no longer sees. The blocked author's id never leaves the database:
 -- the row is made from a request and read back through blocked_authors(), which gives the name

@@ -76,7 +76,7 @@ select pg_temp.act_as('b1000000-0000-4000-8000-000000000001');
 select public.report_prayer('a1100000-0000-4000-8000-000000000001', 'spam');
 select public.report_prayer('a1100000-0000-4000-8000-000000000001', 'otro');
 select pg_temp.expect((select count(*) from public.prayer_reports) = 1, 'a report sent twice was stored twice');
-select pg_temp.refused($$select reporter_id from public.prayer_reports$$, '42501', 'reading who reported');
+select pg_temp.expect((select bool_and(reporter_id = 'b1000000-0000-4000-8000-000000000001') from public.prayer_reports), 'a reporter read another person''s report');
 select pg_temp.refused($$select public.report_prayer('a1100000-0000-4000-8000-000000000001', 'gusto')$$, '22023', 'a reason of no kind');
 select pg_temp.expect(
   (select count(*) from public.prayer_wall(100) w where w.id = 'a1100000-0000-4000-8000-000000000001') = 0,
@@ -102,6 +102,11 @@ commit;
 select pg_temp.expect(not pg_temp.on_wall('c1000000-0000-4000-8000-000000000001', 'a1100000-0000-4000-8000-000000000001')
   and pg_temp.on_wall('a1000000-0000-4000-8000-000000000001', 'a1100000-0000-4000-8000-000000000001'),
   'three reports did not hold the request off the wall');
+
+begin;
+select pg_temp.act_as('b1000000-0000-4000-8000-000000000001');
+select pg_temp.expect((select count(*) from public.prayer_reports) = 1, 'a reporter read other people''s reports');
+commit;
 
 -- Review is the service role's alone.
 begin;
