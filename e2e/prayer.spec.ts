@@ -138,9 +138,37 @@ test('the personal list: add, pray, share and delete a request', async ({ page }
   await expect(request.getByText('Aún no has orado por esto', { exact: true })).toBeVisible();
   await request.getByRole('button', { name: '🙏 Oré por esto', exact: true }).click();
   await expect(request.getByText(/^Oraste el \d+ de \p{L}+$/u)).toBeVisible();
+  await page.getByRole('button', { name: 'Nueva petición', exact: true }).click();
+  await page.getByLabel('¿Por quién o qué oras?', { exact: true }).fill('Por su operación');
+  await page.getByLabel('Detalles (opcional)…', { exact: true }).fill('El martes en el hospital.');
+  await page.getByRole('button', { name: 'Añadir', exact: true }).click();
+  const withNote = card(page, 'Por su operación');
+  await expect(withNote).toBeVisible();
+
+  // Sharing shows first what the wall will show, and sends nothing until the user agrees.
+  await withNote.getByRole('button', { name: '🤝 Compartir', exact: true }).click();
+  const preview = withNote.getByRole('group', { name: 'Así se verá en el muro', exact: true });
+  await expect(preview.getByText('Por su operación', { exact: true })).toBeVisible();
+  await expect(preview.getByText('El martes en el hospital.', { exact: true })).toBeVisible();
+  await expect(preview.getByText('— Invitado', { exact: true })).toBeVisible();
+  await expect(preview.getByText('Comparte solo lo que quieras hacer público.', { exact: true })).toBeVisible();
+  await saveScreen(page, 'prayers-share-preview');
+  await preview.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  await expect(preview).toHaveCount(0);
+  await page.reload();
+  await expect(card(page, 'Por su operación').getByText('Aún no has orado por esto', { exact: true })).toBeVisible();
+
+  await card(page, 'Por su operación').getByRole('button', { name: '🤝 Compartir', exact: true }).click();
+  await card(page, 'Por su operación').getByRole('button', { name: 'Compartir en el muro', exact: true }).click();
+  await expect(card(page, 'Por su operación').getByText(/  ·  🤝 En el muro$/)).toBeVisible();
   await request.getByRole('button', { name: '🤝 Compartir', exact: true }).click();
+  await request.getByRole('button', { name: 'Compartir en el muro', exact: true }).click();
   await expect(request.getByText(/  ·  🤝 En el muro$/)).toBeVisible();
   await saveScreen(page, 'prayers-list');
+  // Taking it off the wall is one tap.
+  await card(page, 'Por su operación').getByRole('button', { name: '🤝 Quitar del muro', exact: true }).click();
+  await expect(card(page, 'Por su operación').getByRole('button', { name: '🤝 Compartir', exact: true })).toBeVisible();
+  await card(page, 'Por su operación').getByRole('button', { name: 'Eliminar', exact: true }).click();
 
   await request.getByRole('button', { name: 'Eliminar', exact: true }).click();
   await expect(request).toHaveCount(0);

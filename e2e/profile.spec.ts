@@ -18,6 +18,7 @@ const MENU = [
   ['Aprende', 'Aprende · Olvena'],
   ['Peticiones', 'Mis peticiones · Olvena'],
   ['Comunidad', 'Muro de oración · Olvena'],
+  ['Personas que no ves', 'Personas que no ves · Olvena'],
   ['Diario', 'Diario · Olvena'],
   ['Favoritos', 'Favoritos · Olvena'],
   ['Notificaciones', 'Recordatorios · Olvena'],

@@ -3,8 +3,9 @@
 # ON_ERROR_STOP, then checks that a new account gets its profile, that pray_for counts once, that
 # the wall shows other users a shared request only through prayer_wall, that the length limits
 # refuse over-long values, that a progress save is one upsert confined to its user, that
-# completions, plan days, practice sessions and new requests are harmless to send twice, and that
-# deleting an account needs an open session and removes all of it or, when it fails, nothing.
+# completions, plan days, practice sessions and new requests are harmless to send twice, that
+# deleting an account needs an open session and removes all of it or, when it fails, nothing, and
+# (local-backend/sql/checks/) that reports, blocks, review and every per-account limit hold.
 # Needs Debian's postgresql (15) installed. Run as root (the cluster runs as the postgres user) or
 # as any user allowed to run initdb. Exits non-zero on any failure.
 set -euo pipefail
@@ -38,7 +39,7 @@ trap cleanup EXIT
 
 if [[ "$(id -u)" == "0" ]]; then chown postgres "$WORK"; fi
 # SQL files are read by psql as the cluster user.
-cp "$ROOT/local-backend/sql/bootstrap.sql" "$WORK/"
+cp "$ROOT/local-backend/sql/bootstrap.sql" "$ROOT/local-backend/sql/checks/"*.sql "$WORK/"
 mkdir "$WORK/migrations"
 cp "$ROOT"/supabase/migrations/*.sql "$WORK/migrations/"
 if [[ "$(id -u)" == "0" ]]; then chown -R postgres "$WORK"; fi
@@ -137,15 +138,12 @@ begin
   exception when check_violation then refused := refused + 1;
   end;
   begin
-    insert into public.prayer_requests (user_id, title, author_name) values (owner, 'Hoy', repeat('x', 41));
-  exception when check_violation then refused := refused + 1;
-  end;
-  begin
     insert into public.journal_entries (user_id, body) values (owner, repeat('x', 5001));
   exception when check_violation then refused := refused + 1;
   end;
-  if refused <> 8 then
-    raise exception 'the length limits let % of 8 over-long values through', 8 - refused;
+  -- The name a shared request carries is the server's own (wall-safety.sql checks it).
+  if refused <> 7 then
+    raise exception 'the length limits let % of 7 over-long values through', 7 - refused;
   end if;
   if (select count(*) from public.prayer_wall(100) w where w.is_own) <> 1 then
     raise exception 'the wall did not tell the author the request is their own';
@@ -535,5 +533,8 @@ begin
 end;
 $$;
 SQL
+
+# The wall's reports, blocks, review and limits, and every table's ceiling per account.
+psql_run -o /dev/null -f "$WORK/wall-safety.sql"
 
 echo "The migrations apply cleanly on PostgreSQL 15 and behave as the app expects."

@@ -1,5 +1,5 @@
 -- What a hosted project already has before any migration runs, reduced to what the migrations rely
--- on: the two request roles, the auth schema with its users and sessions tables, and auth.uid()
+-- on: the two request roles and the service role (the operator's key, which row security passes), the auth schema with its users and sessions tables, and auth.uid()
 -- and auth.jwt() read from the request's JWT claims the way the hosted service sets them. Applied by the local stand-in and by
 -- the PostgreSQL check; never applied to a hosted project.
 
@@ -10,6 +10,9 @@ begin
   end if;
   if not exists (select 1 from pg_roles where rolname = 'authenticated') then
     create role authenticated nologin noinherit;
+  end if;
+  if not exists (select 1 from pg_roles where rolname = 'service_role') then
+    create role service_role nologin noinherit bypassrls;
   end if;
 end;
 $$;

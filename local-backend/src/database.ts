@@ -140,6 +140,11 @@ export class Database {
     return this.enqueue(async () => (await this.db.query<T>(sql, params)).rows);
   }
 
+  /** Runs a script of statements, its own transactions included, as the owner (the SQL checks). */
+  script(sql: string): Promise<void> {
+    return this.enqueue(async () => void (await this.db.exec(sql)));
+  }
+
   async close(): Promise<void> {
     await this.enqueue(() => this.db.close());
   }

@@ -495,9 +495,13 @@ describe('the max rows setting', () => {
   it('caps table reads and set-returning functions alike', async () => {
     const backend = await startBackendProcess({ env: { OLVENA_BACKEND_MAX_ROWS: '3' } });
     try {
-      const author = await signedUp({ url: backend.url, key: backend.publishableKey });
-      const rows = Array.from({ length: 5 }, (_, i) => ({ user_id: author.id, title: `Petición ${i}`, is_public: true, author_name: 'Ana' }));
-      expect((await author.client.from('prayer_requests').insert(rows)).error).toBeNull();
+      const address = { url: backend.url, key: backend.publishableKey };
+      // Two authors: the wall takes at most three of one author's newest requests.
+      const [author, other] = await Promise.all([signedUp(address), signedUp(address)]);
+      const rows = (account: Account, count: number) =>
+        Array.from({ length: count }, (_, i) => ({ user_id: account.id, title: `Petición ${i}`, is_public: i < 2 }));
+      expect((await author.client.from('prayer_requests').insert(rows(author, 5))).error).toBeNull();
+      expect((await other.client.from('prayer_requests').insert(rows(other, 2))).error).toBeNull();
       expect((await author.client.from('prayer_requests').select('id')).data).toHaveLength(3);
       expect((await author.client.from('prayer_requests').select('id').range(0, 1)).data).toHaveLength(2);
       expect((await author.client.rpc('prayer_wall', { p_limit: 100 })).data).toHaveLength(3);

@@ -116,7 +116,6 @@ describe('the REST service', () => {
     ['journal_entries.body', 'journal_entries', { body: 'x'.repeat(5001) }],
     ['prayer_requests.title', 'prayer_requests', { title: 'x'.repeat(141) }],
     ['prayer_requests.note', 'prayer_requests', { title: 'Por mi casa', note: 'x'.repeat(2001) }],
-    ['prayer_requests.author_name', 'prayer_requests', { title: 'Por mi casa', is_public: true, author_name: 'x'.repeat(41) }],
   ])('an over-long %s is refused and nothing is written', async (_case, table, row) => {
     const rows = async () => (await account.client.from(table).select('user_id')).data?.length;
     const before = await rows();

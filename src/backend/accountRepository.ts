@@ -19,7 +19,7 @@ const COLUMNS = {
   journal_entries: 'id, user_id, body, mood, content_id, created_at',
   plan_progress: 'user_id, plan_id, completed_days, updated_at',
   prayer_requests:
-    'id, user_id, title, category, note, answered, created_at, last_prayed_at, answered_at, is_public, author_name, prayed_count',
+    'id, user_id, title, category, note, answered, created_at, last_prayed_at, answered_at, is_public, author_name, prayed_count, shared_at, held_at, removed_at',
   prayer_intercessions: 'user_id, prayer_id, created_at',
 } as const;
 

@@ -73,6 +73,9 @@ export type Database = {
           is_public: boolean;
           author_name: string | null;
           prayed_count: number;
+          shared_at: Timestamp | null;
+          held_at: Timestamp | null;
+          removed_at: Timestamp | null;
         },
         | 'id'
         | 'category'
@@ -84,6 +87,9 @@ export type Database = {
         | 'is_public'
         | 'author_name'
         | 'prayed_count'
+        | 'shared_at'
+        | 'held_at'
+        | 'removed_at'
       >;
       prayer_intercessions: Table<{ user_id: Uuid; prayer_id: Uuid; created_at: Timestamp }, 'created_at'>;
       meditation_completions: Table<{ id: Uuid; user_id: Uuid; content_id: string; completed_at: Timestamp }, 'completed_at'>;
@@ -99,6 +105,14 @@ export type Database = {
           updated_at: Timestamp;
         },
         'completed' | 'updated_at'
+      >;
+      prayer_reports: Table<
+        { reporter_id: Uuid; prayer_id: Uuid; reason: string; created_at: Timestamp; reviewed_at: Timestamp | null },
+        'created_at' | 'reviewed_at'
+      >;
+      author_blocks: Table<
+        { id: Uuid; blocker_id: Uuid; blocked_id: Uuid; author_name: string | null; created_at: Timestamp },
+        'author_name' | 'created_at'
       >;
     };
     Views: {
@@ -135,6 +149,10 @@ export type Database = {
         };
         Returns: undefined;
       };
+      report_prayer: { Args: { p_prayer: Uuid; p_reason: string }; Returns: undefined };
+      block_author: { Args: { p_block: Uuid; p_prayer: Uuid }; Returns: undefined };
+      blocked_authors: { Args: Record<string, never>; Returns: { id: Uuid; author_name: string | null; created_at: Timestamp }[] };
+      unblock_author: { Args: { p_block: Uuid }; Returns: undefined };
     };
     Enums: { [_ in never]: never };
     CompositeTypes: { [_ in never]: never };

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
   CONNECTION_FAILURE_TEXT,
   ConnectionError,
@@ -52,5 +55,28 @@ describe('a write whose outcome is unknown', () => {
     ['an ended session', new SessionEndedError(), false],
   ])('%s', (_label, failure, unknown) => {
     expect(isUnknownOutcome(failure)).toBe(unknown);
+  });
+});
+
+describe('the limits of the service', () => {
+  // Every refusal code the migrations raise, read from the files themselves.
+  const migrations = join(__dirname, '..', '..', 'supabase', 'migrations');
+  const codes = [
+    ...new Set(
+      readdirSync(migrations)
+        .map((file) => readFileSync(join(migrations, file), 'utf8'))
+        .flatMap((sql) => [...sql.matchAll(/'(OL\d{3})'/g)].map((match) => match[1])),
+    ),
+  ].sort();
+
+  it('each has a Spanish text of its own, never the action’s', () => {
+    const texts = codes.map((code) => failureText({ code, message: 'at most 10000 rows of journal_entries per account', status: 400 }, ACTION_TEXT));
+    expect(codes.length).toBeGreaterThanOrEqual(15);
+    expect(texts).not.toContain(ACTION_TEXT);
+    expect(new Set(texts).size).toBe(codes.length);
+  });
+
+  it('a refusal of one is no unknown outcome: the write is undone, not sent again', () => {
+    expect(codes.map((code) => isUnknownOutcome({ code, message: 'limit', status: 400 }))).not.toContain(true);
   });
 });

@@ -28,7 +28,29 @@ export class SessionEndedError extends Error {
 /** What a repository raises when a write finds nobody signed in on the device. */
 export const NO_SESSION_TEXT = 'No hay sesión activa';
 
-export type FailureKind = 'connection' | 'timeout' | 'rateLimit' | 'tooLong' | 'notFound' | 'sessionEnded' | 'other';
+/**
+ * The service's limits, by the SQLSTATE each refusal carries: what is shared on the wall, and
+ * how much one account may keep.
+ */
+const LIMIT_TEXTS: Record<string, string> = {
+  OL001: 'Ya compartiste 5 peticiones hoy. Podrás compartir otra mañana.',
+  OL002: 'Ya tienes 3 peticiones entre las más recientes del muro. Podrás compartir otra cuando lleguen nuevas.',
+  OL003: 'Esta petición se retiró del muro tras revisarla y no puede volver a compartirse.',
+  OL010: 'Tu diario llegó a 10.000 entradas, el máximo. Borra alguna para escribir otra.',
+  OL011: 'Llegaste a 2.000 peticiones, el máximo. Borra alguna para añadir otra.',
+  OL012: 'Llegaste a 2.000 favoritos, el máximo. Quita alguno para guardar otro.',
+  OL013: 'Ya guardas el progreso de 1.000 meditaciones, el máximo.',
+  OL014: 'Ya guardas el progreso de 500 planes, el máximo.',
+  OL015: 'Hoy ya registraste 300 sesiones, el máximo de un día. Mañana podrás seguir.',
+  OL016: 'Tu cuenta llegó a 50.000 sesiones registradas, el máximo.',
+  OL017: 'Hoy ya oraste por 500 peticiones del muro, el máximo de un día. Mañana podrás seguir.',
+  OL018: 'Tu cuenta llegó a 50.000 oraciones por otros, el máximo.',
+  OL019: 'Hoy ya enviaste 50 reportes, el máximo de un día. Mañana podrás enviar más.',
+  OL020: 'Tu cuenta llegó a 5.000 reportes, el máximo.',
+  OL021: 'Ya bloqueaste a 1.000 personas, el máximo. Desbloquea a alguna en Perfil para bloquear a otra.',
+};
+
+export type FailureKind = 'connection' | 'timeout' | 'rateLimit' | 'tooLong' | 'notFound' | 'sessionEnded' | 'limit' | 'other';
 
 function field(error: unknown, name: string): unknown {
   return typeof error === 'object' && error !== null && name in error ? (error as Record<string, unknown>)[name] : undefined;
@@ -72,6 +94,7 @@ export function failureKind(error: unknown): FailureKind {
   // Every answer of status 429, whatever the service says in English ("Request rate limit reached").
   if (status === 429) return 'rateLimit';
   const code = field(error, 'code');
+  if (typeof code === 'string' && code in LIMIT_TEXTS) return 'limit';
   if (typeof code === 'string' && TOO_LONG_CODES.has(code)) return 'tooLong';
   if (code === 'PT404' || code === 'PGRST116' || status === 404) return 'notFound';
   return 'other';
@@ -98,6 +121,8 @@ export function failureText(error: unknown, actionText: string): string {
       return NOT_FOUND_TEXT;
     case 'sessionEnded':
       return SESSION_ENDED_TEXT;
+    case 'limit':
+      return LIMIT_TEXTS[field(error, 'code') as string];
     case 'other':
       return actionText;
   }

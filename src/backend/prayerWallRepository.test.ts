@@ -1,6 +1,6 @@
 // The prayer wall as two users share it, against the local backend: the author on a client of
 // their own, the reader on the app's client through the repositories.
-import { signedUp, type Account } from '../../test/support/backendApi';
+import { guest, signedUp, type Account } from '../../test/support/backendApi';
 import { signedInUser } from '../../test/support/signedInUser';
 import { WALL_COLUMNS } from '../data/privacyPolicy';
 import { supabase } from './client';
@@ -28,7 +28,8 @@ async function countAuthorSees(id: string): Promise<number> {
   return (data as { prayed_count: number }).prayed_count;
 }
 
-beforeAll(async () => {
+// A fresh author for each test: the wall takes at most three of one author's newest requests.
+beforeEach(async () => {
   author = await signedUp(undefined, 'Ana');
 });
 
@@ -47,14 +48,20 @@ describe('what another user reads of the wall', () => {
 
   it('marks the reader’s own shared request as theirs', async () => {
     await signedInUser({ anonymous: true });
-    const mine = { id: newId(), title: 'Por mi casa', isPublic: true, authorName: 'Invitado' };
+    const mine = { id: newId(), title: 'Por mi casa', isPublic: true };
     await createPrayer(mine);
     expect((await listPublicPrayers()).find((prayer) => prayer.id === mine.id)).toMatchObject({ is_own: true, author_name: 'Invitado' });
   });
 
   it('holds the newest 100 requests at most, whatever the limit asked', async () => {
-    const rows = Array.from({ length: 150 }, (_, index) => ({ user_id: author.id, title: `Petición ${index}`, is_public: true }));
-    expect((await author.client.from('prayer_requests').insert(rows)).error).toBeNull();
+    // 150 requests, three from each of 50 people, as many as one person may have among the newest.
+    const authors = await Promise.all(Array.from({ length: 50 }, () => guest()));
+    const stored = await Promise.all(
+      authors.map((account) =>
+        account.client.from('prayer_requests').insert(Array.from({ length: 3 }, (_, index) => ({ user_id: account.id, title: `Petición ${index}`, is_public: true }))),
+      ),
+    );
+    expect(stored.map((answer) => answer.error)).toEqual(Array(50).fill(null));
     const newest = await authorRequest({ title: 'La más reciente', is_public: true });
     await signedInUser();
     const wall = await listPublicPrayers();
@@ -64,7 +71,8 @@ describe('what another user reads of the wall', () => {
     const times = wall.map((prayer) => Date.parse(prayer.created_at));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(await listPublicPrayers(150)).toHaveLength(100);
-  });
+    // Fifty sign-ups and their requests take a while on a loaded machine.
+  }, 30_000);
 });
 
 describe('praying for another user’s request', () => {

@@ -23,7 +23,7 @@ async function authorName(id: string): Promise<string | null> {
 describe('creating a request', () => {
   it('stores the texts trimmed and cut, private and open', async () => {
     await signedInUser();
-    const stored = await createPrayer({ title: `  ${'t'.repeat(300)}`, note: '   ', category: 'salud', authorName: 'Ana' });
+    const stored = await createPrayer({ title: `  ${'t'.repeat(300)}`, note: '   ', category: 'salud' });
     expect(stored).toEqual({
       id: expect.any(String),
       title: 't'.repeat(140),
@@ -36,16 +36,16 @@ describe('creating a request', () => {
       is_public: false,
       prayed_count: 0,
     });
-    // A private request carries no name, even when one was given.
+    // A private request carries no name.
     expect(await authorName(stored.id)).toBeNull();
   });
 
   it.each([
-    ['a name, trimmed and cut to 40', `  ${'Á'.repeat(45)}`, 'Á'.repeat(40)],
-    ['a name of blanks, as none', '   ', null],
-  ])('shares a request under %s', async (_label, name, stored) => {
-    await signedInUser();
-    const request = await createPrayer({ title: 'Por la paz', note: `${'n'.repeat(2001)}`, isPublic: true, authorName: name });
+    ['a user, under their name', { name: 'Rut' }, 'Rut'],
+    ['a guest who gave no name, as "Invitado"', { anonymous: true }, 'Invitado'],
+  ])('shares a request of %s, as the service names it', async (_label, account, stored) => {
+    await signedInUser(account);
+    const request = await createPrayer({ title: 'Por la paz', note: `${'n'.repeat(2001)}`, isPublic: true });
     expect(request).toMatchObject({ is_public: true, note: 'n'.repeat(2000) });
     expect(await authorName(request.id)).toBe(stored);
   });
@@ -62,21 +62,21 @@ describe('creating a request', () => {
 describe('the personal list', () => {
   it('holds only the user’s own requests, newest first, shared ones too', async () => {
     await signedInUser();
-    await createPrayer({ title: 'De otra persona', isPublic: true, authorName: 'Eva' });
+    await createPrayer({ title: 'De otra persona', isPublic: true });
     await signedInUser({ anonymous: true });
     const first = await createPrayer({ title: 'Primera' });
-    const second = await createPrayer({ title: 'Segunda', isPublic: true, authorName: 'Invitado' });
+    const second = await createPrayer({ title: 'Segunda', isPublic: true });
     expect((await storedPrayers()).map((request) => request.id)).toEqual([second.id, first.id]);
   });
 
   it('records prayers, answers and shares, and deletes', async () => {
-    await signedInUser();
+    await signedInUser({ name: 'Rut' });
     const { id } = await createPrayer({ title: 'Por mi trabajo' });
     const prayedAt = new Date().toISOString();
     await markPrayed(id, prayedAt);
     const answeredAt = new Date().toISOString();
     await setAnswered(id, answeredAt);
-    await setPrayerPublic(id, true, ' Rut ');
+    await setPrayerPublic(id, true);
     expect(await storedPrayers()).toEqual([expect.objectContaining({ id, last_prayed_at: expect.any(String), answered: true, is_public: true })]);
     const [stored] = await storedPrayers();
     expect(Date.parse(stored.last_prayed_at!)).toBe(Date.parse(prayedAt));

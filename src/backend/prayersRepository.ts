@@ -22,8 +22,6 @@ export type NewPrayerInput = {
   category?: string | null;
   note?: string | null;
   isPublic?: boolean;
-  /** The name shown on the wall; used only when `isPublic`. */
-  authorName?: string | null;
 };
 
 export const PRAYER_TITLE_LIMIT = 140;
@@ -54,7 +52,7 @@ export function storedPrayerTexts(input: Pick<NewPrayerInput, 'title' | 'note' |
   };
 }
 
-/** The name a shared request shows on the wall, as it is stored. */
+/** The name a shared request shows on the wall, as the service stores it (its own, from the account). */
 export function storedAuthorName(name: string | null | undefined): string | null {
   return trimmedOrNull(name, AUTHOR_NAME_LIMIT);
 }
@@ -66,6 +64,7 @@ export function storedAuthorName(name: string | null | undefined): string | null
 export async function createPrayer(input: NewPrayerInput): Promise<PrayerRequest | null> {
   const userId = await sessionUserId();
   const isPublic = input.isPublic === true;
+  // The name a shared request carries is the account's, which the service sets itself.
   const rows = await requestOnce(
     supabase
       .from('prayer_requests')
@@ -75,7 +74,6 @@ export async function createPrayer(input: NewPrayerInput): Promise<PrayerRequest
           user_id: userId,
           ...storedPrayerTexts(input),
           is_public: isPublic,
-          author_name: isPublic ? storedAuthorName(input.authorName) : null,
         },
         { onConflict: 'id', ignoreDuplicates: true },
       )
@@ -84,10 +82,9 @@ export async function createPrayer(input: NewPrayerInput): Promise<PrayerRequest
   return rows[0] ?? null;
 }
 
-/** Shares a request on the wall under the given name, or takes it off (keeping the stored name). */
-export async function setPrayerPublic(id: string, isPublic: boolean, authorName?: string | null): Promise<void> {
-  const change = isPublic ? { is_public: true, author_name: storedAuthorName(authorName) } : { is_public: false };
-  await requestOnce(supabase.from('prayer_requests').update(change).eq('id', id));
+/** Shares a request on the wall under the account's name, or takes it off (keeping the stored name). */
+export async function setPrayerPublic(id: string, isPublic: boolean): Promise<void> {
+  await requestOnce(supabase.from('prayer_requests').update({ is_public: isPublic }).eq('id', id));
 }
 
 /** Records that the user prayed for the request at the given time (when they pressed, not when it arrived). */

@@ -92,6 +92,8 @@ export const PRIVACY_POLICY: PrivacyPolicy = {
       p: [
         `Tus peticiones de oración son privadas salvo que decidas compartirlas. De una petición compartida, cualquier persona con sesión iniciada en la aplicación, aunque haya entrado sin registrarse, puede ver ${inWords(WALL_COLUMNS.map((entry) => entry.words))}. Nada más: no ve tu correo ni ningún otro dato de tu cuenta, ni si la petición está respondida, ni cuándo oraste por ella por última vez.`,
         'Puedes dejar de compartir una petición en cualquier momento y desaparecerá del muro. Cuando oras por la petición de otra persona, guardamos esa oración para contarla, pero no mostramos quién la hizo.',
+        'El nombre que acompaña a una petición compartida es el de tu perfil (o «Invitado» si entraste sin registrarte y no diste ninguno); lo pone el servicio, no la aplicación.',
+        'Si reportas una petición del muro, guardamos tu reporte y su motivo para revisarlo; quien la escribió no sabe quién la reportó. Si decides no ver más peticiones de una persona, guardamos esa decisión para ocultártelas, sin que esa persona lo sepa, y puedes deshacerla en «Perfil». Lo que ocurre con las peticiones reportadas se explica en los Términos de uso.',
       ],
     },
     {

@@ -1,9 +1,14 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
 import { useAuth } from '../auth';
-import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../components';
-import { useCommunityPrayers } from '../stores/useCommunityPrayers';
+import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen, TextLink } from '../components';
+import type { RootStackParamList } from '../shell/routes';
+import { showNotice } from '../stores/notices';
+import { useCommunityPrayers, type ReportReason } from '../stores/useCommunityPrayers';
 import { colors, spacing, typography } from '../theme';
 import { DataState } from './DataState';
 import { AddButton } from './notes/AddButton';
@@ -20,6 +25,22 @@ export function CommunityScreen() {
   const wall = useCommunityPrayers();
   const [formOpen, setFormOpen] = useState(false);
   const closeForm = useCallback(() => setFormOpen(false), []);
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { report: sendReport, block: sendBlock } = wall;
+  const report = useCallback(
+    (id: string, reason: ReportReason) => {
+      sendReport(id, reason);
+      showNotice('Gracias. Ya no verás esta petición.');
+    },
+    [sendReport],
+  );
+  const block = useCallback(
+    (id: string) => {
+      sendBlock(id);
+      showNotice('Ya no verás las peticiones de esta persona. Puedes deshacerlo en «Perfil».');
+    },
+    [sendBlock],
+  );
 
   const empty = wall.prayers.length === 0;
 
@@ -40,6 +61,7 @@ export function CommunityScreen() {
           onClose={closeForm}
           limits={LIMITS}
           notice={`Se verá en el muro como “${user?.name ?? 'tú'}”. Comparte solo lo que quieras hacer público.`}
+          terms={<TextLink label="Términos de uso" onPress={() => navigation.navigate('Terms')} />}
         />
       ) : (
         <AddButton label="Compartir una petición" onPress={() => setFormOpen(true)} />
@@ -48,7 +70,7 @@ export function CommunityScreen() {
         {!empty || formOpen ? (
           <View style={styles.list}>
             {wall.prayers.map((prayer) => (
-              <WallCard key={prayer.id} prayer={prayer} prayed={wall.prayedIds.has(prayer.id)} onPray={wall.pray} />
+              <WallCard key={prayer.id} prayer={prayer} prayed={wall.prayedIds.has(prayer.id)} onPray={wall.pray} onReport={report} onBlock={block} />
             ))}
           </View>
         ) : (

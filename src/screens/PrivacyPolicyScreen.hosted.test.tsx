@@ -68,7 +68,8 @@ describe('the privacy policy of a hosted build', () => {
     const shown = WALL_COLUMNS.map((entry) => entry.column);
     // The id only tells requests apart and the flag only decides whether the wall holds the row.
     const carryNothingPersonal = ['id', 'is_public'];
-    const keptFromOthers = ['user_id', 'answered', 'answered_at', 'last_prayed_at'];
+    // When it was shared and what review made of it stay with the service.
+    const keptFromOthers = ['user_id', 'answered', 'answered_at', 'last_prayed_at', 'shared_at', 'held_at', 'removed_at'];
     expect([...tableColumns('prayer_requests')].sort()).toEqual([...shown, ...carryNothingPersonal, ...keptFromOthers].sort());
   });
 

@@ -96,6 +96,9 @@ export function WelcomeScreen() {
           <Text style={styles.separator}>·</Text>
           <TextLink label="Ya tengo cuenta" onPress={goLogin} textStyle={styles.linkText} />
         </View>
+        <View style={styles.links}>
+          <TextLink label="Política de privacidad" onPress={() => navigation.navigate('Privacy')} textStyle={styles.policyText} />
+        </View>
       </View>
     </Screen>
   );
@@ -157,6 +160,10 @@ const styles = StyleSheet.create({
   },
   separator: {
     ...typography.button,
+    color: colors.darkTextSecondary,
+  },
+  policyText: {
+    ...typography.caption,
     color: colors.darkTextSecondary,
   },
 });

@@ -2,7 +2,7 @@
 // requests the stand-in's switches refuse.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setFault } from '../../test/support/backendApi';
+import { setFault, signedUp } from '../../test/support/backendApi';
 import { signedInUsers } from '../../test/support/signedInUsers';
 import { newId } from '../backend/newId';
 import { createPrayer } from '../backend/prayersRepository';
@@ -15,9 +15,10 @@ const signIn = signedInUsers();
 
 describe('the wall', () => {
   it('a failed first load says so, with "Reintentar", and never shows the silent wall', async () => {
+    // A request on the wall, so that the load asks which of them the user prayed for.
+    const author = await signedUp();
+    await author.client.from('prayer_requests').insert({ user_id: author.id, title: 'Por mi hermano', is_public: true });
     const subject = await signIn();
-    // The user's prayers are read only for requests on the wall: one is there, whatever ran before.
-    await createPrayer({ id: newId(), title: 'Por la paz', isPublic: true, authorName: 'Ana' });
     await setFault('/rest/v1/prayer_intercessions', { mode: 'error', status: 500, subject });
     openSignedIn('Community', CommunityScreen);
 

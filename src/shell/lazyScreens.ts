@@ -27,8 +27,10 @@ export const JournalScreen = lazyScreen(() => notes().then((screens) => screens.
 export const PrayersScreen = lazyScreen(() => notes().then((screens) => screens.PrayersScreen));
 
 export const AboutScreen = lazyScreen(() => account().then((screens) => screens.AboutScreen));
+export const BlockedAuthorsScreen = lazyScreen(() => account().then((screens) => screens.BlockedAuthorsScreen));
 export const PrivacyPolicyScreen = lazyScreen(() => account().then((screens) => screens.PrivacyPolicyScreen));
 export const RemindersScreen = lazyScreen(() => account().then((screens) => screens.RemindersScreen));
+export const TermsOfUseScreen = lazyScreen(() => account().then((screens) => screens.TermsOfUseScreen));
 export const UpgradeAccountScreen = lazyScreen(() => account().then((screens) => screens.UpgradeAccountScreen));
 export const YourDataScreen = lazyScreen(() => account().then((screens) => screens.YourDataScreen));
 

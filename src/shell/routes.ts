@@ -242,6 +242,20 @@ export const ROUTES = {
     groups: ['signedIn'],
     getScreen: () => require('./lazyScreens').AboutScreen,
   }),
+  Terms: route({
+    title: 'Términos de uso · Olvena',
+    path: 'terminos',
+    presentation: 'card',
+    groups: ['signedIn', 'signedOut'],
+    getScreen: () => require('./lazyScreens').TermsOfUseScreen,
+  }),
+  BlockedAuthors: route({
+    title: 'Personas que no ves · Olvena',
+    path: 'no-ver',
+    presentation: 'card',
+    groups: ['signedIn'],
+    getScreen: () => require('./lazyScreens').BlockedAuthorsScreen,
+  }),
   Privacy: route({
     title: 'Política de privacidad · Olvena',
     path: 'privacidad',

@@ -5,9 +5,10 @@ import { act, waitFor } from '@testing-library/react-native';
 import { signedUp, type Account } from '../../test/support/backendApi';
 import { requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
 import { signedInUsers } from '../../test/support/signedInUsers';
-
+import { listPublicPrayers } from '../backend/prayerWallRepository';
 import { queryClient } from './cache/queryClient';
 import { openStore, restRequests } from './testing/storeHarness';
+import { useBlockedAuthors } from './useBlockedAuthors';
 import { useCommunityPrayers } from './useCommunityPrayers';
 import { usePrayers } from './usePrayers';
 import { storedPrayers } from '../../test/support/storedRows';
@@ -17,32 +18,28 @@ const requests = requestsOfEachTest();
 const sentToTables = () => restRequests(requests());
 const settled = () => waitFor(() => expect(queryClient.isMutating()).toBe(0), { timeout: 10_000 });
 
-let author: Account;
-
-beforeAll(async () => {
-  author = await signedUp(undefined, 'Ana');
-});
-
-async function publish(title: string): Promise<string> {
+/** A request shared by an author of its own: the wall takes at most three of one author's newest. */
+async function publish(title: string): Promise<{ id: string; author: Account }> {
+  const author = await signedUp(undefined, 'Ana');
   const { data, error } = await author.client
     .from('prayer_requests')
     .insert({ user_id: author.id, title, is_public: true, author_name: 'Ana' })
     .select('id')
     .single();
   if (error) throw new Error(error.message);
-  return data.id as string;
+  return { id: data.id as string, author };
 }
 
 function useWallAndList() {
-  return { ready: true, wall: useCommunityPrayers(), mine: usePrayers() };
+  return { ready: true, wall: useCommunityPrayers(), mine: usePrayers(), blocked: useBlockedAuthors() };
 }
 
 async function readerWithWall(name?: string) {
-  const id = await publish(`Por la familia ${Math.random()}`);
+  const { id, author } = await publish(`Por la familia ${Math.random()}`);
   await signIn(name === undefined ? { anonymous: true } : { name });
   const view = await openStore(useWallAndList);
   await waitFor(() => expect(view.result.current.store.wall.ready).toBe(true));
-  return { id, view };
+  return { id, author, view };
 }
 
 type View = Awaited<ReturnType<typeof readerWithWall>>['view'];
@@ -61,7 +58,7 @@ describe('loading', () => {
 
 describe('praying', () => {
   it('counts at once, once, and keeps the count the backend gives', async () => {
-    const { id, view } = await readerWithWall();
+    const { id, author, view } = await readerWithWall();
     const sent = sentToTables();
     act(() => view.result.current.store.wall.pray(id));
     await waitFor(() => expect(entry(view, id)?.prayed_count).toBe(1));
@@ -106,5 +103,55 @@ describe('publishing', () => {
     const before = sentToTables();
     expect(await act(() => result.current.store.share({ title, note: '', category: null }))).toEqual(outcome);
     expect(sentToTables()).toBe(before);
+  });
+});
+
+describe('the limits of the wall', () => {
+  it('a fourth request while three of the user’s are among the newest is refused in Spanish, and not kept', async () => {
+    await signIn();
+    const { result } = await openStore(useCommunityPrayers);
+    for (const title of ['Por mi madre', 'Por mi padre', 'Por mi hermana']) {
+      expect(await act(() => result.current.store.share({ title, note: '', category: null }))).toEqual({ kind: 'stored' });
+    }
+    expect(await act(() => result.current.store.share({ title: 'Por mi abuela', note: '', category: null }))).toEqual({
+      kind: 'refused',
+      message: 'Ya tienes 3 peticiones entre las más recientes del muro. Podrás compartir otra cuando lleguen nuevas.',
+    });
+    await settled();
+    expect((await storedPrayers()).map((prayer) => prayer.title)).not.toContain('Por mi abuela');
+  });
+});
+
+describe('reporting and blocking', () => {
+  const wallIdsOf = async (account: Account) => ((await account.client.rpc('prayer_wall', { p_limit: 100 })).data as { id: string }[]).map((row) => row.id);
+
+  it('a report takes the request off the reader’s wall at once and for good, and its author still sees it', async () => {
+    const { id, author, view } = await readerWithWall();
+    act(() => view.result.current.store.wall.report(id, 'spam'));
+    await waitFor(() => expect(entry(view, id)).toBeUndefined());
+    await settled();
+    expect(entry(view, id)).toBeUndefined();
+    expect((await listPublicPrayers()).map((prayer) => prayer.id)).not.toContain(id);
+    expect(await wallIdsOf(author)).toContain(id);
+  });
+
+  it('a block takes every request of the author off the wall, and undoing it brings them back', async () => {
+    const { id, author, view } = await readerWithWall();
+    const { data } = await author.client.from('prayer_requests').insert({ user_id: author.id, title: 'Por mi barrio', is_public: true }).select('id').single();
+    const other = data!.id as string;
+    act(() => view.result.current.store.wall.retry());
+    await waitFor(() => expect(entry(view, other)).toBeDefined());
+
+    act(() => view.result.current.store.wall.block(id));
+    await waitFor(() => expect(entry(view, id)).toBeUndefined());
+    await waitFor(() => expect(entry(view, other)).toBeUndefined());
+    await waitFor(() => expect(view.result.current.store.blocked.blocks).toEqual([expect.objectContaining({ author_name: 'Ana' })]));
+    expect(JSON.stringify(view.result.current.store.blocked.blocks)).not.toContain(author.id);
+    expect((await listPublicPrayers()).map((prayer) => prayer.id)).not.toContain(other);
+
+    act(() => view.result.current.store.blocked.unblock(view.result.current.store.blocked.blocks[0].id));
+    await waitFor(() => expect(view.result.current.store.blocked.blocks).toEqual([]));
+    await waitFor(() => expect(entry(view, other)).toBeDefined());
+    expect(entry(view, id)).toBeDefined();
   });
 });

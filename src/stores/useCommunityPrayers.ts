@@ -1,11 +1,15 @@
 import { useCallback, useMemo } from 'react';
 
+import { blockAuthor } from '../backend/authorBlocksRepository';
+import { newId } from '../backend/newId';
+import { reportPrayer, type ReportReason } from '../backend/prayerReportsRepository';
 import { listMyIntercessions, listPublicPrayers, prayForPublic, type PublicPrayer } from '../backend/prayerWallRepository';
+import { queryClient } from './cache/queryClient';
 import { useUserQuery } from './cache/userQuery';
 import { defineWrite, send, updateCached, usePendingWrites, type Owned, type PendingWrite, type SendOptions, type WriteOutcome } from './cache/writes';
 import { asPublic, draftPrayer, sendNewPrayer, wallKey, type CreatePrayer, type PrayerDraft, type PrayerWrite, type WallData } from './usePrayers';
 
-export type { PublicPrayer };
+export type { PublicPrayer, ReportReason };
 
 /** A request on the wall as a screen shows it: `pending` while the user's prayer or post has had no answer. */
 export interface WallPrayer extends PublicPrayer {
@@ -13,6 +17,13 @@ export interface WallPrayer extends PublicPrayer {
 }
 
 type PrayFor = Owned & { id: string };
+type Report = PrayFor & { reason: ReportReason };
+type Block = PrayFor & { blockId: string };
+type WallWrite = PrayFor | Report | Block;
+
+export const blocksKey = (owner: string) => ['blocks', owner] as const;
+
+const withoutPrayer = (wall: WallData, id: string): WallData => ({ ...wall, prayers: wall.prayers.filter((prayer) => prayer.id !== id) });
 
 /** Both reads or neither: a failed one leaves the wall as it was. */
 async function loadWall(): Promise<WallData> {
@@ -32,15 +43,40 @@ const prayForWrite = defineWrite<PrayFor, number>({
   failure: 'No se pudo registrar tu oración',
 });
 
-/** The stored wall with the user's prayers and posts still on their way laid over it. */
+// A report or a block takes the request off the reader's wall at once; a block takes the author's
+// other requests off once the service has it, by reading the wall again (the app never knows who
+// wrote what).
+const reportWrite = defineWrite<Report, void>({
+  key: ['wall', 'report'],
+  request: ({ id, reason }) => reportPrayer(id, reason),
+  stored: ({ owner, id }) => updateCached<WallData>(wallKey(owner), (wall) => withoutPrayer(wall, id)),
+  failure: 'No se pudo enviar el reporte',
+});
+
+const blockWrite = defineWrite<Block, void>({
+  key: ['wall', 'block'],
+  request: ({ blockId, id }) => blockAuthor(blockId, id),
+  stored: async ({ owner, id }) => {
+    await updateCached<WallData>(wallKey(owner), (wall) => withoutPrayer(wall, id));
+    void queryClient.invalidateQueries({ queryKey: wallKey(owner) });
+    void queryClient.invalidateQueries({ queryKey: blocksKey(owner) });
+  },
+  failure: 'No se pudo dejar de ver a esta persona',
+});
+
+/** The stored wall with the user's prayers, reports, blocks and posts still on their way laid over it. */
 export function wallView(
   stored: WallData,
-  prayerWrites: readonly PendingWrite<PrayFor>[],
+  wallWrites: readonly PendingWrite<WallWrite>[],
   postWrites: readonly PendingWrite<PrayerWrite>[],
 ): { prayers: WallPrayer[]; prayedIds: Set<string> } {
   let prayers: WallPrayer[] = stored.prayers.map((prayer) => ({ ...prayer, pending: false }));
   const prayedIds = new Set(stored.prayedIds);
-  for (const { variables, unsure } of prayerWrites) {
+  for (const { action, variables, unsure } of wallWrites) {
+    if (action !== 'pray') {
+      prayers = prayers.filter((prayer) => prayer.id !== variables.id);
+      continue;
+    }
     if (prayedIds.has(variables.id)) continue;
     prayedIds.add(variables.id);
     prayers = prayers.map((prayer) => (prayer.id === variables.id ? { ...prayer, prayed_count: prayer.prayed_count + 1, pending: unsure } : prayer));
@@ -65,9 +101,9 @@ const EMPTY_WALL: WallData = { prayers: [], prayedIds: [] };
 export function useCommunityPrayers() {
   const query = useUserQuery('wall', loadWall, 'No se pudo cargar el muro de oración', EMPTY_WALL);
   const { owner, user } = query;
-  const prayerWrites = usePendingWrites<PrayFor>('wall', owner);
+  const wallWrites = usePendingWrites<WallWrite>('wall', owner);
   const postWrites = usePendingWrites<PrayerWrite>('prayers', owner);
-  const view = useMemo(() => wallView(query.data, prayerWrites, postWrites), [query.data, prayerWrites, postWrites]);
+  const view = useMemo(() => wallView(query.data, wallWrites, postWrites), [query.data, wallWrites, postWrites]);
 
   /** Publishes a request; gives the first outcome known, or null when it has no title. */
   const share = useCallback(
@@ -87,14 +123,32 @@ export function useCommunityPrayers() {
     [owner, view.prayedIds],
   );
 
+  /** Reports another user's request, which leaves the user's wall at once. */
+  const report = useCallback(
+    (id: string, reason: ReportReason) => {
+      if (owner !== null) void send(reportWrite, `wall:${id}`, { owner, id, reason });
+    },
+    [owner],
+  );
+
+  /** Stops showing the requests of whoever wrote this one, now and later. */
+  const block = useCallback(
+    (id: string) => {
+      if (owner !== null) void send(blockWrite, `wall:${id}`, { owner, id, blockId: newId() });
+    },
+    [owner],
+  );
+
   return {
     prayers: view.prayers,
     prayedIds: view.prayedIds,
     ready: query.ready,
     failure: query.failure,
     retry: query.retry,
-    unsaved: prayerWrites.some((write) => write.unsure) || postWrites.some((write) => write.unsure),
+    unsaved: wallWrites.some((write) => write.unsure) || postWrites.some((write) => write.unsure),
     share,
     pray,
+    report,
+    block,
   };
 }

@@ -24,7 +24,7 @@ const settled = () => waitFor(() => expect(queryClient.isMutating()).toBe(0), { 
 async function openWithTwo() {
   await signIn({ name: 'Rut' });
   const open = await stored({ title: 'Por mi vecina', category: 'otros' });
-  const shared = await stored({ title: 'Por el examen', isPublic: true, authorName: 'Rut' });
+  const shared = await stored({ title: 'Por el examen', isPublic: true });
   const view = await openStore(usePrayers);
   return { open, shared, view };
 }

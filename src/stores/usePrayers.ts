@@ -32,7 +32,7 @@ export type CreatePrayer = Owned & { prayer: PrayerRequest; authorName: string |
 type PrayerChange = Owned & { id: string };
 type Prayed = PrayerChange & { at: string };
 type Answered = PrayerChange & { answeredAt: string | null };
-type Shared = PrayerChange & { isPublic: boolean; authorName: string | null };
+type Shared = PrayerChange & { isPublic: boolean };
 export type PrayerWrite = CreatePrayer | Prayed | Answered | Shared | PrayerChange;
 
 export type WallData = { prayers: PublicPrayer[]; prayedIds: string[] };
@@ -58,7 +58,7 @@ export function asPublic(prayer: PrayerRequest, authorName: string | null): Publ
 
 const createWrite = defineWrite<CreatePrayer, PrayerRequest | null>({
   key: ['prayers', 'create'],
-  request: ({ prayer, authorName }) => createPrayer({ ...prayer, isPublic: prayer.is_public, authorName }),
+  request: ({ prayer }) => createPrayer({ ...prayer, isPublic: prayer.is_public }),
   stored: async ({ owner, prayer, authorName }, row) => {
     const stored = row ?? prayer;
     await updateCached<Pages<PrayerRequest>>(groupKey(owner, 'open'), (pages) => withNewRow(pages, stored));
@@ -100,7 +100,7 @@ const answerWrite = defineWrite<Answered, void>({
 
 const shareWrite = defineWrite<Shared, void>({
   key: ['prayers', 'share'],
-  request: ({ id, isPublic, authorName }) => setPrayerPublic(id, isPublic, authorName),
+  request: ({ id, isPublic }) => setPrayerPublic(id, isPublic),
   stored: async ({ owner, id, isPublic }) => {
     await changeEverywhere(owner, (pages) => withChangedRow(pages, id, { is_public: isPublic }));
     // The wall is read whole from the service: its order and counts are the service's.
@@ -184,7 +184,7 @@ const readAnswered = (cursor: Parameters<typeof prayersPage>[1]) => prayersPage(
 export function usePrayers() {
   const openPages = useUserPages('prayers', OPEN_PART, readOpen, 'No se pudieron cargar tus peticiones', 'No se pudieron cargar más peticiones');
   const answeredPages = useUserPages('prayers', ANSWERED_PART, readAnswered, 'No se pudieron cargar tus peticiones', 'No se pudieron cargar más peticiones');
-  const { owner, user } = openPages;
+  const { owner } = openPages;
   const writes = usePendingWrites<PrayerWrite>('prayers', owner);
   const groups = useMemo(() => prayersView([...openPages.rows, ...answeredPages.rows], writes), [openPages.rows, answeredPages.rows, writes]);
   const prayers = useMemo(() => [...groups.open, ...groups.answered], [groups]);
@@ -219,9 +219,9 @@ export function usePrayers() {
     (id: string) => {
       const prayer = find(id);
       if (owner === null || !prayer) return;
-      void send(shareWrite, prayerScope(id), { owner, id, isPublic: !prayer.is_public, authorName: storedAuthorName(user?.name) });
+      void send(shareWrite, prayerScope(id), { owner, id, isPublic: !prayer.is_public });
     },
-    [owner, user, find],
+    [owner, find],
   );
 
   const remove = useCallback(

@@ -8,6 +8,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { setFault, signedUp, type FaultOptions } from '../../test/support/backendApi';
 import { signedInUsers } from '../../test/support/signedInUsers';
+import { listBlockedAuthors } from '../backend/authorBlocksRepository';
 import { supabase } from '../backend/client';
 import { listFavorites } from '../backend/favoritesRepository';
 import { createJournal } from '../backend/journalRepository';
@@ -201,6 +202,28 @@ const WRITE_PATHS: WritePath[] = [
     stored: async () => Math.floor((await listRecentSessions('2020-01-01')).reduce((seconds, row) => seconds + row.practised_seconds, 0) / 60),
     shown: (stores) => stores.stats.totalMinutes,
     done: 2,
+    untouched: 0,
+  },
+  {
+    label: 'a report of someone’s request',
+    path: '/rest/v1/rpc/report_prayer',
+    method: 'POST',
+    seed: someonesSharedRequest,
+    write: (stores, id) => stores.wall.report(id, 'spam'),
+    stored: async () => (await supabase.from('prayer_reports').select('prayer_id')).data?.length,
+    shown: (stores, id) => (stores.wall.prayers.some((prayer) => prayer.id === id) ? 0 : 1),
+    done: 1,
+    untouched: 0,
+  },
+  {
+    label: 'a block of someone’s requests',
+    path: '/rest/v1/rpc/block_author',
+    method: 'POST',
+    seed: someonesSharedRequest,
+    write: (stores, id) => stores.wall.block(id),
+    stored: async () => (await listBlockedAuthors()).length,
+    shown: (stores, id) => (stores.wall.prayers.some((prayer) => prayer.id === id) ? 0 : 1),
+    done: 1,
     untouched: 0,
   },
 ];

@@ -1,8 +1,11 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { NAME_LIMIT } from '../../auth';
 import { AuthInput } from '../../components';
+import type { RootStackParamList } from '../../shell/routes';
 import { colors, fontFamily, typography } from '../../theme';
 import { EmailField } from './EmailField';
 import { hasFieldErrors, signUpErrors, type FieldErrors } from './formRules';
@@ -82,12 +85,23 @@ export function NewAccountFields(props: Props) {
   );
 }
 
-/** The terms line under a new account's fields; nothing in it is pressable. */
+/**
+ * The terms line under a new account's fields. Both texts open on top of the form, which keeps
+ * what was typed for when the person comes back.
+ */
 export function TermsLine() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   return (
     <Text style={styles.terms}>
-      Al continuar aceptas nuestros <Text style={styles.bold}>Términos</Text> y la{' '}
-      <Text style={styles.bold}>Política de privacidad</Text>.
+      Al continuar aceptas nuestros{' '}
+      <Text style={styles.bold} role="link" onPress={() => navigation.navigate('Terms')}>
+        Términos
+      </Text>{' '}
+      y la{' '}
+      <Text style={styles.bold} role="link" onPress={() => navigation.navigate('Privacy')}>
+        Política de privacidad
+      </Text>
+      .
     </Text>
   );
 }
@@ -99,6 +113,7 @@ const styles = StyleSheet.create({
   },
   bold: {
     fontFamily: fontFamily.sansBold,
-    color: colors.textSecondary,
+    color: colors.primaryDark,
+    textDecorationLine: 'underline',
   },
 });

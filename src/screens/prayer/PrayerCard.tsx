@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PendingTag } from '../../components';
@@ -8,6 +8,7 @@ import { noteCard } from '../notes/cardStyles';
 import { longDate } from '../notes/dates';
 import { CardAction } from './CardAction';
 import { CategoryTag } from './CategoryTag';
+import { SharePreview } from './SharePreview';
 
 type Props = {
   prayer: PrayerView;
@@ -29,6 +30,13 @@ export function statusLine(prayer: PrayerRequest): string {
 /** One request of the user's own list, with its four actions. */
 export const PrayerCard = memo(function PrayerCard({ prayer, onPray, onToggleShare, onToggleAnswered, onDelete }: Props) {
   const { id } = prayer;
+  // Sharing shows first what everyone will read; taking a request off the wall is one tap.
+  const [previewing, setPreviewing] = useState(false);
+  const toggleShare = () => (prayer.is_public ? onToggleShare(id) : setPreviewing(true));
+  const share = () => {
+    setPreviewing(false);
+    onToggleShare(id);
+  };
   return (
     <View style={[noteCard.box, prayer.answered && styles.answered]} role="group" aria-label={prayer.title}>
       <View style={[noteCard.head, styles.head]}>
@@ -41,10 +49,11 @@ export const PrayerCard = memo(function PrayerCard({ prayer, onPray, onToggleSha
       <Text style={[styles.status, prayer.answered && styles.onTint]}>{statusLine(prayer)}</Text>
       <View style={styles.actions}>
         {prayer.answered ? null : <CardAction label="🙏 Oré por esto" onPress={() => onPray(id)} />}
-        <CardAction label={prayer.is_public ? '🤝 Quitar del muro' : '🤝 Compartir'} onPress={() => onToggleShare(id)} />
+        <CardAction label={prayer.is_public ? '🤝 Quitar del muro' : '🤝 Compartir'} onPress={toggleShare} />
         <CardAction label={prayer.answered ? '↩ Reabrir' : '✓ Respondida'} onPress={() => onToggleAnswered(id)} />
         <CardAction label="Eliminar" onPress={() => onDelete(id)} />
       </View>
+      {previewing && !prayer.is_public ? <SharePreview prayer={prayer} onShare={share} onCancel={() => setPreviewing(false)} /> : null}
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PRAYER_CATEGORIES } from '../../data';
@@ -23,10 +23,12 @@ type Props = {
   limits?: { title: number; note: number };
   /** Said under the fields, before the error. */
   notice?: string;
+  /** The link to the rules the request is shared under, after the notice. */
+  terms?: ReactNode;
 };
 
 /** The open form of a prayer request: title, category and note. Closing it forgets what was typed. */
-export function PrayerForm({ titlePlaceholder, submitTitle, onSubmit, onClose, limits, notice }: Props) {
+export function PrayerForm({ titlePlaceholder, submitTitle, onSubmit, onClose, limits, notice, terms }: Props) {
   const [title, setTitle] = useState('');
   const [note, setNote] = useState('');
   const [category, setCategory] = useState<string | null>(null);
@@ -40,6 +42,7 @@ export function PrayerForm({ titlePlaceholder, submitTitle, onSubmit, onClose, l
       <ChoiceChips choices={CATEGORY_CHOICES} chosen={category} onChange={setCategory} />
       <NoteField value={note} onChangeText={setNote} placeholder="Detalles (opcional)…" multiline maxLength={limits?.note} />
       {notice ? <Text style={styles.notice}>{notice}</Text> : null}
+      {terms}
       {error ? (
         <Text style={styles.error} accessibilityRole="alert">
           {error}

@@ -1,18 +1,21 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PendingTag } from '../../components';
-import type { PublicPrayer, WallPrayer } from '../../stores/useCommunityPrayers';
+import type { PublicPrayer, ReportReason, WallPrayer } from '../../stores/useCommunityPrayers';
 import { colors, fontFamily, spacing, typography } from '../../theme';
 import { noteCard } from '../notes/cardStyles';
 import { longDate } from '../notes/dates';
 import { CardAction } from './CardAction';
 import { CategoryTag } from './CategoryTag';
+import { ReportSheet } from './ReportSheet';
 
 type Props = {
   prayer: WallPrayer;
   prayed: boolean;
   onPray: (id: string) => void;
+  onReport: (id: string, reason: ReportReason) => void;
+  onBlock: (id: string) => void;
 };
 
 /** Who asks: the reader themselves, the name shared with the request, or an unnamed brother. */
@@ -26,7 +29,8 @@ export function prayedCountText(count: number): string {
 }
 
 /** One shared request on the wall: what it asks, who asks, how many prayed, and the prayer itself. */
-export const WallCard = memo(function WallCard({ prayer, prayed, onPray }: Props) {
+export const WallCard = memo(function WallCard({ prayer, prayed, onPray, onReport, onBlock }: Props) {
+  const [reporting, setReporting] = useState(false);
   return (
     <View style={noteCard.box} role="group" aria-label={prayer.title}>
       <View style={[noteCard.head, styles.head]}>
@@ -46,6 +50,13 @@ export const WallCard = memo(function WallCard({ prayer, prayed, onPray }: Props
           <CardAction label="Oré por ti 🙏" accessibilityLabel={`Oré por ti: ${prayer.title}`} onPress={() => onPray(prayer.id)} />
         )}
       </View>
+      {prayer.is_own ? null : reporting ? (
+        <ReportSheet onReport={(reason) => onReport(prayer.id, reason)} onBlock={() => onBlock(prayer.id)} onClose={() => setReporting(false)} />
+      ) : (
+        <View style={styles.more}>
+          <CardAction label="Reportar" accessibilityLabel={`Reportar: ${prayer.title}`} onPress={() => setReporting(true)} />
+        </View>
+      )}
     </View>
   );
 });
@@ -71,6 +82,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing[2],
     marginTop: spacing[1],
+  },
+  more: {
+    alignItems: 'flex-end',
   },
   count: {
     ...typography.caption,

@@ -16,6 +16,7 @@ export const PROFILE_MENU: readonly ProfileMenuRow[] = [
   { label: 'Aprende', hint: 'Estudios para crecer en tu fe', route: 'Aprende' },
   { label: 'Peticiones', hint: 'Tu lista de oración', route: 'Prayers' },
   { label: 'Comunidad', hint: 'Muro de oración compartido', route: 'Community' },
+  { label: 'Personas que no ves', hint: 'Vuelve a ver sus peticiones en el muro', route: 'BlockedAuthors' },
   { label: 'Diario', hint: 'Tu diario espiritual', route: 'Journal' },
   { label: 'Favoritos', hint: 'Tus meditaciones guardadas', route: 'Favorites' },
   { label: 'Notificaciones', hint: 'Tus recordatorios diarios', route: 'Reminders' },
