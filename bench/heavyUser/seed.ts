@@ -14,7 +14,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** Rows to one insert: half of what the backend takes, so a body stays well under its size limit. */
 const BATCH = 500;
 const WALL_PEOPLE = 200;
-const WALL_REQUESTS_EACH = 25;
+// The wall takes at most 3 of one person among its newest 100 (and 5 a day).
+const WALL_REQUESTS_EACH = 3;
 /** Sign-ins and inserts of the wall's people in flight at once. */
 const WALL_PARALLEL = 8;
 
@@ -134,10 +135,10 @@ function journalRows(shape: Shape, userId: string, now: number) {
   });
 }
 
-/** Request n is titled "Petición n: …"; every third is answered, every twentieth shared on the wall. */
+/** Request n is titled "Petición n: …"; every third is answered, three are shared on the wall (as many as it takes of one person). */
 function prayerRow(userId: string, number: number, random: () => number, now: number, open = false) {
   const answered = !open && number % 3 === 0;
-  const shared = number % 20 === 0;
+  const shared = number <= 60 && number % 20 === 0;
   return {
     id: randomUUID(),
     user_id: userId,

@@ -48,6 +48,8 @@ const LIMIT_TEXTS: Record<string, string> = {
   OL019: 'Hoy ya enviaste 50 reportes, el máximo de un día. Mañana podrás enviar más.',
   OL020: 'Tu cuenta llegó a 5.000 reportes, el máximo.',
   OL021: 'Ya bloqueaste a 1.000 personas, el máximo. Desbloquea a alguna en Perfil para bloquear a otra.',
+  OL022: 'Hoy ya registraste 300 sesiones de práctica, el máximo de un día. Mañana podrás seguir.',
+  OL023: 'Tu cuenta llegó a 100.000 sesiones de práctica, el máximo.',
 };
 
 export type FailureKind = 'connection' | 'timeout' | 'rateLimit' | 'tooLong' | 'notFound' | 'sessionEnded' | 'limit' | 'other';

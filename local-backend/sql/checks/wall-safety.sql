@@ -291,3 +291,13 @@ select pg_temp.ceiling(
 select pg_temp.ceiling(
   $$insert into public.author_blocks (id, blocker_id, blocked_id) select gen_random_uuid(), $who, id from blockable limit 1000$$,
   $$insert into public.author_blocks (id, blocker_id, blocked_id) select gen_random_uuid(), $who, id from blockable offset 1000 limit 1$$, 'OL021', 'blocks');
+select pg_temp.ceiling(
+  $$insert into public.practice_sessions (id, user_id, content_id, local_day, practised_seconds, minutes)
+    select gen_random_uuid(), $who, 'salmo-23', current_date, 60, 10 from generate_series(1, 300)$$,
+  $$insert into public.practice_sessions (id, user_id, content_id, local_day, practised_seconds, minutes)
+    values (gen_random_uuid(), $who, 'salmo-23', current_date, 60, 10)$$, 'OL022', 'practice sessions in a day');
+select pg_temp.ceiling(
+  $$insert into public.practice_sessions (id, user_id, content_id, local_day, practised_seconds, minutes, updated_at)
+    select gen_random_uuid(), $who, 'salmo-23', current_date - 3, 60, 10, now() - interval '2 days' from generate_series(1, 100000)$$,
+  $$insert into public.practice_sessions (id, user_id, content_id, local_day, practised_seconds, minutes)
+    values (gen_random_uuid(), $who, 'salmo-23', current_date, 60, 10)$$, 'OL023', 'practice sessions in all');
