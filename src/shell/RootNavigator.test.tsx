@@ -12,6 +12,12 @@ import { RootNavigator } from './RootNavigator';
 
 jest.mock('../auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 
+// The tabs' screens read the app's one cache, whose queries are kept a day once no screen shows
+// them: each test empties it, as the store tests' harness does, so no day-long timer outlives the file.
+afterEach(() => {
+  queryClient.clear();
+});
+
 const PHONE = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const ANA: SessionUser = { id: 'u-1', name: 'Ana', email: 'ana@correo.org', isAnonymous: false };
 
