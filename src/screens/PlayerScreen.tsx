@@ -41,8 +41,9 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Player'>>();
   const session = usePlayerSession(item, length);
   useSpaceToggle(session.togglePlaying, !session.completed);
+  const focused = useIsFocused();
   // Once the session is over, the completion dialog takes Escape itself.
-  useEscapeKey(goBack, useIsFocused() && !session.completed);
+  useEscapeKey(goBack, focused && !session.completed);
 
   const backdrop = (
     <RemotePicture uri={getLandscape(item.imageKey)?.url} style={styles.fill}>
@@ -103,7 +104,8 @@ function Session({ item, length }: { item: ContentItem; length: number }) {
           </View>
         </View>
       </Screen>
-      {session.completed ? (
+      {/* The dialog holds the focus: it goes as soon as another screen takes the player's place. */}
+      {session.completed && focused ? (
         <CompletionCard
           item={item}
           onRepeat={session.repeat}
