@@ -59,11 +59,12 @@ test.describe('first visit', () => {
     await saveScreen(page, 'register');
   });
 
-  test('the name takes at most the 100 characters the service keeps', async ({ page }) => {
+  test('the name takes at most the 40 characters a name holds everywhere, and says so before', async ({ page }) => {
     await page.goto('/register');
     const name = page.getByLabel('Nombre', { exact: true });
-    await name.pressSequentially('María'.repeat(24));
-    await expect(name).toHaveValue('María'.repeat(20));
+    await expect(page.getByText('Hasta 40 caracteres', { exact: true })).toBeVisible();
+    await name.pressSequentially('María'.repeat(10));
+    await expect(name).toHaveValue('María'.repeat(8));
   });
 });
 

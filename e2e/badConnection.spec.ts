@@ -113,8 +113,8 @@ test('"Hoy" shows the streak and the session to resume right after the player', 
     await page.clock.resume();
     if (presses === 21) {
       await expect(page.getByRole('heading', { name: 'Sesión completada', exact: true })).toBeVisible();
-      // The completion card's own way back, to the item's page.
-      await page.getByRole('button', { name: 'Volver', exact: true }).click();
+      // The completion dialog's own way back, to the item's page.
+      await page.getByRole('dialog').getByRole('button', { name: 'Volver', exact: true }).click();
     } else {
       await page.getByRole('button', { name: 'Pausar', exact: true }).click();
       await page.getByRole('button', { name: 'Cerrar reproductor', exact: true }).click();

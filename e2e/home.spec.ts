@@ -27,10 +27,13 @@ for (const viewport of VIEWPORTS) {
       await expect(verse).toBeInViewport();
       await saveScreen(page, `home-${viewport.name}-end`);
 
-      // The cards fill the column less its margins, centred in the window.
+      // The cards fill the column less its margins, centred in the window beside the tabs' rail,
+      // which a wide window has at its left.
       const card = await page.getByRole('button', { name: /Biblia · Planes de lectura/ }).boundingBox();
+      const tabs = await page.getByRole('tablist').evaluate((list) => list.parentElement!.getBoundingClientRect().toJSON() as DOMRect);
+      const left = tabs.height > tabs.width ? tabs.x + tabs.width : 0;
       expect(card!.width).toBeLessThanOrEqual(720);
-      expect(Math.abs(card!.x + card!.width / 2 - viewport.width / 2)).toBeLessThan(2);
+      expect(Math.abs(card!.x + card!.width / 2 - (left + viewport.width) / 2)).toBeLessThan(2);
     });
   });
 }

@@ -47,8 +47,9 @@ function Session({ item, minutes, planDay }: { item: ContentItem; minutes: numbe
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Player'>>();
   const session = usePlayerSession(item, minutes);
   useSpaceToggle(session.togglePlaying, !session.completed);
+  const focused = useIsFocused();
   // Once the session is over, the completion dialog takes Escape itself.
-  useEscapeKey(goBack, useIsFocused() && !session.completed);
+  useEscapeKey(goBack, focused && !session.completed);
 
   const backdrop = (
     <RemotePicture uri={getLandscape(item.imageKey)?.url} style={styles.fill}>
@@ -112,7 +113,8 @@ function Session({ item, minutes, planDay }: { item: ContentItem; minutes: numbe
         </View>
       </Screen>
       {session.offer ? <ResumeChoice offer={session.offer} onResume={session.resume} onStartOver={session.startOver} /> : null}
-      {session.completed ? (
+      {/* The dialog holds the focus: it goes as soon as another screen takes the player's place. */}
+      {session.completed && focused ? (
         <CompletionCard
           item={item}
           planDay={planDay}
