@@ -47,6 +47,16 @@ async function fill(userId: string): Promise<string> {
     supabase.rpc('pray_for', { p_prayer: othersRequest }),
   ]);
   for (const write of writes) if (write.error) throw new Error(write.error.message);
+  // A stranger's request the user reports, then chooses not to see its author again.
+  const stranger = await signedUp(undefined, 'Saúl');
+  const strangers = await stranger.client.from('prayer_requests').insert({ user_id: stranger.id, title: 'Compren aquí', is_public: true }).select('id').single();
+  const reported = strangers.data!.id as string;
+  for (const write of [
+    await supabase.rpc('report_prayer', { p_prayer: reported, p_reason: 'spam' }),
+    await supabase.rpc('block_author', { p_block: newId(), p_prayer: reported }),
+  ]) {
+    if (write.error) throw new Error(write.error.message);
+  }
   return session;
 }
 
@@ -74,6 +84,8 @@ describe('the copy of the account', () => {
     // The other user's shared request is readable on the wall, but it is not this user's.
     expect(copy.peticiones).toEqual([expect.objectContaining({ user_id: id, title: 'Por mi madre', is_public: true })]);
     expect(copy.oraciones_por_otros).toEqual([expect.objectContaining({ user_id: id, prayer_id: othersRequest })]);
+    expect(copy.reportes).toEqual([expect.objectContaining({ reporter_id: id, reason: 'spam', reviewed_at: null })]);
+    expect(copy.personas_que_no_ves).toEqual([expect.objectContaining({ author_name: 'Saúl' })]);
   });
 
   it('is whole past the service’s 1,000 rows an answer, each row once', async () => {

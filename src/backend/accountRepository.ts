@@ -1,6 +1,6 @@
 import { supabase } from './client';
 import { currentUser } from './currentUser';
-import type { Row } from './database';
+import type { FunctionRow, Row } from './database';
 import { readEvery, readWithRetry, requestOnce } from './requests';
 
 // The whole account at once: a copy of every row of the user, and the deletion of all of them.
@@ -21,6 +21,7 @@ const COLUMNS = {
   prayer_requests:
     'id, user_id, title, category, note, answered, created_at, last_prayed_at, answered_at, is_public, author_name, prayed_count, shared_at, held_at, removed_at',
   prayer_intercessions: 'user_id, prayer_id, created_at',
+  prayer_reports: 'reporter_id, prayer_id, reason, created_at, reviewed_at',
 } as const;
 
 /** The copy a user takes of their account, keyed in the words the user reads. */
@@ -35,13 +36,16 @@ export type AccountData = {
   progreso_planes: Row<'plan_progress'>[];
   peticiones: Row<'prayer_requests'>[];
   oraciones_por_otros: Row<'prayer_intercessions'>[];
+  reportes: Row<'prayer_reports'>[];
+  /** Whom the user chose not to see: by the name their request carried, never by their account. */
+  personas_que_no_ves: FunctionRow<'blocked_authors'>[];
 };
 
 /** Every row of the signed-in user in every table, with the account's address and creation date. */
 export async function exportAccountData(): Promise<AccountData> {
   const user = await currentUser();
   const { id } = user;
-  const [profile, progress, completions, practice, favorites, journal, plans, prayers, intercessions] = await Promise.all([
+  const [profile, progress, completions, practice, favorites, journal, plans, prayers, intercessions, reports, blocks] = await Promise.all([
     readWithRetry(() => supabase.from('profiles').select(COLUMNS.profiles).eq('id', id).maybeSingle()),
     readEvery((from, to) => supabase.from('meditation_progress').select(COLUMNS.meditation_progress).eq('user_id', id).order('content_id').range(from, to), 'content_id'),
     readEvery((from, to) => supabase.from('meditation_completions').select(COLUMNS.meditation_completions).eq('user_id', id).order('id').range(from, to), 'id'),
@@ -51,6 +55,9 @@ export async function exportAccountData(): Promise<AccountData> {
     readEvery((from, to) => supabase.from('plan_progress').select(COLUMNS.plan_progress).eq('user_id', id).order('plan_id').range(from, to), 'plan_id'),
     readEvery((from, to) => supabase.from('prayer_requests').select(COLUMNS.prayer_requests).eq('user_id', id).order('id').range(from, to), 'id'),
     readEvery((from, to) => supabase.from('prayer_intercessions').select(COLUMNS.prayer_intercessions).eq('user_id', id).order('prayer_id').range(from, to), 'prayer_id'),
+    readEvery((from, to) => supabase.from('prayer_reports').select(COLUMNS.prayer_reports).eq('reporter_id', id).order('prayer_id').range(from, to), 'prayer_id'),
+    // At most 1,000 blocks an account: one answer holds them all.
+    readWithRetry(() => supabase.rpc('blocked_authors')),
   ]);
   return {
     cuenta: { id, correo: user.email ?? '', creada_el: user.created_at },
@@ -63,6 +70,8 @@ export async function exportAccountData(): Promise<AccountData> {
     progreso_planes: plans,
     peticiones: prayers,
     oraciones_por_otros: intercessions,
+    reportes: reports,
+    personas_que_no_ves: blocks,
   };
 }
 

@@ -54,14 +54,18 @@ describe('what another user reads of the wall', () => {
   });
 
   it('holds the newest 100 requests at most, whatever the limit asked', async () => {
-    // 150 requests, three from each of 50 people, as many as one person may have among the newest.
-    const authors = await Promise.all(Array.from({ length: 50 }, () => guest()));
+    // More than 100 on the wall, three from each new person (as many as one may have among the
+    // newest). The wall is every test file's: only what it lacks is added, so that a flood here
+    // does not push other files' requests out of the newest 100 while they look for them.
+    await signedInUser();
+    const lacking = 101 - (await listPublicPrayers()).length;
+    const authors = await Promise.all(Array.from({ length: Math.max(1, Math.ceil(lacking / 3)) }, () => guest()));
     const stored = await Promise.all(
       authors.map((account) =>
         account.client.from('prayer_requests').insert(Array.from({ length: 3 }, (_, index) => ({ user_id: account.id, title: `Petición ${index}`, is_public: true }))),
       ),
     );
-    expect(stored.map((answer) => answer.error)).toEqual(Array(50).fill(null));
+    expect(stored.map((answer) => answer.error)).toEqual(authors.map(() => null));
     const newest = await authorRequest({ title: 'La más reciente', is_public: true });
     await signedInUser();
     const wall = await listPublicPrayers();
