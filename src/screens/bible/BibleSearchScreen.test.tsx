@@ -53,12 +53,13 @@ describe('the search screen', () => {
     await openBooks();
     search('esperanza');
     expect(await screen.findByText('114 versículos con la palabra «esperanza»', {}, { timeout: 20_000 })).toBeOnTheScreen();
-    expect(verseButtons()).toHaveLength(50);
+    // The first verses come with the count, the rest of the page a frame later.
+    await waitFor(() => expect(verseButtons()).toHaveLength(50));
     expect(screen.getByText('Se muestran 50 de 114.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ver más resultados' }));
-    expect(verseButtons()).toHaveLength(100);
+    await waitFor(() => expect(verseButtons()).toHaveLength(100));
     fireEvent.press(screen.getByRole('button', { name: 'Ver más resultados' }));
-    expect(verseButtons()).toHaveLength(114);
+    await waitFor(() => expect(verseButtons()).toHaveLength(114));
     expect(screen.queryByRole('button', { name: 'Ver más resultados' })).toBeNull();
   }, 30_000);
 
@@ -73,7 +74,7 @@ describe('the search screen', () => {
     expect(await screen.findByText('No encontramos versículos con las palabras «pámpanos» y «faraón».')).toBeOnTheScreen();
     search('esperanza');
     await screen.findByText('114 versículos con la palabra «esperanza»');
-    expect(verseButtons()).toHaveLength(50);
+    await waitFor(() => expect(verseButtons()).toHaveLength(50));
   }, 30_000);
 
   it('opens a reference typed in its field over the verses found', async () => {
