@@ -1,10 +1,11 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton, Screen } from '../../components';
+import { PrimaryButton } from '../../components';
 import { defaultClosingPrompt, defaultMicroAction, type ContentItem } from '../../data';
-import { colors, radius, shadows, spacing, typography } from '../../theme';
+import { colors, radius, spacing, typography } from '../../theme';
 import type { PlanDay } from './planDay';
 import { PlanDayDone } from './PlanDayDone';
+import { PlayerDialog } from './PlayerDialog';
 
 type Props = {
   item: ContentItem;
@@ -15,7 +16,6 @@ type Props = {
   onJournal: () => void;
 };
 
-const DIM = 'rgba(8, 21, 33, 0.72)';
 const GLYPH_SIZE = 56;
 
 /**
@@ -25,49 +25,33 @@ const GLYPH_SIZE = 56;
  */
 export function CompletionCard({ item, planDay, onRepeat, onBack, onJournal }: Props) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onBack}>
-      <Screen backgroundColor={DIM} contentStyle={styles.centre}>
-        <View style={styles.card}>
-          <View style={styles.glyph}>
-            <Text style={styles.glyphText}>✦</Text>
-          </View>
-          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-            Sesión completada
-          </Text>
-          <Text style={styles.prompt}>{defaultClosingPrompt(item)}</Text>
-          <View style={styles.step}>
-            <Text style={styles.stepLabel}>TU MICRO-PASO DE HOY</Text>
-            <Text style={styles.stepText}>{defaultMicroAction(item)}</Text>
-          </View>
-          {planDay ? <PlanDayDone {...planDay} /> : null}
-          <PrimaryButton title="Escribir en mi diario" variant="gold" onPress={onJournal} />
-          <View style={styles.actions}>
-            <View style={styles.action}>
-              <PrimaryButton title="Repetir" variant="secondary" onPress={onRepeat} />
-            </View>
-            <View style={styles.action}>
-              <PrimaryButton title="Volver" variant="ghost" onPress={onBack} />
-            </View>
-          </View>
+    <PlayerDialog onClose={onBack}>
+      <View style={styles.glyph}>
+        <Text style={styles.glyphText}>✦</Text>
+      </View>
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+        Sesión completada
+      </Text>
+      <Text style={styles.prompt}>{defaultClosingPrompt(item)}</Text>
+      <View style={styles.step}>
+        <Text style={styles.stepLabel}>TU MICRO-PASO DE HOY</Text>
+        <Text style={styles.stepText}>{defaultMicroAction(item)}</Text>
+      </View>
+      {planDay ? <PlanDayDone {...planDay} /> : null}
+      <PrimaryButton title="Escribir en mi diario" variant="gold" onPress={onJournal} />
+      <View style={styles.actions}>
+        <View style={styles.action}>
+          <PrimaryButton title="Repetir" variant="secondary" onPress={onRepeat} />
         </View>
-      </Screen>
-    </Modal>
+        <View style={styles.action}>
+          <PrimaryButton title="Volver" variant="ghost" onPress={onBack} />
+        </View>
+      </View>
+    </PlayerDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    justifyContent: 'center',
-    padding: spacing[6],
-  },
-  card: {
-    backgroundColor: colors.bg,
-    borderRadius: radius.xl,
-    padding: spacing[6],
-    gap: spacing[4],
-    alignItems: 'center',
-    ...shadows.lg,
-  },
   glyph: {
     width: GLYPH_SIZE,
     height: GLYPH_SIZE,
