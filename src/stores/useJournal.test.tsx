@@ -167,8 +167,9 @@ describe('a journal of years', () => {
     queryClient.clear();
     const reads = journalReads();
     const again = await openStore(useJournal);
+    // What the device kept shows first; the one page read again then takes its place.
+    await waitFor(() => expect(bodies(again.result.current.store.entries)).toEqual(['Antes de cerrar', ...expected.slice(0, 49)]));
     await requests().landed();
-    expect(bodies(again.result.current.store.entries)).toEqual(['Antes de cerrar', ...expected.slice(0, 49)]);
     expect(journalReads()).toBe(reads + 1);
   });
 });

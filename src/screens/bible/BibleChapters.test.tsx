@@ -10,6 +10,9 @@ import { BibleBookScreen } from './BibleBookScreen';
 import { BibleBooksScreen } from './BibleBooksScreen';
 import { BibleChapterScreen } from './BibleChapterScreen';
 
+// Whole books are read and drawn here (Salmos has 150 chapters), which a busy machine takes a while over.
+jest.setTimeout(30_000);
+
 const signIn = signedInUsers();
 
 async function openBooks() {

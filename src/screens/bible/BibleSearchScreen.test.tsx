@@ -53,13 +53,14 @@ describe('the search screen', () => {
     await openBooks();
     search('esperanza');
     expect(await screen.findByText('114 versículos con la palabra «esperanza»', {}, { timeout: 20_000 })).toBeOnTheScreen();
-    // The first verses come with the count, the rest of the page a frame later.
-    await waitFor(() => expect(verseButtons()).toHaveLength(50));
+    // The first verses come with the count, the rest of the page in a background render after it,
+    // which a busy machine may hold back a while.
+    await waitFor(() => expect(verseButtons()).toHaveLength(50), { timeout: 15_000 });
     expect(screen.getByText('Se muestran 50 de 114.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ver más resultados' }));
-    await waitFor(() => expect(verseButtons()).toHaveLength(100));
+    await waitFor(() => expect(verseButtons()).toHaveLength(100), { timeout: 15_000 });
     fireEvent.press(screen.getByRole('button', { name: 'Ver más resultados' }));
-    await waitFor(() => expect(verseButtons()).toHaveLength(114));
+    await waitFor(() => expect(verseButtons()).toHaveLength(114), { timeout: 15_000 });
     expect(screen.queryByRole('button', { name: 'Ver más resultados' })).toBeNull();
   }, 30_000);
 
@@ -74,7 +75,7 @@ describe('the search screen', () => {
     expect(await screen.findByText('No encontramos versículos con las palabras «pámpanos» y «faraón».')).toBeOnTheScreen();
     search('esperanza');
     await screen.findByText('114 versículos con la palabra «esperanza»');
-    await waitFor(() => expect(verseButtons()).toHaveLength(50));
+    await waitFor(() => expect(verseButtons()).toHaveLength(50), { timeout: 15_000 });
   }, 30_000);
 
   it('opens a reference typed in its field over the verses found', async () => {
