@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import { TextLink } from '../../components';
 import { showNotice } from '../../stores/notices';
-import { colors, fontFamily, liningFigures, spacing } from '../../theme';
+import { colors, fontFamily, liningFigures, sizes, spacing } from '../../theme';
 import { KEEP_VERSE, keepVerse } from './keepVerse';
 
 export type VerseSize = { fontSize: number; lineHeight: number };
@@ -41,7 +41,7 @@ export const ChapterVerse = memo(function ChapterVerse({ chapterName, number, te
   const reference = `${chapterName}:${number}`;
   return (
     <View style={[styles.verse, marked && styles.markedVerse, chosen && styles.chosenVerse]} testID={marked ? 'marked-verse' : undefined} onLayout={onLayout}>
-      <Pressable onPress={() => onChoose(chosen ? null : number)} accessibilityRole="button" aria-expanded={chosen}>
+      <Pressable onPress={() => onChoose(chosen ? null : number)} accessibilityRole="button" aria-expanded={chosen} style={styles.press}>
         <Text style={[styles.verseText, size]}>
           <Text style={[styles.verseNumber, marked && styles.markedNumber]}>{`${number} `}</Text>
           {text}
@@ -59,8 +59,13 @@ export const ChapterVerse = memo(function ChapterVerse({ chapterName, number, te
 const styles = StyleSheet.create({
   verse: {
     paddingHorizontal: spacing[2],
-    paddingVertical: spacing[1],
     borderRadius: 8,
+  },
+  // A verse of one line is still a fingertip's press high; a longer one keeps its lines' room.
+  press: {
+    minHeight: sizes.touchTarget,
+    justifyContent: 'center',
+    paddingVertical: spacing[1],
   },
   markedVerse: {
     backgroundColor: colors.accentGoldSoft,
