@@ -21,6 +21,8 @@ async function timedSearch(page: Page, words: string): Promise<number> {
     `con la palabra «${words}»`,
     { polling: 'raf', timeout: 60_000 },
   );
+  // Should the field fail, its own error is the one told, not the wait's once the page closes.
+  shown.catch(() => undefined);
   // The books' field stays in the page, hidden, under the search screen.
   const field = page.getByLabel('Buscar en la Biblia', { exact: true }).filter({ visible: true });
   await field.fill(words);
