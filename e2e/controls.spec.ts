@@ -135,10 +135,11 @@ test.describe('dialogs and keys', () => {
     const start = button(page, 'Comenzar · 5 min');
     await start.click();
     const forward = button(page, 'Avanzar 15 segundos');
-    for (let press = 0; press < 21; press += 1) await forward.click();
+    const dialog = page.getByRole('dialog');
+    // To the end; the session may end on the last press or on the clock's next second.
+    for (let press = 0; press < 21 && (await dialog.count()) === 0; press += 1) await forward.click();
     await page.clock.runFor(1_000);
 
-    const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('heading', { name: 'Sesión completada', exact: true })).toBeVisible();
     for (let press = 0; press < 8; press += 1) {
       await page.keyboard.press('Tab');

@@ -6,7 +6,8 @@ import { colors } from '../theme';
 export function LoadingView() {
   return (
     <View style={styles.screen} accessible accessibilityLabel="Cargando" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={colors.primaryDark} />
+      {/* The frame around it is the progress bar a screen reader hears; the wheel itself is drawing. */}
+      <ActivityIndicator aria-hidden size="large" color={colors.primaryDark} />
     </View>
   );
 }

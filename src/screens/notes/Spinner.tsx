@@ -6,7 +6,8 @@ import { colors, spacing } from '../../theme';
 export function Spinner() {
   return (
     <View style={styles.box} accessible accessibilityLabel="Cargando" accessibilityRole="progressbar">
-      <ActivityIndicator color={colors.primaryDark} />
+      {/* The frame around it is the progress bar a screen reader hears; the wheel itself is drawing. */}
+      <ActivityIndicator aria-hidden color={colors.primaryDark} />
     </View>
   );
 }
