@@ -14,6 +14,7 @@ import { AddButton } from './notes/AddButton';
 import { LoadedStatus, NotLoaded } from './DataState';
 import { EmptyState } from './notes/EmptyState';
 import { MoreRows } from './notes/MoreRows';
+import { ListGap } from './notes/ListGap';
 import { listTuning } from './notes/listTuning';
 import { useGoBack } from './useGoBack';
 
@@ -69,7 +70,7 @@ export function JournalScreen() {
           data={journal.ready ? journal.entries : []}
           keyExtractor={entryKey}
           renderItem={renderEntry}
-          ItemSeparatorComponent={Gap}
+          ItemSeparatorComponent={ListGap}
           ListHeaderComponent={top}
           ListEmptyComponent={empty}
           ListFooterComponent={<MoreRows paging={journal} />}
@@ -80,10 +81,6 @@ export function JournalScreen() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   list: {
     gap: 0,
@@ -91,8 +88,5 @@ const styles = StyleSheet.create({
   top: {
     gap: spacing[5],
     marginBottom: spacing[5],
-  },
-  gap: {
-    height: spacing[3],
   },
 });

@@ -7,6 +7,7 @@ import { colors, spacing, typography } from '../theme';
 import { LoadedStatus, NotLoaded } from './DataState';
 import { AddButton } from './notes/AddButton';
 import { EmptyState } from './notes/EmptyState';
+import { ListGap } from './notes/ListGap';
 import { listTuning } from './notes/listTuning';
 import { MoreRows, type Paging } from './notes/MoreRows';
 import { useGoBack } from './useGoBack';
@@ -79,7 +80,7 @@ export function PrayersScreen() {
           renderSectionHeader={GroupHeading}
           renderSectionFooter={GroupEnd}
           stickySectionHeadersEnabled={false}
-          ItemSeparatorComponent={Gap}
+          ItemSeparatorComponent={ListGap}
           ListHeaderComponent={top}
           ListEmptyComponent={empty}
           onEndReached={readOn}
@@ -108,10 +109,6 @@ function GroupEnd({ section }: { section: GroupSection }) {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   list: {
     gap: 0,
@@ -129,8 +126,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: spacing[3],
     marginBottom: spacing[5],
-  },
-  gap: {
-    height: spacing[3],
   },
 });
