@@ -31,7 +31,7 @@ describe('a plan’s days', () => {
 
   it('with days 2 and 3 done continues with day 1', async () => {
     const view = await openPlan({ [PLAN.id]: [1, 2] });
-    expect(screen.getByText('2 / 7')).toBeOnTheScreen();
+    expect(await screen.findByText('2 / 7')).toBeOnTheScreen();
     expect(within(dayRow(0)).getByText('Día 1 · hoy')).toBeOnTheScreen();
     expect(check('Desmarcar día 2')).toBeOnTheScreen();
 
@@ -41,7 +41,7 @@ describe('a plan’s days', () => {
 
   it('complete: the banner in the button’s place, no day today, the bar full; unticking a day brings the button back', async () => {
     await openPlan({ [PLAN.id]: [0, 1, 2, 3, 4, 5, 6] });
-    expect(screen.getByText('🌿 Completaste este plan')).toBeOnTheScreen();
+    expect(await screen.findByText('🌿 Completaste este plan')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^(Empezar|Continuar) · / })).toBeNull();
     expect(screen.queryByText(/· hoy$/)).toBeNull();
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 100 });

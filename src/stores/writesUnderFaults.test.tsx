@@ -34,8 +34,7 @@ jest.setTimeout(60_000);
 const signIn = signedInUsers();
 
 function useEveryStore() {
-  return {
-    ready: true,
+  const stores = {
     journal: useJournal(),
     prayers: usePrayers(),
     wall: useCommunityPrayers(),
@@ -43,8 +42,9 @@ function useEveryStore() {
     progress: useMeditationProgress(),
     stats: useHabitStats(),
     plans: usePlans(),
-    notice: useNotice(),
   };
+  // A write that acts on a stored row (an answer, a delete) finds it only once the lists are in.
+  return { ...stores, ready: Object.values(stores).every((store) => store.ready), notice: useNotice() };
 }
 type Stores = ReturnType<typeof useEveryStore>;
 
