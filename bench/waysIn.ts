@@ -46,10 +46,10 @@ const WAYS_IN: Record<string, () => WayIn> = {
   CalmNow: () => ({ from: { tab: 'Hoy' }, enter: pressing((page) => page.getByRole('button', { name: /Calma ahora ¿Ansioso\?/ })) }),
   Plans: () => profileRow('Plans'),
   PlanDetail: () => ({ from: { route: 'Plans' }, enter: pressing((page) => button(page, PLANS[0].title)) }),
-  Bible: () => profileRow('Bible'),
-  ReadingPlan: () => ({ from: { route: 'Bible' }, enter: pressing((page) => button(page, READING_PLANS[0].title)) }),
-  ReadingDay: () => ({ from: { route: 'ReadingPlan' }, enter: pressing((page) => page.getByRole('button', { name: /^Día 1(\s|$)/ })) }),
-  BibleBooks: () => ({ from: { route: 'Bible' }, enter: pressing((page) => button(page, 'Leer la Biblia')) }),
+  ReadingPlans: () => profileRow('ReadingPlans'),
+  Series: () => ({ from: { route: 'ReadingPlans' }, enter: pressing((page) => button(page, READING_PLANS[0].title)) }),
+  SeriesDay: () => ({ from: { route: 'Series' }, enter: pressing((page) => page.getByRole('button', { name: /^Día 1(\s|$)/ })) }),
+  BibleBooks: () => ({ from: { route: 'ReadingPlans' }, enter: pressing((page) => button(page, 'Leer la Biblia')) }),
   BibleSearch: () => ({
     from: { route: 'BibleBooks' },
     enter: async (page) => {
@@ -68,7 +68,7 @@ const WAYS_IN: Record<string, () => WayIn> = {
     enter: pressing((page) => page.getByRole('button', { name: 'Capítulo 1', exact: true })),
     title: `${BIBLE_BOOKS[0].name} 1 · Olvena`,
   }),
-  Aprende: () => profileRow('Aprende'),
+  Studies: () => profileRow('Studies'),
   Prayers: () => profileRow('Prayers'),
   Community: () => profileRow('Community'),
   Journal: () => profileRow('Journal'),

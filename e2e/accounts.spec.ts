@@ -270,7 +270,7 @@ test.describe('deep links while signed out', () => {
   });
 
   test('a path whose last part holds a dot opens the app, which says what it does not know', async ({ page }) => {
-    const answer = await page.goto('/biblia/x/1.5');
+    const answer = await page.goto('/serie/x/1.5');
     expect(answer?.status()).toBe(200);
     await expect(welcomeContent(page)).toBeVisible();
   });

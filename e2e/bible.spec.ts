@@ -23,7 +23,7 @@ async function enterAsGuest(page: Page) {
 
 test('from the reading plans to the books and on past the end of a book', async ({ page }) => {
   await enterAsGuest(page);
-  await page.goto('/biblia');
+  await page.goto('/planes-de-lectura');
   await page.getByRole('button', { name: 'Leer la Biblia Los 66 libros, capítulo a capítulo' }).click();
   await expect(heading(page, 'La Biblia')).toBeVisible();
   await expect(page).toHaveTitle('La Biblia · Olvena');

@@ -51,7 +51,7 @@ test('the verse of the day opens in its chapter, marked and in sight', async ({ 
 for (const { from, path, reference, chapter, verse } of [
   { from: 'a meditation’s verse', path: '/detail/descansa-paz', reference: 'Juan 14:27', chapter: 'Juan 14', verse: 27 },
   // A range opens at its first verse.
-  { from: 'a reading day’s range', path: '/biblia/lectura-gratitud/0', reference: 'Salmos 103:1-5', chapter: 'Salmos 103', verse: 1 },
+  { from: 'a reading day’s range', path: '/serie/lectura-gratitud/0', reference: 'Salmos 103:1-5', chapter: 'Salmos 103', verse: 1 },
 ]) {
   test(`${from} opens in its chapter at ${chapter}:${verse}`, async ({ page }) => {
     await enterAsGuest(page);

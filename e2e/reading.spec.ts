@@ -29,7 +29,7 @@ async function pressFooter(page: Page, name: string) {
 
 test('a reading plan followed day by day to its end shows as complete when reopened', async ({ page }) => {
   await enterAsGuest(page);
-  await page.goto('/biblia');
+  await page.goto('/planes-de-lectura');
   await expect(heading(page, 'Planes de lectura')).toBeVisible();
   await expect(page).toHaveTitle('Biblia · Olvena');
   await expect(card(page, '3 días de gratitud')).toContainText('3 días');
@@ -68,7 +68,7 @@ test('a reading plan followed day by day to its end shows as complete when reope
   await expect(page.getByRole('progressbar', { name: 'Progreso de 3 días de gratitud' })).toHaveAttribute('aria-valuenow', '100');
   await wheelTo(page, page.getByRole('button', { name: /^Día 3/ }));
 
-  await page.goto('/biblia');
+  await page.goto('/planes-de-lectura');
   await expect(card(page, '3 días de gratitud')).toContainText('✓ Completado');
   await expect(card(page, 'Salmos para el alma cansada')).toContainText('7 días');
 });
@@ -76,7 +76,7 @@ test('a reading plan followed day by day to its end shows as complete when reope
 test.describe('links to a reading', () => {
   test.beforeEach(async ({ page }) => enterAsGuest(page));
 
-  test('"biblia/lectura-salmos/0" opens the first day of seven', async ({ page }) => {
+  test('a link kept from before, "biblia/lectura-salmos/0", opens the first day of seven', async ({ page }) => {
     await page.goto('/biblia/lectura-salmos/0');
     await expect(page.getByText('Día 1 de 7', { exact: true })).toBeVisible();
     await expect(page.getByText('PARA REFLEXIONAR', { exact: true })).toBeVisible();
@@ -84,8 +84,8 @@ test.describe('links to a reading', () => {
     await expect(button(page, 'Marcar leído y seguir →')).toBeEnabled();
   });
 
-  test('"biblia/lectura-salmos/99" shows only the way back, which leads into the app', async ({ page }) => {
-    await page.goto('/biblia/lectura-salmos/99');
+  test('"serie/lectura-salmos/99" shows only the way back, which leads into the app', async ({ page }) => {
+    await page.goto('/serie/lectura-salmos/99');
     await expect(button(page, '← Volver')).toBeVisible();
     await expect(page.getByText(/^Día \d/)).toHaveCount(0);
     await expect(page.getByRole('button')).toHaveCount(1);

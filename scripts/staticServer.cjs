@@ -1,6 +1,6 @@
 // Serves an exported web build the way a production host would: files compressed for browsers that
 // accept it, hashed files cached for a year and everything else revalidated on each use, and any
-// route path the app handles itself (a deep link such as /privacidad or /biblia/lectura-salmos/2)
+// route path the app handles itself (a deep link such as /privacidad or /serie/lectura-salmos/2)
 // answered with index.html so the app can open that route.
 const { createReadStream } = require('node:fs');
 const { readFile, readdir, stat } = require('node:fs/promises');
@@ -187,7 +187,7 @@ async function handle(root, req, res, compressed) {
   }
   // A missing file with an extension that a script, a style or a picture asks for is a missing
   // asset: answering it with the app would hide the fault behind a page that parses as garbage. A
-  // page opened at such a path (a route whose last part holds a dot, /biblia/x/1.5) is the app's to
+  // page opened at such a path (a route whose last part holds a dot, /serie/x/1.5) is the app's to
   // answer, with its own words for what it does not know.
   if (extname(pathname) !== '' && !opensPage(req)) {
     send(res, 404, 'Not found');

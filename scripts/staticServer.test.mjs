@@ -51,11 +51,11 @@ describe('static server for the web export', () => {
     { what: 'a file as it is, with its type', path: '/_expo/bundle.js', status: 200, type: /^text\/javascript/, body: 'run()' },
     { what: 'the root as the app', path: '/', status: 200, type: /^text\/html/, body: /<title>app/ },
     { what: 'a deep link as the app', path: '/privacidad', status: 200, type: /^text\/html/, body: /<title>app/ },
-    { what: 'a nested deep link with a query as the app', path: '/biblia/lectura-salmos/2?x=1', status: 200, body: /<title>app/ },
+    { what: 'a nested deep link with a query as the app', path: '/serie/lectura-salmos/2?x=1', status: 200, body: /<title>app/ },
     { what: 'a missing asset as not found', path: '/_expo/missing.js', status: 404 },
     {
       what: 'a page opened at a path with a dot as the app',
-      path: '/biblia/lectura-salmos/1.5',
+      path: '/serie/lectura-salmos/1.5',
       headers: { accept: 'text/html,application/xhtml+xml,*/*;q=0.8', 'sec-fetch-mode': 'navigate' },
       status: 200,
       body: /<title>app/,
@@ -157,7 +157,7 @@ describe('static server, as a production host delivers files', () => {
     { what: 'a hashed picture for a year', path: '/assets/icon.0a328cd9c1afd0afe8e3b1ec5165b1b4@2x.png', cache: 'public, max-age=31536000, immutable' },
     { what: 'a hashed Bible book for a year', path: book, cache: 'public, max-age=31536000, immutable' },
     { what: 'index.html never without asking', path: '/', cache: 'no-cache' },
-    { what: 'a deep link never without asking', path: '/biblia/lectura-salmos/2', cache: 'no-cache' },
+    { what: 'a deep link never without asking', path: '/serie/lectura-salmos/2', cache: 'no-cache' },
     { what: 'a file whose name stays across builds never without asking', path: '/sw.js', cache: 'no-cache' },
   ];
 

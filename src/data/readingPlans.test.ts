@@ -1,7 +1,7 @@
-import { READING_PLANS, getPlanOrStudy } from './readingPlans';
+import { READING_PLANS, getSeries } from './readingPlans';
 import { SEASON_STUDIES } from './seasons';
-import { STUDY_SERIES } from './studies';
-import { wholeDays } from './testing/journeyDays';
+import { STUDIES } from './studies';
+import { wholeDays } from './testing/seriesDays';
 
 const allDays = READING_PLANS.flatMap((plan) =>
   wholeDays(plan).map((day, index) => ({ plan, day, index, last: index === plan.days.length - 1 })),
@@ -48,7 +48,7 @@ describe('the reading plan catalog', () => {
   );
 
   it('gives the three-day gratitude plan teasers on its first two days only', () => {
-    expect(wholeDays(getPlanOrStudy('lectura-gratitud')!).map((day) => day.tomorrow !== undefined)).toEqual([
+    expect(wholeDays(getSeries('lectura-gratitud')!).map((day) => day.tomorrow !== undefined)).toEqual([
       true,
       true,
       false,
@@ -60,21 +60,21 @@ describe('the reading plan catalog', () => {
   });
 });
 
-describe('getPlanOrStudy', () => {
+describe('getSeries', () => {
   it.each([
     ['a reading plan', 'lectura-salmos', () => READING_PLANS[1], 7],
-    ['a study series', 'estudio-como-orar', () => STUDY_SERIES[1], 5],
+    ['a study series', 'estudio-como-orar', () => STUDIES[1], 5],
     ['a season study', 'temporada-adviento', () => SEASON_STUDIES[0], 4],
   ])('finds %s by its id', (_kind, id, expected, length) => {
-    const journey = getPlanOrStudy(id);
-    expect(journey).toBe(expected());
-    expect(journey?.days).toHaveLength(length);
+    const series = getSeries(id);
+    expect(series).toBe(expected());
+    expect(series?.days).toHaveLength(length);
   });
 
-  it.each([...READING_PLANS, ...STUDY_SERIES, ...SEASON_STUDIES].map((journey) => [journey.id, journey]))(
-    'finds %s itself, not an earlier journey sharing its id',
-    (id, journey) => {
-      expect(getPlanOrStudy(id as string)).toBe(journey);
+  it.each([...READING_PLANS, ...STUDIES, ...SEASON_STUDIES].map((series) => [series.id, series]))(
+    'finds %s itself, not an earlier series sharing its id',
+    (id, series) => {
+      expect(getSeries(id as string)).toBe(series);
     },
   );
 
@@ -88,6 +88,6 @@ describe('getPlanOrStudy', () => {
     ['a bare prefix', 'temporada-'],
     ['an id with different case', 'LECTURA-SALMOS'],
   ])('given %s finds nothing', (_case, id) => {
-    expect(getPlanOrStudy(id)).toBeUndefined();
+    expect(getSeries(id)).toBeUndefined();
   });
 });

@@ -1,11 +1,11 @@
-// Bible reading plans: one passage a day. The reading screens also follow study series and season
+// Bible reading plans: one passage a day. The series screens also follow studies and season
 // studies, which share this shape, so the one lookup by id for those screens lives here too.
 // A day's position is its identity in saved progress: append days, never reorder them.
 import { SEASON_STUDIES } from './seasons';
-import { STUDY_SERIES } from './studies';
-import type { ReadingPlan, StudySeries } from './types';
+import { STUDIES } from './studies';
+import type { Series } from './types';
 
-export const READING_PLANS: ReadingPlan[] = [
+export const READING_PLANS: Series[] = [
   {
     id: 'lectura-ansiedad',
     kind: 'reading',
@@ -162,7 +162,7 @@ export const READING_PLANS: ReadingPlan[] = [
 ];
 
 // Devotional plans are left out on purpose: they open their own screens, not the reading ones.
-export function getPlanOrStudy(id?: string | null): StudySeries | undefined {
+export function getSeries(id?: string | null): Series | undefined {
   if (!id) return undefined;
-  return [...READING_PLANS, ...STUDY_SERIES, ...SEASON_STUDIES].find((journey) => journey.id === id);
+  return [...READING_PLANS, ...STUDIES, ...SEASON_STUDIES].find((series) => series.id === id);
 }

@@ -1,4 +1,4 @@
-import type { Season, StudySeries } from './types';
+import type { Season, Series } from './types';
 
 const ADVIENTO = '\u{1F56F}\u{FE0F}';
 const CUARESMA = '\u{1F33F}';
@@ -108,7 +108,7 @@ export const SEASONS: Season[] = [
   },
 ];
 
-export const SEASON_STUDIES: StudySeries[] = SEASONS.map((season) => season.study);
+export const SEASON_STUDIES: Series[] = SEASONS.map((season) => season.study);
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');

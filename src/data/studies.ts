@@ -1,7 +1,7 @@
-import type { StudySeries } from './types';
+import type { Series } from './types';
 
 // A day's position is its identity in saved progress: append days, never reorder them.
-export const STUDY_SERIES: StudySeries[] = [
+export const STUDIES: Series[] = [
   {
     id: 'estudio-quien-es-jesus',
     kind: 'study',

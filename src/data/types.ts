@@ -67,34 +67,33 @@ export interface MoodRecommendation {
   calm?: boolean;
 }
 
-/** A day as a journey's list of days shows it; its texts are a file of their own (`StudyDayText`). */
-export interface StudyDay {
+/** A day as a series' list of days shows it; its texts are a file of their own (`SeriesDayText`). */
+export interface SeriesDay {
   title: string;
   reference: string;
 }
 
 /** What a day's page reads, beyond its title and reference. */
-export interface StudyDayText {
+export interface SeriesDayText {
   verse: string;
   reflection: string;
   prompt: string;
-  /** Teaser for the next day, beginning "Mañana: "; the last day of a journey has none. */
+  /** Teaser for the next day, beginning "Mañana: "; the last day of a series has none. */
   tomorrow?: string;
 }
 
-/** What a journey is: a Bible reading plan, a study series or a season's study. */
-export type JourneyKind = 'reading' | 'study' | 'season';
+/** What a series is: a Bible reading plan, a study or a season's study. */
+export type SeriesKind = 'reading' | 'study' | 'season';
 
-export interface StudySeries {
+/** A journey of passages, one a day, each with a text of its own to read. */
+export interface Series {
   id: string;
-  kind: JourneyKind;
+  kind: SeriesKind;
   title: string;
   subtitle: string;
   emoji: string;
-  days: StudyDay[];
+  days: SeriesDay[];
 }
-
-export type ReadingPlan = StudySeries;
 
 export interface Season {
   id: string;
@@ -105,7 +104,7 @@ export interface Season {
   start: string;
   /** Last day of the window, MM-DD, included. */
   end: string;
-  study: StudySeries;
+  study: Series;
 }
 
 export interface PlanDay {

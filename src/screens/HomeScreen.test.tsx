@@ -196,11 +196,11 @@ describe('where the cards lead', () => {
 
   it.each<[string, { name: string; params?: object }]>([
     ['Calma ahora', { name: 'CalmNow' }],
-    ['Biblia · Planes de lectura', { name: 'Bible' }],
-    ['Aprende', { name: 'Aprende' }],
+    ['Biblia · Planes de lectura', { name: 'ReadingPlans' }],
+    ['Studies', { name: 'Studies' }],
     ['Muro de oración', { name: 'Community' }],
     ['Devocional de hoy', { name: 'Detail', params: { id: featuredToday(ADVENT_DAY).id } }],
-    ['Esperando a Jesús', { name: 'ReadingPlan', params: { id: 'temporada-adviento' } }],
+    ['Esperando a Jesús', { name: 'Series', params: { id: 'temporada-adviento' } }],
     ['Ver todo', { name: 'Tabs', params: { screen: 'Meditaciones' } }],
     ['Explorar', { name: 'Tabs', params: { screen: 'Meditaciones' } }],
   ])('"%s" opens %o', async (text, route) => {

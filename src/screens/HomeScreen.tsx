@@ -8,7 +8,7 @@ import { currentSeason, dailyVerse, featuredToday, getLandscape, PLANS } from '.
 import { useHabitStats } from '../stores/useHabitStats';
 import { DataState } from './DataState';
 import { useMeditationProgress } from '../stores/useMeditationProgress';
-import { usePlans } from '../stores/usePlans';
+import { useJourneyProgress } from '../stores/useJourneyProgress';
 import { colors, spacing, typography } from '../theme';
 import { ALL_CATEGORIES, FeedSection } from './home/FeedSection';
 import { greeting, planInProgress, resumeList } from './home/homeFigures';
@@ -21,8 +21,8 @@ import { VerseCard } from './home/VerseCard';
 
 /** The entry cards under the plan card, each opening a place of the app. */
 const PLACES = [
-  { emoji: '📖', title: 'Biblia · Planes de lectura', line: 'Un pasaje al día: ansiedad, descanso, perdón…', route: 'Bible' },
-  { emoji: '🌱', title: 'Aprende', line: 'Estudios cortos: quién es Jesús, cómo orar…', route: 'Aprende' },
+  { emoji: '📖', title: 'Biblia · Planes de lectura', line: 'Un pasaje al día: ansiedad, descanso, perdón…', route: 'ReadingPlans' },
+  { emoji: '🌱', title: 'Studies', line: 'Estudios cortos: quién es Jesús, cómo orar…', route: 'Studies' },
   { emoji: '🤝', title: 'Muro de oración', line: 'Oremos los unos por los otros', route: 'Community' },
 ] as const;
 
@@ -30,7 +30,7 @@ export function HomeScreen() {
   const navigation = useNavigation();
   const { user } = useAuth();
   const { list } = useMeditationProgress();
-  const plans = usePlans();
+  const progress = useJourneyProgress();
   const stats = useHabitStats();
   const [mood, setMood] = useState<string | null>(null);
   const [category, setCategory] = useState(ALL_CATEGORIES);
@@ -41,7 +41,7 @@ export function HomeScreen() {
   const now = new Date();
   const featured = featuredToday(now);
   const resumable = useMemo(() => resumeList(list, new Date()), [list]);
-  const plan = useMemo(() => planInProgress(PLANS, plans.completedCount), [plans.completedCount]);
+  const plan = useMemo(() => planInProgress(PLANS, progress.completedCount), [progress.completedCount]);
 
   return (
     <Screen edges={['top', 'left', 'right']} contentStyle={styles.page}>
@@ -56,7 +56,7 @@ export function HomeScreen() {
           overline={`${season.emoji} ${season.name.toUpperCase()}`}
           title={season.study.title}
           line={`${season.tagline} →`}
-          onPress={() => navigation.navigate('ReadingPlan', { id: season.study.id })}
+          onPress={() => navigation.navigate('Series', { id: season.study.id })}
           style={styles.season}
         />
       ) : null}

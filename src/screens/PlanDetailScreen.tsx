@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../shell/routes';
 import { getPlanById, planDayContent } from '../data';
-import { usePlans } from '../stores/usePlans';
+import { useJourneyProgress } from '../stores/useJourneyProgress';
 import { colors, sizes, spacing, typography } from '../theme';
 import { DayMark } from './journeys/DayMark';
 import { DayRow } from './journeys/DayRow';
@@ -13,7 +13,7 @@ import { OverviewScreen } from './journeys/OverviewScreen';
 export function PlanDetailScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PlanDetail'>>();
-  const plans = usePlans();
+  const progress = useJourneyProgress();
   const plan = getPlanById(params?.id);
 
   if (!plan) {
@@ -26,7 +26,7 @@ export function PlanDetailScreen() {
     );
   }
 
-  const figures = plans.figures(plan.id, plan.days.length);
+  const figures = progress.figures(plan.id, plan.days.length);
   // Opening or finishing a day's item does not tick the day: its check does, or the offer the
   // finished session makes, which is why the day goes with the item.
   const openDay = (day: number) => {
@@ -43,7 +43,7 @@ export function PlanDetailScreen() {
       onContinue={() => openDay(figures.continueWith)}
     >
       {plan.days.map((day, index) => {
-        const done = plans.isDayDone(plan.id, index);
+        const done = progress.isDayDone(plan.id, index);
         const number = index + 1;
         return (
           <DayRow
@@ -57,12 +57,12 @@ export function PlanDetailScreen() {
             leading={
               // Waits for the stored days: a tick made before would save a list without them.
               <Pressable
-                onPress={() => void plans.toggleDay(plan.id, index)}
-                disabled={!plans.canToggle}
+                onPress={() => void progress.toggleDay(plan.id, index)}
+                disabled={!progress.canToggle}
                 accessibilityRole="button"
                 accessibilityLabel={done ? `Desmarcar día ${number}` : `Marcar día ${number} como hecho`}
-                accessibilityState={{ disabled: !plans.canToggle }}
-                style={({ pressed }) => [styles.mark, pressed && styles.pressed, !plans.canToggle && styles.waiting]}
+                accessibilityState={{ disabled: !progress.canToggle }}
+                style={({ pressed }) => [styles.mark, pressed && styles.pressed, !progress.canToggle && styles.waiting]}
               >
                 <DayMark done={done} />
               </Pressable>

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 
 import { ContentCard } from '../components';
 import { getLandscape, PLANS } from '../data';
-import { usePlans } from '../stores/usePlans';
+import { useJourneyProgress } from '../stores/useJourneyProgress';
 import { ListScreen } from './journeys/ListScreen';
 
 export function PlansScreen() {
   const navigation = useNavigation();
   // The list shows at once; until progress has loaded every plan reads as not started.
-  const plans = usePlans();
+  const progress = useJourneyProgress();
 
   return (
     <ListScreen
@@ -23,7 +23,7 @@ export function PlansScreen() {
           category="Plan"
           title={plan.title}
           description={plan.description}
-          duration={plans.figures(plan.id, plan.days.length).label}
+          duration={progress.figures(plan.id, plan.days.length).label}
           onPress={() => navigation.navigate('PlanDetail', { id: plan.id })}
         />
       ))}

@@ -15,12 +15,12 @@ export const BibleBookScreen = lazyScreen(() => reader().then((screens) => scree
 export const BibleChapterScreen = lazyScreen(() => reader().then((screens) => screens.BibleChapterScreen));
 export const BibleSearchScreen = lazyScreen(() => reader().then((screens) => screens.BibleSearchScreen));
 
-export const AprendeScreen = lazyScreen(() => journeys().then((screens) => screens.AprendeScreen));
-export const BibleScreen = lazyScreen(() => journeys().then((screens) => screens.BibleScreen));
+export const StudiesScreen = lazyScreen(() => journeys().then((screens) => screens.StudiesScreen));
+export const ReadingPlansScreen = lazyScreen(() => journeys().then((screens) => screens.ReadingPlansScreen));
 export const PlanDetailScreen = lazyScreen(() => journeys().then((screens) => screens.PlanDetailScreen));
 export const PlansScreen = lazyScreen(() => journeys().then((screens) => screens.PlansScreen));
-export const ReadingDayScreen = lazyScreen(() => journeys().then((screens) => screens.ReadingDayScreen));
-export const ReadingPlanScreen = lazyScreen(() => journeys().then((screens) => screens.ReadingPlanScreen));
+export const SeriesDayScreen = lazyScreen(() => journeys().then((screens) => screens.SeriesDayScreen));
+export const SeriesScreen = lazyScreen(() => journeys().then((screens) => screens.SeriesScreen));
 
 export const CommunityScreen = lazyScreen(() => notes().then((screens) => screens.CommunityScreen));
 export const JournalScreen = lazyScreen(() => notes().then((screens) => screens.JournalScreen));

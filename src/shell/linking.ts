@@ -1,16 +1,16 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { LOCAL_WEB_ORIGIN, PUBLIC_WEB_ORIGIN } from '../settings';
-import { ROUTES, TABS, type RootStackParamList, type RouteName } from './routes';
+import { ROUTES, TABS, type RootStackParamList, type RouteEntry, type RouteName } from './routes';
 
 const APP_SCHEME = 'olvena://';
 
-function stackPaths(): Record<Exclude<RouteName, 'Tabs'>, string> {
+type ScreenPath = string | { path: string; alias: string[] };
+
+function stackPaths(): Record<Exclude<RouteName, 'Tabs'>, ScreenPath> {
   const entries = Object.entries(ROUTES).filter(([name]) => name !== 'Tabs');
-  return Object.fromEntries(entries.map(([name, entry]) => [name, entry.path])) as Record<
-    Exclude<RouteName, 'Tabs'>,
-    string
-  >;
+  const pathOf = ({ path, formerPaths }: RouteEntry): ScreenPath => (formerPaths ? { path, alias: [...formerPaths] } : path);
+  return Object.fromEntries(entries.map(([name, entry]) => [name, pathOf(entry)])) as Record<Exclude<RouteName, 'Tabs'>, ScreenPath>;
 }
 
 /** The link prefixes and the path of every route, for both groups. */

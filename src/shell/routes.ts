@@ -13,6 +13,8 @@ export type RouteGroup = 'signedIn' | 'signedOut';
 export type RouteEntry = {
   title: string;
   path: string;
+  /** Paths the route had before, which links people kept still open. */
+  formerPaths?: readonly string[];
   presentation: Presentation;
   groups: readonly RouteGroup[];
   getScreen: () => ComponentType;
@@ -135,26 +137,31 @@ export const ROUTES = {
     groups: ['signedIn'],
     getScreen: () => require('./lazyScreens').PlanDetailScreen,
   }),
-  Bible: route({
+  // The reading plans were first at /biblia, their series and days under it: those paths still open them.
+  ReadingPlans: route({
     title: 'Biblia · Olvena',
-    path: 'biblia',
+    path: 'planes-de-lectura',
+    formerPaths: ['biblia'],
     presentation: 'card',
     groups: ['signedIn'],
-    getScreen: () => require('./lazyScreens').BibleScreen,
+    getScreen: () => require('./lazyScreens').ReadingPlansScreen,
   }),
-  ReadingPlan: route<{ id: string }>({
+  // One series of any kind: a reading plan, a study or a season's study.
+  Series: route<{ id: string }>({
     title: 'Plan de lectura · Olvena',
-    path: 'biblia/:id',
+    path: 'serie/:id',
+    formerPaths: ['biblia/:id'],
     presentation: 'card',
     groups: ['signedIn'],
-    getScreen: () => require('./lazyScreens').ReadingPlanScreen,
+    getScreen: () => require('./lazyScreens').SeriesScreen,
   }),
-  ReadingDay: route<{ planId: string; day?: number | string }>({
+  SeriesDay: route<{ id: string; day?: number | string }>({
     title: 'Lectura · Olvena',
-    path: 'biblia/:planId/:day',
+    path: 'serie/:id/:day',
+    formerPaths: ['biblia/:id/:day'],
     presentation: 'card',
     groups: ['signedIn'],
-    getScreen: () => require('./lazyScreens').ReadingDayScreen,
+    getScreen: () => require('./lazyScreens').SeriesDayScreen,
   }),
   BibleBooks: route({
     title: 'La Biblia · Olvena',
@@ -207,12 +214,12 @@ export const ROUTES = {
     groups: ['signedIn'],
     getScreen: () => require('./lazyScreens').PrayersScreen,
   }),
-  Aprende: route({
+  Studies: route({
     title: 'Aprende · Olvena',
     path: 'aprende',
     presentation: 'card',
     groups: ['signedIn'],
-    getScreen: () => require('./lazyScreens').AprendeScreen,
+    getScreen: () => require('./lazyScreens').StudiesScreen,
   }),
   Community: route({
     title: 'Muro de oración · Olvena',

@@ -25,7 +25,7 @@ import { useFavorites } from './useFavorites';
 import { useJournal } from './useJournal';
 import { useHabitStats } from './useHabitStats';
 import { newSession, useMeditationProgress } from './useMeditationProgress';
-import { usePlans } from './usePlans';
+import { useJourneyProgress } from './useJourneyProgress';
 import { usePrayers } from './usePrayers';
 import { storedJournal, storedPrayers } from '../../test/support/storedRows';
 
@@ -41,7 +41,7 @@ function useEveryStore() {
     favorites: useFavorites(),
     progress: useMeditationProgress(),
     stats: useHabitStats(),
-    plans: usePlans(),
+    plans: useJourneyProgress(),
   };
   // A write that acts on a stored row (an answer, a delete) finds it only once the lists are in.
   return { ...stores, ready: Object.values(stores).every((store) => store.ready), notice: useNotice() };

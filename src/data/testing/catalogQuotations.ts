@@ -5,8 +5,8 @@ import { DAILY_VERSES } from '../daily';
 import { CALM_NOW_VERSE, NIGHT_VERSE } from '../fixedTexts';
 import { READING_PLANS } from '../readingPlans';
 import { SEASON_STUDIES } from '../seasons';
-import { STUDY_SERIES } from '../studies';
-import { wholeDays } from './journeyDays';
+import { STUDIES } from '../studies';
+import { wholeDays } from './seriesDays';
 
 /** [where, reference, quotation] */
 export type CatalogQuotation = [string, string, string];
@@ -16,7 +16,7 @@ export const CATALOG_QUOTATIONS: CatalogQuotation[] = [
   ...DAILY_VERSES.map((entry, index): CatalogQuotation => [`daily verse ${index}`, entry.reference, entry.verse]),
   ['calm-now verse', CALM_NOW_VERSE.reference, CALM_NOW_VERSE.verse],
   ['night verse', NIGHT_VERSE.reference, NIGHT_VERSE.verse],
-  ...[...STUDY_SERIES, ...SEASON_STUDIES, ...READING_PLANS].flatMap((journey) =>
-    wholeDays(journey).map((day, index): CatalogQuotation => [`${journey.id} day ${index}`, day.reference, day.verse]),
+  ...[...STUDIES, ...SEASON_STUDIES, ...READING_PLANS].flatMap((series) =>
+    wholeDays(series).map((day, index): CatalogQuotation => [`${series.id} day ${index}`, day.reference, day.verse]),
   ),
 ];

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../components';
-import type { PlanFigures } from '../../stores/planFigures';
+import type { JourneyFigures } from '../../stores/journeyFigures';
 import { colors, radius, spacing, typography } from '../../theme';
 
 /** A complete journey's banner, else the button that opens the day to continue with. */
-export function JourneyCall({ figures, onContinue }: { figures: PlanFigures; onContinue: () => void }) {
+export function JourneyCall({ figures, onContinue }: { figures: JourneyFigures; onContinue: () => void }) {
   if (figures.complete) {
     return (
       <View style={styles.banner}>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Screen } from '../../components';
-import type { PlanFigures } from '../../stores/planFigures';
+import type { JourneyFigures } from '../../stores/journeyFigures';
 import { spacing } from '../../theme';
 import { BackLink } from './BackLink';
 import { journeyPage } from './journeyPage';
@@ -11,7 +11,7 @@ import { JourneyHeading, type JourneyHeadingProps } from './JourneyHeading';
 import { ProgressSummary } from './ProgressSummary';
 
 export type OverviewScreenProps = JourneyHeadingProps & {
-  figures: PlanFigures;
+  figures: JourneyFigures;
   /** Opens the day to continue with. */
   onContinue: () => void;
   /** One row per day, in order. */

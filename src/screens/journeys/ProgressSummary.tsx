@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PlanFigures } from '../../stores/planFigures';
+import type { JourneyFigures } from '../../stores/journeyFigures';
 import { colors, spacing, typography } from '../../theme';
 import { ProgressBar } from './ProgressBar';
 
 /** The bar and the days done out of all, under a journey's title. */
-export function ProgressSummary({ figures, title }: { figures: PlanFigures; title: string }) {
+export function ProgressSummary({ figures, title }: { figures: JourneyFigures; title: string }) {
   return (
     <View style={styles.row}>
       <ProgressBar percent={figures.percent} label={`Progreso de ${title}`} />

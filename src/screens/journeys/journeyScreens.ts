@@ -1,7 +1,7 @@
 // The plans, the reading plans and the learning screen, loaded together the first time one of them opens.
-export { AprendeScreen } from '../AprendeScreen';
-export { BibleScreen } from '../BibleScreen';
+export { StudiesScreen } from '../StudiesScreen';
+export { ReadingPlansScreen } from '../ReadingPlansScreen';
 export { PlanDetailScreen } from '../PlanDetailScreen';
 export { PlansScreen } from '../PlansScreen';
-export { ReadingDayScreen } from '../ReadingDayScreen';
-export { ReadingPlanScreen } from '../ReadingPlanScreen';
+export { SeriesDayScreen } from '../SeriesDayScreen';
+export { SeriesScreen } from '../SeriesScreen';

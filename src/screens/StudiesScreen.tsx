@@ -1,18 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { STUDY_SERIES } from '../data/studies';
+import { STUDIES } from '../data/studies';
 import { ReadBibleRow } from './bible/ReadBibleRow';
-import { JourneyList } from './journeys/JourneyList';
+import { SeriesList } from './journeys/SeriesList';
 
-export function AprendeScreen() {
+export function StudiesScreen() {
   const navigation = useNavigation();
   return (
-    <JourneyList
+    <SeriesList
       overline="APRENDE"
       title="Crece en tu fe"
       subtitle="Estudios cortos para entender lo esencial: quién es Jesús, cómo orar, los primeros pasos. Un día a la vez, sin prisa."
-      journeys={STUDY_SERIES}
-      onOpen={(id) => navigation.navigate('ReadingPlan', { id })}
+      seriesList={STUDIES}
+      onOpen={(id) => navigation.navigate('Series', { id })}
       lead={<ReadBibleRow />}
     />
   );

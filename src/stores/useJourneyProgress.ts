@@ -3,19 +3,22 @@ import { useCallback, useMemo } from 'react';
 import { listPlanProgress, setPlanDay } from '../backend/planProgressRepository';
 import { useUserQuery } from './cache/userQuery';
 import { defineWrite, send, updateCached, usePendingWrites, type Owned, type PendingWrite } from './cache/writes';
-import { firstOpenDay, planFigures, type PlanFigures } from './planFigures';
+import { firstOpenDay, journeyFigures, type JourneyFigures } from './journeyFigures';
 
 // The days done of every journey (devotional plans, reading plans, studies, season studies),
 // shared by every screen. Each change marks one day done or not done on the server, so it never
 // depends on what this device had read of the journey's other days.
 
-export type PlanProgressMap = Readonly<Record<string, readonly number[]>>;
+export type JourneyProgressMap = Readonly<Record<string, readonly number[]>>;
 
+// A change as the device keeps it while it waits to be sent: its shape is stored, so it stays.
 type DayChange = Owned & { planId: string; day: number; done: boolean };
 
-const plansKey = (owner: string) => ['plans', owner] as const;
+// The cache keys keep the names they were first stored under on devices, with the writes still
+// waiting there to be sent.
+const progressKey = (owner: string) => ['plans', owner] as const;
 
-async function loadProgress(): Promise<PlanProgressMap> {
+async function loadProgress(): Promise<JourneyProgressMap> {
   const rows = await listPlanProgress();
   return Object.fromEntries(rows.map((row) => [row.plan_id, row.completed_days]));
 }
@@ -23,7 +26,7 @@ async function loadProgress(): Promise<PlanProgressMap> {
 const dayWrite = defineWrite<DayChange, number[]>({
   key: ['plans', 'day'],
   request: ({ planId, day, done }) => setPlanDay(planId, day, done),
-  stored: ({ owner, planId }, days) => updateCached<PlanProgressMap>(plansKey(owner), (progress) => ({ ...progress, [planId]: days })),
+  stored: ({ owner, planId }, days) => updateCached<JourneyProgressMap>(progressKey(owner), (progress) => ({ ...progress, [planId]: days })),
   failure: 'No se pudo guardar tu progreso',
 });
 
@@ -34,7 +37,7 @@ export function withDay(days: readonly number[], day: number, done: boolean): nu
 }
 
 /** The stored days with the changes still on their way laid over them. */
-export function plansView(stored: PlanProgressMap, writes: readonly PendingWrite<DayChange>[]): PlanProgressMap {
+export function journeyProgressView(stored: JourneyProgressMap, writes: readonly PendingWrite<DayChange>[]): JourneyProgressMap {
   if (writes.length === 0) return stored;
   const progress: Record<string, readonly number[]> = { ...stored };
   for (const { variables } of writes) {
@@ -44,45 +47,45 @@ export function plansView(stored: PlanProgressMap, writes: readonly PendingWrite
 }
 
 const NO_DAYS: readonly number[] = [];
-const NO_PROGRESS: PlanProgressMap = {};
+const NO_PROGRESS: JourneyProgressMap = {};
 
-export interface Plans {
-  progress: PlanProgressMap;
+export interface JourneyProgress {
+  progress: JourneyProgressMap;
   ready: boolean;
   failure: string | null;
   retry: () => void;
   unsaved: boolean;
   /** Changes are taken: somebody is signed in. */
   canToggle: boolean;
-  isDayDone: (planId: string, day: number) => boolean;
-  completedCount: (planId: string) => number;
-  currentDay: (planId: string, dayCount: number) => number;
-  figures: (planId: string, dayCount: number) => PlanFigures;
+  isDayDone: (journeyId: string, day: number) => boolean;
+  completedCount: (journeyId: string) => number;
+  currentDay: (journeyId: string, dayCount: number) => number;
+  figures: (journeyId: string, dayCount: number) => JourneyFigures;
   /** Marks the day done, or undone when it is. */
-  toggleDay: (planId: string, day: number) => void;
+  toggleDay: (journeyId: string, day: number) => void;
 }
 
-export function usePlans(): Plans {
+export function useJourneyProgress(): JourneyProgress {
   const query = useUserQuery('plans', loadProgress, 'No se pudieron cargar tus planes', NO_PROGRESS);
   const { owner } = query;
   const writes = usePendingWrites<DayChange>('plans', owner);
-  const progress = useMemo(() => plansView(query.data, writes), [query.data, writes]);
+  const progress = useMemo(() => journeyProgressView(query.data, writes), [query.data, writes]);
 
-  const daysOf = useCallback((planId: string) => progress[planId] ?? NO_DAYS, [progress]);
+  const daysOf = useCallback((journeyId: string) => progress[journeyId] ?? NO_DAYS, [progress]);
 
   const toggleDay = useCallback(
-    (planId: string, day: number) => {
+    (journeyId: string, day: number) => {
       if (owner === null) return;
-      const done = !daysOf(planId).includes(day);
-      void send(dayWrite, `plan:${planId}`, { owner, planId, day, done });
+      const done = !daysOf(journeyId).includes(day);
+      void send(dayWrite, `plan:${journeyId}`, { owner, planId: journeyId, day, done });
     },
     [owner, daysOf],
   );
 
-  const isDayDone = useCallback((planId: string, day: number) => daysOf(planId).includes(day), [daysOf]);
-  const completedCount = useCallback((planId: string) => daysOf(planId).length, [daysOf]);
-  const currentDay = useCallback((planId: string, dayCount: number) => firstOpenDay(daysOf(planId), dayCount), [daysOf]);
-  const figures = useCallback((planId: string, dayCount: number) => planFigures(daysOf(planId), dayCount), [daysOf]);
+  const isDayDone = useCallback((journeyId: string, day: number) => daysOf(journeyId).includes(day), [daysOf]);
+  const completedCount = useCallback((journeyId: string) => daysOf(journeyId).length, [daysOf]);
+  const currentDay = useCallback((journeyId: string, dayCount: number) => firstOpenDay(daysOf(journeyId), dayCount), [daysOf]);
+  const figures = useCallback((journeyId: string, dayCount: number) => journeyFigures(daysOf(journeyId), dayCount), [daysOf]);
 
   return {
     progress,

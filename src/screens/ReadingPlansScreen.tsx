@@ -2,17 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 
 import { READING_PLANS } from '../data/readingPlans';
 import { ReadBibleRow } from './bible/ReadBibleRow';
-import { JourneyList } from './journeys/JourneyList';
+import { SeriesList } from './journeys/SeriesList';
 
-export function BibleScreen() {
+export function ReadingPlansScreen() {
   const navigation = useNavigation();
   return (
-    <JourneyList
+    <SeriesList
       overline="LA PALABRA"
       title="Planes de lectura"
       subtitle="La Biblia, en pequeñas dosis que aterrizan en tu vida. Un pasaje al día, sin prisa."
-      journeys={READING_PLANS}
-      onOpen={(id) => navigation.navigate('ReadingPlan', { id })}
+      seriesList={READING_PLANS}
+      onOpen={(id) => navigation.navigate('Series', { id })}
       lead={<ReadBibleRow />}
     />
   );

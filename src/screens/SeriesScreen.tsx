@@ -1,22 +1,22 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../shell/routes';
-import { getPlanOrStudy } from '../data/readingPlans';
-import { usePlans } from '../stores/usePlans';
+import { getSeries } from '../data/readingPlans';
+import { useJourneyProgress } from '../stores/useJourneyProgress';
 import { DayMark } from './journeys/DayMark';
 import { DayRow } from './journeys/DayRow';
 import { HiddenHeading } from './journeys/HiddenHeading';
-import { JOURNEY_KIND_NAMES } from './journeys/journeyKind';
+import { SERIES_KIND_NAMES } from './journeys/seriesKind';
 import { NotFoundScreen } from './journeys/NotFoundScreen';
 import { OverviewScreen } from './journeys/OverviewScreen';
 
-export function ReadingPlanScreen() {
+export function SeriesScreen() {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'ReadingPlan'>>();
-  const plans = usePlans();
-  const journey = getPlanOrStudy(params?.id);
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Series'>>();
+  const progress = useJourneyProgress();
+  const series = getSeries(params?.id);
 
-  if (!journey) {
+  if (!series) {
     return (
       <NotFoundScreen>
         <HiddenHeading title="Plan de lectura" />
@@ -24,20 +24,20 @@ export function ReadingPlanScreen() {
     );
   }
 
-  const figures = plans.figures(journey.id, journey.days.length);
-  const openDay = (day: number) => navigation.navigate('ReadingDay', { planId: journey.id, day });
+  const figures = progress.figures(series.id, series.days.length);
+  const openDay = (day: number) => navigation.navigate('SeriesDay', { id: series.id, day });
 
   return (
     <OverviewScreen
-      emoji={journey.emoji}
-      overline={`${JOURNEY_KIND_NAMES[journey.kind]} · ${journey.days.length} DÍAS`}
-      title={journey.title}
-      description={journey.subtitle}
+      emoji={series.emoji}
+      overline={`${SERIES_KIND_NAMES[series.kind]} · ${series.days.length} DÍAS`}
+      title={series.title}
+      description={series.subtitle}
       figures={figures}
       onContinue={() => openDay(figures.continueWith)}
     >
-      {journey.days.map((day, index) => {
-        const done = plans.isDayDone(journey.id, index);
+      {series.days.map((day, index) => {
+        const done = progress.isDayDone(series.id, index);
         return (
           <DayRow
             key={index}

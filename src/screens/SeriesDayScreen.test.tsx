@@ -3,22 +3,22 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { listPlanProgress } from '../backend/planProgressRepository';
 import { dayTexts } from '../data/dayTextFiles';
 import { readDataFile } from '../data/readDataFile';
-import { getPlanOrStudy } from '../data/readingPlans';
-import { wholeDays } from '../data/testing/journeyDays';
-import { advanceTitle, ReadingDayScreen } from './ReadingDayScreen';
+import { getSeries } from '../data/readingPlans';
+import { wholeDays } from '../data/testing/seriesDays';
+import { advanceTitle, SeriesDayScreen } from './SeriesDayScreen';
 import { progressScreenTests, stackOf, type StoredProgress } from './testing/progressScreenTests';
 
 // The file reader as the test setup has it (the required file is its text), open to one failure.
 jest.mock('../data/readDataFile', () => ({ readDataFile: jest.fn(async (file: unknown) => file) }));
 
 const PLAN = 'lectura-gratitud';
-const DAYS = wholeDays(getPlanOrStudy(PLAN)!);
+const DAYS = wholeDays(getSeries(PLAN)!);
 
 const screens = progressScreenTests();
 
 /** The day opened over the tabs, so that going back has somewhere to land. */
-function openDay(day: number | string | undefined, stored: StoredProgress = {}, planId = PLAN, { awaitLoad = true } = {}) {
-  return screens.open('ReadingDay', ReadingDayScreen, { planId, day }, { stored, awaitLoad });
+function openDay(day: number | string | undefined, stored: StoredProgress = {}, id = PLAN, { awaitLoad = true } = {}) {
+  return screens.open('SeriesDay', SeriesDayScreen, { id, day }, { stored, awaitLoad });
 }
 
 /** The button once it takes presses (the footer's waits for the stored days). */
@@ -53,7 +53,7 @@ describe('the footer button', () => {
     const { navigation } = await openDay('0');
     fireEvent.press(await button('Marcar leído y seguir →'));
     expect(await screen.findByText('Día 2 de 3')).toBeOnTheScreen();
-    expect(stackOf(navigation).names).toEqual(['Tabs', 'ReadingDay']);
+    expect(stackOf(navigation).names).toEqual(['Tabs', 'SeriesDay']);
     // The next day shows what the cache holds: nothing is read again.
     await screens.loads().loaded(1);
     await waitFor(async () => expect(await storedDays()).toEqual([0]));
@@ -102,8 +102,8 @@ describe('the day', () => {
     ['a negative day', PLAN, -1],
     ['a journey that does not exist', 'lectura-nada', 0],
     ['a devotional plan, which has screens of its own', 'paz-ansiedad', 0],
-  ])('for %s shows only the way back', async (_label, planId, day) => {
-    await openDay(day, {}, planId);
+  ])('for %s shows only the way back', async (_label, id, day) => {
+    await openDay(day, {}, id);
     fireEvent.press(await button('← Volver'));
     expect(await screen.findByText('ruta Tabs')).toBeOnTheScreen();
     expect(screen.queryByText(/^Día \d/)).toBeNull();
@@ -112,8 +112,8 @@ describe('the day', () => {
   it.each([
     ['a reading plan, a range at its first verse', PLAN, 'Salmos 103:1-5', { book: 'salmos', chapter: 103, v: 1 }],
     ['a study', 'estudio-como-orar', 'Mateo 6:6', { book: 'mateo', chapter: 6, v: 6 }],
-  ])('of %s opens its reference in the reader', async (_kind, planId, reference, params) => {
-    const { navigation } = await openDay(0, {}, planId);
+  ])('of %s opens its reference in the reader', async (_kind, id, reference, params) => {
+    const { navigation } = await openDay(0, {}, id);
     fireEvent.press(await button(`Leer en contexto: ${reference}`));
     expect(await screen.findByText('ruta BibleChapter')).toBeOnTheScreen();
     expect(navigation.current?.getCurrentRoute()?.params).toEqual(params);
@@ -121,7 +121,7 @@ describe('the day', () => {
 
   // A journey of its own: the texts of one read before stay loaded for the rest of the run.
   it('that cannot load its texts says so, keeps its title, and shows them on a second try', async () => {
-    const journey = getPlanOrStudy('lectura-jesus')!;
+    const journey = getSeries('lectura-jesus')!;
     jest.mocked(readDataFile).mockRejectedValueOnce(new Error('sin conexión'));
     await openDay(0, {}, journey.id);
     expect(await screen.findByText('No pudimos abrir la lectura de este día.')).toBeOnTheScreen();

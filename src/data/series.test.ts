@@ -1,9 +1,9 @@
 import { PLANS } from './plans';
 import { READING_PLANS } from './readingPlans';
 import { SEASON_STUDIES } from './seasons';
-import { STUDY_SERIES } from './studies';
-import { DAY_TEXT_FILE_IDS, dayTextFile, wholeDays, type WholeDay } from './testing/journeyDays';
-import type { JourneyKind, StudySeries } from './types';
+import { STUDIES } from './studies';
+import { DAY_TEXT_FILE_IDS, dayTextFile, wholeDays, type WholeDay } from './testing/seriesDays';
+import type { SeriesKind, Series } from './types';
 
 // Chapters per book, so that a reference to a book or chapter that does not exist is caught.
 const CHAPTERS: Record<string, number> = {
@@ -22,23 +22,23 @@ const CHAPTERS: Record<string, number> = {
 
 const REFERENCE = /^(.+) (\d+)(?::(\d+)(?:-(\d+))?)?$/;
 
-const DAY_JOURNEYS: [string, string, StudySeries[], JourneyKind][] = [
+const DAY_SERIES: [string, string, Series[], SeriesKind][] = [
   ['reading plan', 'lectura-', READING_PLANS, 'reading'],
-  ['study series', 'estudio-', STUDY_SERIES, 'study'],
+  ['study series', 'estudio-', STUDIES, 'study'],
   ['season study', 'temporada-', SEASON_STUDIES, 'season'],
 ];
-const PREFIXES = DAY_JOURNEYS.map(([, prefix]) => prefix);
+const PREFIXES = DAY_SERIES.map(([, prefix]) => prefix);
 
 const ALL_IDS = [
   ...PLANS.map((plan) => plan.id),
-  ...DAY_JOURNEYS.flatMap(([, , journeys]) => journeys.map((journey) => journey.id)),
+  ...DAY_SERIES.flatMap(([, , seriesList]) => seriesList.map((series) => series.id)),
 ];
 
-const DAY_JOURNEY_LIST = DAY_JOURNEYS.flatMap(([, , journeys]) => journeys);
+const DAY_SERIES_LIST = DAY_SERIES.flatMap(([, , seriesList]) => seriesList);
 
-const DAYS: [string, number, WholeDay, boolean][] = DAY_JOURNEY_LIST.flatMap((journey) =>
-  wholeDays(journey).map(
-    (day, index) => [journey.id, index, day, index === journey.days.length - 1] as [string, number, WholeDay, boolean],
+const DAYS: [string, number, WholeDay, boolean][] = DAY_SERIES_LIST.flatMap((series) =>
+  wholeDays(series).map(
+    (day, index) => [series.id, index, day, index === series.days.length - 1] as [string, number, WholeDay, boolean],
   ),
 );
 
@@ -58,11 +58,11 @@ describe('journey ids', () => {
     expect(id).toMatch(/^[a-z]+(-[a-z]+)*$/);
   });
 
-  it.each(DAY_JOURNEYS)('every %s id begins with %s, and the journey says it is of that kind', (_name, prefix, journeys, kind) => {
-    expect(journeys.length).toBeGreaterThan(0);
-    journeys.forEach((journey) => {
-      expect(journey.id.startsWith(prefix)).toBe(true);
-      expect(journey.kind).toBe(kind);
+  it.each(DAY_SERIES)('every %s id begins with %s, and the series says it is of that kind', (_name, prefix, seriesList, kind) => {
+    expect(seriesList.length).toBeGreaterThan(0);
+    seriesList.forEach((series) => {
+      expect(series.id.startsWith(prefix)).toBe(true);
+      expect(series.kind).toBe(kind);
     });
   });
 
@@ -71,14 +71,14 @@ describe('journey ids', () => {
   });
 });
 
-describe('journey texts', () => {
-  it.each(DAY_JOURNEYS.flatMap(([, , journeys]) => journeys.map((journey) => [journey.id, journey] as const)))(
+describe('series texts', () => {
+  it.each(DAY_SERIES.flatMap(([, , seriesList]) => seriesList.map((series) => [series.id, series] as const)))(
     '%s has a title, subtitle, emoji and at least one day',
-    (_id, journey) => {
-      expectTrimmedText(journey.title);
-      expectTrimmedText(journey.subtitle);
-      expectTrimmedText(journey.emoji);
-      expect(journey.days.length).toBeGreaterThan(0);
+    (_id, series) => {
+      expectTrimmedText(series.title);
+      expectTrimmedText(series.subtitle);
+      expectTrimmedText(series.emoji);
+      expect(series.days.length).toBeGreaterThan(0);
     },
   );
 
@@ -93,17 +93,17 @@ describe('journey texts', () => {
 });
 
 describe('the files of day texts', () => {
-  it('are one per journey with days, and none for a journey the catalog lacks', () => {
-    expect([...DAY_TEXT_FILE_IDS].sort()).toEqual(DAY_JOURNEY_LIST.map((journey) => journey.id).sort());
+  it('are one per series with days, and none for a series the catalog lacks', () => {
+    expect([...DAY_TEXT_FILE_IDS].sort()).toEqual(DAY_SERIES_LIST.map((series) => series.id).sort());
   });
 
   // The texts go by position: a day added to the catalog without its texts, or the other way
   // round, would give every later day its neighbour's texts.
-  it.each(DAY_JOURNEY_LIST.map((journey) => [journey.id, journey] as const))(
+  it.each(DAY_SERIES_LIST.map((series) => [series.id, series] as const))(
     '%s has texts for exactly its days, and only the texts a day page reads',
-    (id, journey) => {
+    (id, series) => {
       const texts = dayTextFile(id);
-      expect(texts).toHaveLength(journey.days.length);
+      expect(texts).toHaveLength(series.days.length);
       for (const text of texts) {
         expect(Object.keys(text).filter((key) => !['verse', 'reflection', 'prompt', 'tomorrow'].includes(key))).toEqual([]);
       }
@@ -111,7 +111,7 @@ describe('the files of day texts', () => {
   );
 });
 
-describe('journey days', () => {
+describe('series days', () => {
   it.each(DAYS)('%s day %i has every text trimmed and non-empty', (_id, _index, day) => {
     [day.title, day.reference, day.verse, day.reflection, day.prompt].forEach(expectTrimmedText);
     if (day.tomorrow !== undefined) expectTrimmedText(day.tomorrow);

@@ -1,18 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { getPlanOrStudy } from '../data/readingPlans';
-import { ReadingPlanScreen } from './ReadingPlanScreen';
+import { getSeries } from '../data/readingPlans';
+import { SeriesScreen } from './SeriesScreen';
 import { buttonShowing, progressScreenTests, stackOf, type StoredProgress } from './testing/progressScreenTests';
 
 const screens = progressScreenTests();
 
 function openOverview(id: string, stored: StoredProgress = {}) {
-  return screens.open('ReadingPlan', ReadingPlanScreen, { id }, { stored });
+  return screens.open('Series', SeriesScreen, { id }, { stored });
 }
 
 /** The row of the journey's day. */
 function dayRow(id: string, index: number) {
-  return buttonShowing(getPlanOrStudy(id)!.days[index].title);
+  return buttonShowing(getSeries(id)!.days[index].title);
 }
 
 describe('the overview of a journey', () => {
@@ -23,13 +23,13 @@ describe('the overview of a journey', () => {
   ])('%s is named "%s"', async (id, overline) => {
     await openOverview(id);
     expect(await screen.findByText(overline)).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: getPlanOrStudy(id)!.title })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: getSeries(id)!.title })).toBeOnTheScreen();
   });
 
   it('with nothing read starts at day 1', async () => {
     const view = await openOverview('lectura-salmos');
     fireEvent.press(await screen.findByRole('button', { name: 'Empezar · Día 1' }));
-    expect(stackOf(view.navigation).top).toEqual({ name: 'ReadingDay', params: { planId: 'lectura-salmos', day: 0 } });
+    expect(stackOf(view.navigation).top).toEqual({ name: 'SeriesDay', params: { id: 'lectura-salmos', day: 0 } });
   });
 
   it('after only day 3 is read continues with day 1, today’s row', async () => {
@@ -40,14 +40,14 @@ describe('the overview of a journey', () => {
     expect(screen.getAllByText(/· hoy$/)).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Continuar · Día 1' }));
-    expect(stackOf(view.navigation).top).toEqual({ name: 'ReadingDay', params: { planId: 'lectura-salmos', day: 0 } });
+    expect(stackOf(view.navigation).top).toEqual({ name: 'SeriesDay', params: { id: 'lectura-salmos', day: 0 } });
   });
 
   it('a row opens its own day, whether read or not', async () => {
     const view = await openOverview('lectura-gratitud', { 'lectura-gratitud': [1] });
     await screen.findByText('1 / 3');
     fireEvent.press(dayRow('lectura-gratitud', 1));
-    expect(stackOf(view.navigation).top).toEqual({ name: 'ReadingDay', params: { planId: 'lectura-gratitud', day: 1 } });
+    expect(stackOf(view.navigation).top).toEqual({ name: 'SeriesDay', params: { id: 'lectura-gratitud', day: 1 } });
   });
 
   it('complete: the banner in the button’s place, no day is today, the bar full', async () => {

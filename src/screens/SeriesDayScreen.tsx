@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../shell/routes';
 import { LoadingView, PrimaryButton, Screen, TextLink } from '../components';
-import { getPlanOrStudy } from '../data/readingPlans';
-import { usePlans } from '../stores/usePlans';
+import { getSeries } from '../data/readingPlans';
+import { useJourneyProgress } from '../stores/useJourneyProgress';
 import { colors, columns, fontFamily, radius, sizes, spacing, typography } from '../theme';
 import { ReadInContext } from './bible/ReadInContext';
 import { dayIndex } from './journeys/dayParam';
@@ -15,23 +15,23 @@ import { NotFoundScreen } from './journeys/NotFoundScreen';
 import { useDayText } from './journeys/useDayText';
 import { useGoBack } from './useGoBack';
 
-/** The footer button's words, by whether the day is read and whether it is the journey's last. */
+/** The footer button's words, by whether the day is read and whether it is the series' last. */
 export function advanceTitle(read: boolean, last: boolean): string {
   if (last) return read ? 'Terminar 🌿' : 'Marcar leído · Terminar 🌿';
   return read ? 'Siguiente día →' : 'Marcar leído y seguir →';
 }
 
-export function ReadingDayScreen() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'ReadingDay'>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'ReadingDay'>>();
+export function SeriesDayScreen() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'SeriesDay'>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'SeriesDay'>>();
   const goBack = useGoBack();
-  const plans = usePlans();
+  const progress = useJourneyProgress();
   // One press moves on; a second one before the screen has gone must not unmark the day.
   const leaving = useRef(false);
 
-  const journey = getPlanOrStudy(params?.planId);
-  const index = journey ? dayIndex(params?.day, journey.days.length) : null;
-  if (!journey || index === null) {
+  const series = getSeries(params?.id);
+  const index = series ? dayIndex(params?.day, series.days.length) : null;
+  if (!series || index === null) {
     return (
       <NotFoundScreen>
         <HiddenHeading title="Lectura" />
@@ -39,18 +39,18 @@ export function ReadingDayScreen() {
     );
   }
 
-  const day = journey.days[index];
-  const total = journey.days.length;
+  const day = series.days[index];
+  const total = series.days.length;
   const last = index >= total - 1;
-  const read = plans.isDayDone(journey.id, index);
+  const read = progress.isDayDone(series.id, index);
 
   const advance = () => {
     if (leaving.current) return;
     leaving.current = true;
     // The mark is saved on its way out; the next screen's load waits for it.
-    if (!read) void plans.toggleDay(journey.id, index);
+    if (!read) void progress.toggleDay(series.id, index);
     if (last) goBack();
-    else navigation.replace('ReadingDay', { planId: journey.id, day: index + 1 });
+    else navigation.replace('SeriesDay', { id: series.id, day: index + 1 });
   };
 
   const header = (
@@ -75,8 +75,8 @@ export function ReadingDayScreen() {
       <PrimaryButton
         title={advanceTitle(read, last)}
         onPress={advance}
-        loading={!plans.ready}
-        disabled={!plans.canToggle}
+        loading={!progress.ready}
+        disabled={!progress.canToggle}
       />
     </View>
   );
@@ -87,16 +87,16 @@ export function ReadingDayScreen() {
       <Text style={styles.title} accessibilityRole="header">
         {day.title}
       </Text>
-      <DayBody journeyId={journey.id} index={index} reference={day.reference} last={last} />
+      <DayBody seriesId={series.id} index={index} reference={day.reference} last={last} />
     </Screen>
   );
 }
 
-type DayBodyProps = { journeyId: string; index: number; reference: string; last: boolean };
+type DayBodyProps = { seriesId: string; index: number; reference: string; last: boolean };
 
-/** The day's texts below its title, from the journey's file of texts. */
-function DayBody({ journeyId, index, reference, last }: DayBodyProps) {
-  const dayText = useDayText(journeyId, index);
+/** The day's texts below its title, from the series' file of texts. */
+function DayBody({ seriesId, index, reference, last }: DayBodyProps) {
+  const dayText = useDayText(seriesId, index);
   if (dayText.status === 'loading') {
     return (
       <View style={styles.waiting}>

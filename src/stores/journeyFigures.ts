@@ -1,7 +1,7 @@
 // What every screen shows of one journey's progress, worked out from its list of done days and its
 // number of days, so each screen shows the same figures the same way.
 
-export interface PlanFigures {
+export interface JourneyFigures {
   /** Days marked done, also any stored beyond the journey's end. */
   completed: number;
   total: number;
@@ -34,7 +34,7 @@ function listLabel(completed: number, total: number): string {
   return `Día ${completed + 1} de ${total}`;
 }
 
-export function planFigures(doneDays: readonly number[], total: number): PlanFigures {
+export function journeyFigures(doneDays: readonly number[], total: number): JourneyFigures {
   const completed = doneDays.length;
   return {
     completed,

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { StudySeries } from '../../data';
-import type { PlanFigures } from '../../stores/planFigures';
+import type { Series } from '../../data';
+import type { JourneyFigures } from '../../stores/journeyFigures';
 import { colors, spacing, typography } from '../../theme';
 import { rowCard } from '../rowCard';
 import { ProgressBar } from './ProgressBar';
 
-export type JourneyCardProps = {
-  journey: Pick<StudySeries, 'emoji' | 'title' | 'subtitle'>;
-  figures: PlanFigures;
+export type SeriesCardProps = {
+  series: Pick<Series, 'emoji' | 'title' | 'subtitle'>;
+  figures: JourneyFigures;
   onPress: () => void;
 };
 
@@ -16,22 +16,22 @@ export type JourneyCardProps = {
  * A reading plan or a study in a list: its emoji, its words and how far the user has come. The
  * card is named by the words it shows, its title first.
  */
-export function JourneyCard({ journey, figures, onPress }: JourneyCardProps) {
+export function SeriesCard({ series, figures, onPress }: SeriesCardProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       // Its words alone: the bar inside would add its bare value ("0") to the name.
-      accessibilityLabel={`${journey.title}, ${journey.subtitle}, ${figures.label}`}
+      accessibilityLabel={`${series.title}, ${series.subtitle}, ${figures.label}`}
       style={({ pressed }) => [rowCard.card, pressed && rowCard.pressed]}
     >
-      <Text style={styles.emoji}>{journey.emoji}</Text>
+      <Text style={styles.emoji}>{series.emoji}</Text>
       <View style={[rowCard.words, styles.body]}>
         {/* Each ends in a space, which shows nothing: a checker reads the texts of a card run together. */}
-        <Text style={styles.title}>{`${journey.title} `}</Text>
-        <Text style={styles.subtitle}>{`${journey.subtitle} `}</Text>
+        <Text style={styles.title}>{`${series.title} `}</Text>
+        <Text style={styles.subtitle}>{`${series.subtitle} `}</Text>
         <View style={styles.progress}>
-          <ProgressBar percent={figures.percent} label={`Progreso de ${journey.title}`} thickness={4} />
+          <ProgressBar percent={figures.percent} label={`Progreso de ${series.title}`} thickness={4} />
           <Text style={styles.label}>{figures.label}</Text>
         </View>
       </View>

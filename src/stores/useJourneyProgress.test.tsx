@@ -7,13 +7,13 @@ import { signedInUsers } from '../../test/support/signedInUsers';
 import { listPlanProgress, setPlanDay } from '../backend/planProgressRepository';
 import { queryClient } from './cache/queryClient';
 import { SignedInData } from './testing/SignedInData';
-import { usePlans, withDay } from './usePlans';
+import { useJourneyProgress, withDay } from './useJourneyProgress';
 
 const PLAN_DAY = '/rest/v1/rpc/set_plan_day';
 const PLAN = 'paz-ansiedad';
 
 function openStore() {
-  return renderHook(() => usePlans(), { wrapper: SignedInData });
+  return renderHook(() => useJourneyProgress(), { wrapper: SignedInData });
 }
 
 async function openLoadedStore() {
