@@ -197,7 +197,7 @@ describe('where the cards lead', () => {
   it.each<[string, { name: string; params?: object }]>([
     ['Calma ahora', { name: 'CalmNow' }],
     ['Biblia · Planes de lectura', { name: 'ReadingPlans' }],
-    ['Studies', { name: 'Studies' }],
+    ['Aprende', { name: 'Studies' }],
     ['Muro de oración', { name: 'Community' }],
     ['Devocional de hoy', { name: 'Detail', params: { id: featuredToday(ADVENT_DAY).id } }],
     ['Esperando a Jesús', { name: 'Series', params: { id: 'temporada-adviento' } }],

@@ -22,7 +22,7 @@ import { VerseCard } from './home/VerseCard';
 /** The entry cards under the plan card, each opening a place of the app. */
 const PLACES = [
   { emoji: '📖', title: 'Biblia · Planes de lectura', line: 'Un pasaje al día: ansiedad, descanso, perdón…', route: 'ReadingPlans' },
-  { emoji: '🌱', title: 'Studies', line: 'Estudios cortos: quién es Jesús, cómo orar…', route: 'Studies' },
+  { emoji: '🌱', title: 'Aprende', line: 'Estudios cortos: quién es Jesús, cómo orar…', route: 'Studies' },
   { emoji: '🤝', title: 'Muro de oración', line: 'Oremos los unos por los otros', route: 'Community' },
 ] as const;
 

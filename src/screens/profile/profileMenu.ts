@@ -13,7 +13,7 @@ export interface ProfileMenuRow {
 export const PROFILE_MENU: readonly ProfileMenuRow[] = [
   { label: 'Planes', hint: 'Series guiadas por tema', route: 'Plans' },
   { label: 'Biblia', hint: 'Planes de lectura', route: 'ReadingPlans' },
-  { label: 'Studies', hint: 'Estudios para crecer en tu fe', route: 'Studies' },
+  { label: 'Aprende', hint: 'Estudios para crecer en tu fe', route: 'Studies' },
   { label: 'Peticiones', hint: 'Tu lista de oración', route: 'Prayers' },
   { label: 'Comunidad', hint: 'Muro de oración compartido', route: 'Community' },
   { label: 'Personas que no ves', hint: 'Vuelve a ver sus peticiones en el muro', route: 'BlockedAuthors' },
