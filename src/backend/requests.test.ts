@@ -21,6 +21,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // A write past its limit is not called off (the service may still store it), so its answer comes
+  // after the test: waited for here, or the held connection would outlive the file's worker.
+  await Promise.allSettled(requests.mock.results.map((result) => result.value));
   requests.mockRestore();
   await clearFaults(subject);
   await supabase.auth.signOut({ scope: 'local' });
