@@ -70,7 +70,8 @@ describe('a plan’s days', () => {
 describe('the check of a day', () => {
   it('waits for the stored days, then ticks and unticks its day', async () => {
     await openPlan({ [PLAN.id]: [0] }, PLAN.id, { awaitLoad: false });
-    expect(check('Marcar día 1 como hecho')).toBeDisabled();
+    // Until they are known no day shows a mark to press.
+    expect(screen.queryByRole('button', { name: /^(Marcar|Desmarcar) día/ })).toBeNull();
     await waitFor(() => expect(check('Desmarcar día 1')).toBeEnabled());
 
     fireEvent.press(check('Marcar día 2 como hecho'));

@@ -36,6 +36,7 @@ export function PlanDetailScreen() {
 
   return (
     <OverviewScreen
+      progress={progress}
       overline={`PLAN · ${plan.days.length} DÍAS`}
       title={plan.title}
       description={plan.description}

@@ -7,7 +7,7 @@ import { ListScreen } from './journeys/ListScreen';
 
 export function PlansScreen() {
   const navigation = useNavigation();
-  // The list shows at once; until progress has loaded every plan reads as not started.
+  // The list shows at once, each plan with its length until the days done are known.
   const progress = useJourneyProgress();
 
   return (
@@ -15,6 +15,7 @@ export function PlansScreen() {
       overline="TU CAMINO"
       title="Planes guiados"
       subtitle="Series de varios días para atravesar un momento concreto, paso a paso."
+      progress={progress}
     >
       {PLANS.map((plan) => (
         <ContentCard

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../shell/routes';
-import { LoadingView, PrimaryButton, Screen, TextLink } from '../components';
+import { LoadFailed, LoadingView, PrimaryButton, Screen, TextLink } from '../components';
 import { getSeries } from '../data/readingPlans';
 import { useJourneyProgress } from '../stores/useJourneyProgress';
 import { colors, columns, fontFamily, radius, sizes, spacing, typography } from '../theme';
@@ -68,16 +68,16 @@ export function SeriesDayScreen() {
     </View>
   );
 
-  // Until the stored days are known the mark waits: a mark made before would save a list without them.
+  // Until the stored days are known the mark waits: a mark made before would save a list without
+  // them. When they cannot be read, the footer says so in place of a button that would wait for ever.
   const footer = (
     <View style={styles.footer}>
       {read ? <Text style={styles.read}>✓ Leído</Text> : null}
-      <PrimaryButton
-        title={advanceTitle(read, last)}
-        onPress={advance}
-        loading={!progress.ready}
-        disabled={!progress.canToggle}
-      />
+      {!progress.ready && progress.failure ? (
+        <LoadFailed message={progress.failure} onRetry={progress.retry} />
+      ) : (
+        <PrimaryButton title={advanceTitle(read, last)} onPress={advance} loading={!progress.ready} disabled={!progress.canToggle} />
+      )}
     </View>
   );
 

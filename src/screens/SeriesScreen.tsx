@@ -29,6 +29,7 @@ export function SeriesScreen() {
 
   return (
     <OverviewScreen
+      progress={progress}
       emoji={series.emoji}
       overline={`${SERIES_KIND_NAMES[series.kind]} · ${series.days.length} DÍAS`}
       title={series.title}

@@ -1,20 +1,26 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../../components';
+import { LoadFailed, PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../../components';
 import { colors, spacing, typography } from '../../theme';
+import { LoadedStatus, type LoadedStore } from '../DataState';
 import { useGoBack } from '../useGoBack';
 
 export type ListScreenProps = {
   overline: string;
   title: string;
   subtitle: string;
+  /** The user's progress, which the cards show once it is known. */
+  progress: LoadedStore;
   /** The list's cards, top to bottom. */
   children: ReactNode;
 };
 
-/** A screen that lists journeys: the page header, the words under it, then the cards. */
-export function ListScreen({ overline, title, subtitle, children }: ListScreenProps) {
+/**
+ * A screen that lists journeys: the page header, the words under it, then the cards, which open
+ * whether or not the user's progress could be read; a failed read says so above them.
+ */
+export function ListScreen({ overline, title, subtitle, progress, children }: ListScreenProps) {
   const goBack = useGoBack();
   return (
     <Screen
@@ -23,6 +29,8 @@ export function ListScreen({ overline, title, subtitle, children }: ListScreenPr
       contentStyle={pageBodyStyle}
     >
       <Text style={styles.subtitle}>{subtitle}</Text>
+      {progress.ready ? <LoadedStatus store={progress} /> : null}
+      {!progress.ready && progress.failure ? <LoadFailed message={progress.failure} onRetry={progress.retry} /> : null}
       <View style={styles.list}>{children}</View>
     </Screen>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Screen } from '../../components';
 import type { JourneyFigures } from '../../stores/journeyFigures';
 import { spacing } from '../../theme';
+import { LoadedStatus, NotLoaded, type LoadedStore } from '../DataState';
 import { BackLink } from './BackLink';
 import { journeyPage } from './journeyPage';
 import { JourneyCall } from './JourneyCall';
@@ -11,6 +12,8 @@ import { JourneyHeading, type JourneyHeadingProps } from './JourneyHeading';
 import { ProgressSummary } from './ProgressSummary';
 
 export type OverviewScreenProps = JourneyHeadingProps & {
+  /** The user's progress as far as it is known; the figures and the days wait for it. */
+  progress: LoadedStore;
   figures: JourneyFigures;
   /** Opens the day to continue with. */
   onContinue: () => void;
@@ -18,16 +21,26 @@ export type OverviewScreenProps = JourneyHeadingProps & {
   children: ReactNode;
 };
 
-/** One journey: its heading, how far the user has come, the way on, and its days. */
-export function OverviewScreen({ figures, onContinue, children, ...heading }: OverviewScreenProps) {
+/**
+ * One journey: its heading, how far the user has come, the way on, and its days. Until the days
+ * done are known nothing says how far: a journey whose load failed must not read as not started.
+ */
+export function OverviewScreen({ progress, figures, onContinue, children, ...heading }: OverviewScreenProps) {
   return (
     <Screen contentStyle={journeyPage}>
       <BackLink />
       <View style={styles.sections}>
         <JourneyHeading {...heading} />
-        <ProgressSummary figures={figures} title={heading.title} />
-        <JourneyCall figures={figures} onContinue={onContinue} />
-        <View style={styles.days}>{children}</View>
+        {progress.ready ? (
+          <>
+            <LoadedStatus store={progress} />
+            <ProgressSummary figures={figures} title={heading.title} />
+            <JourneyCall figures={figures} onContinue={onContinue} />
+            <View style={styles.days}>{children}</View>
+          </>
+        ) : (
+          <NotLoaded store={progress} />
+        )}
       </View>
     </Screen>
   );

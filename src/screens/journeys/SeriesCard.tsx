@@ -8,7 +8,9 @@ import { ProgressBar } from './ProgressBar';
 
 export type SeriesCardProps = {
   series: Pick<Series, 'emoji' | 'title' | 'subtitle'>;
+  /** Until `progressKnown`, only its length: its bar waits for the days done. */
   figures: JourneyFigures;
+  progressKnown: boolean;
   onPress: () => void;
 };
 
@@ -16,7 +18,7 @@ export type SeriesCardProps = {
  * A reading plan or a study in a list: its emoji, its words and how far the user has come. The
  * card is named by the words it shows, its title first.
  */
-export function SeriesCard({ series, figures, onPress }: SeriesCardProps) {
+export function SeriesCard({ series, figures, progressKnown, onPress }: SeriesCardProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -31,7 +33,7 @@ export function SeriesCard({ series, figures, onPress }: SeriesCardProps) {
         <Text style={styles.title}>{`${series.title} `}</Text>
         <Text style={styles.subtitle}>{`${series.subtitle} `}</Text>
         <View style={styles.progress}>
-          <ProgressBar percent={figures.percent} label={`Progreso de ${series.title}`} thickness={4} />
+          {progressKnown ? <ProgressBar percent={figures.percent} label={`Progreso de ${series.title}`} thickness={4} /> : null}
           <Text style={styles.label}>{figures.label}</Text>
         </View>
       </View>

@@ -5,6 +5,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType, RefObject } from 'react';
 
+import { setFault } from '../../../test/support/backendApi';
 import { signedInUsers } from '../../../test/support/signedInUsers';
 import type { RootStackParamList, RouteName } from '../../shell/routes';
 import * as planProgress from '../../backend/planProgressRepository';
@@ -45,6 +46,8 @@ export interface OpenOptions {
   stored?: StoredProgress;
   /** Waits until the screen's first load has ended. */
   awaitLoad?: boolean;
+  /** The service refuses the screen's first read of progress. */
+  loadFails?: boolean;
 }
 
 /** Call once, at the top of a test file; the loads still running at the end of a test are waited for. */
@@ -66,14 +69,19 @@ export function progressScreenTests() {
       name: Name,
       Screen: ComponentType,
       params: RootStackParamList[Name],
-      { stored = {}, awaitLoad = true }: OpenOptions = {},
+      { stored = {}, awaitLoad = true, loadFails = false }: OpenOptions = {},
     ) => {
-      await signIn({ name: 'Rut' });
+      const subject = await signIn({ name: 'Rut' });
       for (const [planId, days] of Object.entries(stored)) {
         for (const day of days) await planProgress.setPlanDay(planId, day, true);
       }
+      if (loadFails) await setFault('/rest/v1/plan_progress', { mode: 'error', status: 500, method: 'GET', subject, count: 1 });
       const view = openSignedIn(name, Screen, params);
-      if (awaitLoad) await loads.loaded();
+      if (awaitLoad) {
+        await loads.loaded();
+        // The screen draws the answer a turn or two after the store has it.
+        await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Cargando' })).toBeNull());
+      }
       return view;
     },
   };
