@@ -7,6 +7,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { setFault, signedUp, type FaultOptions } from '../../test/support/backendApi';
+import { signedInUser } from '../../test/support/signedInUser';
 import { signedInUsers } from '../../test/support/signedInUsers';
 import { listBlockedAuthors } from '../backend/authorBlocksRepository';
 import { supabase } from '../backend/client';
@@ -305,6 +306,23 @@ describe('a device without a connection', () => {
     await waitFor(() => expect(result.current.store).toMatchObject({ entries: [{ body: 'Sin red', pending: false }], unsaved: false }));
   });
 
+  it.each(WRITE_PATHS.map((path) => [path.label, path] as const))('%s made offline waits, then is stored once the connection is back', async (_label, path) => {
+    await signIn();
+    const seeded = (await path.seed?.()) ?? '';
+    const { result } = await openStore(useEveryStore);
+    onlineManager.setOnline(false);
+    // Some writes answer only once they are stored: nothing here waits for them.
+    act(() => void path.write(result.current.store, seeded));
+    expect(await path.stored(seeded)).toEqual(path.untouched);
+
+    act(() => onlineManager.setOnline(true));
+    await writesSettled();
+    expect(await path.stored(seeded)).toEqual(path.done);
+    expect(result.current.store.notice).toBeNull();
+    await freshLoad();
+    expect(path.shown(result.current.store, seeded)).toEqual(path.done);
+  });
+
   it('keeps unsent changes across a restart and sends them then, once each', async () => {
     await signIn();
     const first = await openStore(useEveryStore);
@@ -326,6 +344,34 @@ describe('a device without a connection', () => {
     await writesSettled();
     expect(bodies(await storedJournal())).toEqual(['Antes de cerrar']);
     expect((await listProgress()).map((record) => record.completed_count)).toEqual([1]);
+  });
+});
+
+describe('another account on the same device', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('never shows the first account’s rows, keeps none of them, and never sends its unsent changes', async () => {
+    const first = await act(() => signedInUser());
+    await createJournal({ id: newId(), body: 'Guardada por la primera', mood: null, content_id: null });
+    const { result } = await openStore(useJournal);
+    await waitFor(() => expect(bodies(result.current.store.entries)).toEqual(['Guardada por la primera']));
+    onlineManager.setOnline(false);
+    act(() => void result.current.store.create('Sin enviar de la primera', null, null));
+    await waitFor(() => expect(result.current.store.unsaved).toBe(true));
+
+    await act(() => supabase.auth.signOut({ scope: 'local' }));
+    await signIn();
+    act(() => onlineManager.setOnline(true));
+    await writesSettled();
+    await waitFor(() => expect(result.current.store.ready).toBe(true));
+    expect(result.current.store.entries).toEqual([]);
+    expect(await storedJournal()).toEqual([]);
+    expect(queryClient.getQueryCache().findAll({ predicate: (query) => query.queryKey.includes(first.user.id) })).toEqual([]);
+    // Nor does the device's copy keep them, on a phone that may be shared.
+    await waitFor(async () => expect(await AsyncStorage.getItem('olvena-cache')).not.toContain('por la primera'), { timeout: 5000 });
+
+    await act(() => supabase.auth.signInWithPassword({ email: first.email, password: first.password }));
+    expect(bodies(await storedJournal())).toEqual(['Guardada por la primera']);
   });
 });
 
