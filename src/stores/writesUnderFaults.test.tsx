@@ -239,6 +239,13 @@ const FAULTS: [string, Fault, 'done' | 'untouched'][] = [
 
 const CASES = WRITE_PATHS.flatMap((path) => FAULTS.map(([fault, options, outcome]) => [path.label, fault, path, options, outcome] as const));
 
+/** What the app gave the phone's connection state to call when it changes. */
+function phoneConnectionListener(): (state: { isConnected: boolean | null }) => void {
+  const { addEventListener } = jest.requireMock<{ addEventListener: jest.Mock }>('@react-native-community/netinfo');
+  const calls = addEventListener.mock.calls;
+  return calls[calls.length - 1][0];
+}
+
 /** Until no write is on its way: each was stored or refused. */
 async function writesSettled(): Promise<void> {
   await waitFor(() => expect(queryClient.isMutating()).toBe(0), { timeout: 30_000, interval: 100 });
@@ -304,6 +311,21 @@ describe('a device without a connection', () => {
     await writesSettled();
     expect(bodies(await storedJournal())).toEqual(['Sin red']);
     await waitFor(() => expect(result.current.store).toMatchObject({ entries: [{ body: 'Sin red', pending: false }], unsaved: false }));
+  });
+
+  it('on the phone follows its connection: a change waits while it is gone and goes out as it returns', async () => {
+    await signIn();
+    const { result } = await openStore(useJournal);
+    const connectionChanged = phoneConnectionListener();
+    act(() => connectionChanged({ isConnected: false }));
+    const outcome = await act(() => result.current.store.create('En el metro', null, null));
+    expect(outcome).toEqual({ kind: 'pending' });
+    expect(await storedJournal()).toEqual([]);
+
+    act(() => connectionChanged({ isConnected: true }));
+    await writesSettled();
+    expect(bodies(await storedJournal())).toEqual(['En el metro']);
+    expect(result.current.store.unsaved).toBe(false);
   });
 
   it.each(WRITE_PATHS.map((path) => [path.label, path] as const))('%s made offline waits, then is stored once the connection is back', async (_label, path) => {

@@ -20,6 +20,8 @@ if (typeof nodeFetch === 'function') {
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The phone's connection state is a native module; a test tells the cache of changes through it.
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'));
 
 // The phone's keystore and random source are native modules; tests keep them in memory and draw
 // random bytes from the platform's own generator.

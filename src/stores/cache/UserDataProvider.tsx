@@ -7,6 +7,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useAuth } from '../../auth';
 import { followAppFocus } from './appFocus';
 import { cacheStorage } from './cacheStorage';
+import { followConnectivity } from './connectivity';
 import { KEPT_FOR_MS, queryClient } from './queryClient';
 import { savedAfterPause } from './savedAfterPause';
 import { firstPageOf } from './userPages';
@@ -77,6 +78,7 @@ function CacheOwner() {
 }
 
 followAppFocus(saveNow);
+followConnectivity();
 
 export function UserDataProvider({ children }: { children: ReactNode }) {
   return (
