@@ -1,9 +1,12 @@
 // The profile tab with its own auth session and progress store against the local backend.
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInUsers } from '../../test/support/signedInUsers';
 import { supabase } from '../backend/client';
 import { SignedInData } from '../stores/testing/SignedInData';
+import { openStore } from '../stores/testing/storeHarness';
+import { useJournal } from '../stores/useJournal';
 import { ProfileScreen } from './ProfileScreen';
 import { renderInStack } from './testing/renderInStack';
 
@@ -108,6 +111,28 @@ describe('signing out', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
     await waitFor(async () => expect(await session()).toBeNull());
     expect(screen.queryByText(WARNING)).toBeNull();
+  });
+
+  it('tells an account with changes not yet stored that they would be lost: "Cancelar" keeps them, "…de todos modos" signs out', async () => {
+    const UNSENT = 'Algunos cambios todavía no se guardaron en tu cuenta. Si cierras la sesión ahora, se perderán.';
+    await signedIn();
+    const journal = await openStore(useJournal);
+    onlineManager.setOnline(false);
+    try {
+      act(() => void journal.result.current.store.create('Sin conexión', null, null));
+      await openProfile();
+      fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+      expect(screen.getByText(UNSENT)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Crear cuenta y conservar mis datos' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+      expect(await session()).not.toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión de todos modos' }));
+      await waitFor(async () => expect(await session()).toBeNull());
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('tells a guest what is lost first: "Cancelar" keeps the session, "Crear cuenta…" opens the form, "…de todos modos" signs out', async () => {

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../shell/routes';
 import { nameInitial, useAuth } from '../auth';
 import { DrawnAfterFrame, Logo, PrimaryButton, Screen } from '../components';
 import { useHabitStats } from '../stores/useHabitStats';
+import { useUnsentChanges } from '../stores/useUnsentChanges';
 import { DataState } from './DataState';
 import { absoluteFill, colors, fontFamily, liningFigures, radius, sizes, spacing, typography } from '../theme';
 import { NameEditor } from './profile/NameEditor';
@@ -18,6 +19,7 @@ export function ProfileScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { user, signOut } = useAuth();
   const stats = useHabitStats();
+  const unsent = useUnsentChanges();
   const [editing, setEditing] = useState(false);
   const name = user?.name ?? 'Invitado';
 
@@ -78,6 +80,7 @@ export function ProfileScreen() {
 
         <SignOut
           guest={user?.isAnonymous === true}
+          unsent={unsent}
           onSignOut={() => void signOut()}
           onKeepData={() => navigation.navigate('UpgradeAccount')}
         />
