@@ -40,6 +40,7 @@ test('a reading plan followed day by day to its end shows as complete when reope
   // The list leaves the page once the overview has slid in over it.
   await expect(page.getByText('LA PALABRA', { exact: true })).toBeHidden();
   await expect(page.getByText('PLAN DE LECTURA · 3 DÍAS', { exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('3 días de gratitud · Olvena');
   await expect(page.getByText('0 / 3', { exact: true })).toBeVisible();
   await saveScreen(page, 'reading-plan');
 

@@ -1,4 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 
 import type { RootStackParamList } from '../shell/routes';
 import { getSeries } from '../data/readingPlans';
@@ -15,6 +16,11 @@ export function SeriesScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Series'>>();
   const progress = useJourneyProgress();
   const series = getSeries(params?.id);
+
+  // A study or a season's study is no reading plan: the page takes the series' own name.
+  useLayoutEffect(() => {
+    if (series) navigation.setOptions({ title: `${series.title} · Olvena` });
+  }, [navigation, series]);
 
   if (!series) {
     return (

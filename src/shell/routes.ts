@@ -146,7 +146,8 @@ export const ROUTES = {
     groups: ['signedIn'],
     getScreen: () => require('./lazyScreens').ReadingPlansScreen,
   }),
-  // One series of any kind: a reading plan, a study or a season's study.
+  // One series of any kind: a reading plan, a study or a season's study. The screen names its page
+  // by the series it shows; this title stands until it does.
   Series: route<{ id: string }>({
     title: 'Plan de lectura · Olvena',
     path: 'serie/:id',
