@@ -7,7 +7,9 @@ import { AccessibilityInfo } from 'react-native';
 export function watchScreenReader(listener: (running: boolean) => void): () => void {
   let watching = true;
   AccessibilityInfo.isScreenReaderEnabled().then(
-    (running) => watching && listener(running),
+    (running) => {
+      if (watching && running) listener(running);
+    },
     () => undefined,
   );
   const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', listener);

@@ -80,9 +80,9 @@ function Session({ item, minutes, planDay }: { item: ContentItem; minutes: numbe
 
   // Night meditations are read aloud unless the person said otherwise; the others only when asked.
   const night = item.type === 'night';
-  const [listen, listenKnown, setListen] = useDeviceChoice(night ? 'listen-night' : 'listen', night);
-  const [keepSound, , setKeepSound] = useDeviceChoice('keep-night-sound', false);
-  const voice = useSpanishVoice(listen && listenKnown);
+  const [listen, setListen] = useDeviceChoice(night ? 'listen-night' : 'listen', night);
+  const [keepSound, setKeepSound] = useDeviceChoice('keep-night-sound', false);
+  const voice = useSpanishVoice(listen);
   const speaking = useNarration({
     item,
     voice: listen && voice.status === 'ready' ? voice : null,

@@ -38,13 +38,13 @@ async function readStored(name: string): Promise<void> {
 
 /**
  * A yes-or-no choice remembered on the device under `name`: its value (the `fallback` until the
- * person makes it), whether the device has been read, and the way to make it.
+ * device has answered, and while the person has never made it) and the way to make it.
  */
-export function useDeviceChoice(name: string, fallback: boolean): [value: boolean, settled: boolean, choose: (value: boolean) => void] {
+export function useDeviceChoice(name: string, fallback: boolean): [value: boolean, choose: (value: boolean) => void] {
   useEffect(() => {
     if (!known.has(name) && !reading.has(name)) void readStored(name);
   }, [name]);
-  const stored = useSyncExternalStore(subscribe, () => known.get(name));
+  const value = useSyncExternalStore(subscribe, () => known.get(name) ?? fallback);
   const choose = useCallback(
     (value: boolean) => {
       known.set(name, value);
@@ -54,5 +54,5 @@ export function useDeviceChoice(name: string, fallback: boolean): [value: boolea
     },
     [name],
   );
-  return [stored ?? fallback, stored !== undefined, choose];
+  return [value, choose];
 }
