@@ -54,6 +54,7 @@ export function ToggleRow({ label, note, refusal, value, onValueChange, disabled
 const styles = StyleSheet.create({
   row: {
     minHeight: sizes.touchTarget,
+    paddingVertical: spacing[2],
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing[3],

@@ -25,6 +25,7 @@ export function VoicePanel({ listen, noVoice, onListenChange, keepSound }: Props
         disabled={noVoice}
         onValueChange={onListenChange}
       />
+      {keepSound ? <View style={styles.rule} /> : null}
       {keepSound ? (
         <ToggleRow
           label="Mantener el sonido"
@@ -37,15 +38,20 @@ export function VoicePanel({ listen, noVoice, onListenChange, keepSound }: Props
   );
 }
 
+const EDGE = 'rgba(214,184,106,0.22)';
+
 const styles = StyleSheet.create({
   // The sound panel's own dark look, so the two read as one group of settings.
   panel: {
     backgroundColor: 'rgba(255,255,255,0.06)',
     borderWidth: 1,
-    borderColor: 'rgba(214,184,106,0.22)',
+    borderColor: EDGE,
     borderRadius: radius.lg,
     paddingHorizontal: spacing[4],
-    paddingVertical: spacing[2],
-    gap: spacing[1],
+    paddingVertical: spacing[1],
+  },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: EDGE,
   },
 });
