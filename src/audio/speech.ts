@@ -1,5 +1,6 @@
 import * as Speech from 'expo-speech';
 
+import { prepareAudioMode } from './audioMode';
 import { pickSpanishVoice } from './spanishVoice';
 import type { SpanishVoice, Speech as DeviceSpeech } from './speechTypes';
 
@@ -16,9 +17,14 @@ function isLocal(identifier: string): boolean {
 
 let saying: object | null = null;
 
-/** On the phone, the system's own voices through expo-speech, in the app's audio session. */
+/**
+ * On the phone, the system's own voices through expo-speech, in the app's audio session: the one
+ * the sounds play in, set before the first sentence can come, so the voice too is heard with the
+ * silent switch on.
+ */
 export const speech: DeviceSpeech = {
   watchSpanishVoice(listener) {
+    void prepareAudioMode();
     let watching = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const ask = (attempt: number) => {
