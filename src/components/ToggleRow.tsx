@@ -21,7 +21,7 @@ const THUMB = 20;
 
 /**
  * A switch on the night palette with its label and a line that explains it. The whole row is the
- * switch, so it is a fingertip's press high and wide on every platform (a bare switch is 40 × 20 in
+ * switch, so it is a fingertip's press high and wide on every platform (a bare switch is 40 by 20 px in
  * a web page); the line is its description.
  */
 export function ToggleRow({ label, note, refusal, value, onValueChange, disabled = false }: Props) {
