@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, saveScreen, signedIn, test, wheelTo } from './support/browser';
+import { heardMedia, watchMedia } from './support/media';
 import { fakeSpeech, saidSentences, sentenceEnds, voicesArrive, type FakeVoice } from './support/speech';
 
 const ENGLISH: FakeVoice = { voiceURI: 'Samantha', name: 'Samantha', lang: 'en-US', localService: true };
@@ -33,8 +34,15 @@ async function expectFingertipSized(control: Locator): Promise<void> {
 
 test.use({ viewport: { width: 390, height: 664 } });
 
-test('"Escuchar" says the verse first in a Spanish voice; a pause cuts it off and play says it again from its start', async ({ page }) => {
+/** The volume of the one sound the page has played. */
+async function soundVolume(page: Page): Promise<number | undefined> {
+  const media = await heardMedia(page);
+  return media.length === 1 ? media[0].volume : undefined;
+}
+
+test('"Escuchar" says the verse first in a Spanish voice, the sound lowered under it; a pause cuts it off and play says it again from its start', async ({ page }) => {
   await fakeSpeech(page, [ENGLISH, UNITED_STATES, FAR_AWAY, SPAIN]);
+  await watchMedia(page);
   await page.clock.install();
   await signedIn(page, 'escuchar');
   await openPlayer(page, NIGHT.id);
@@ -47,8 +55,11 @@ test('"Escuchar" says the verse first in a Spanish voice; a pause cuts it off an
   await voicesArrive(page);
   await page.clock.runFor(2_000);
   expect(await saidSentences(page)).toEqual([]);
+  await expect.poll(() => soundVolume(page)).toBeGreaterThan(0);
+  const full = (await soundVolume(page))!;
   await page.clock.runFor(1_000);
   await expect.poll(() => saidSentences(page)).toEqual([{ text: NIGHT.verse, lang: 'es-ES', voice: 'Mónica', state: 'speaking' }]);
+  await expect.poll(() => soundVolume(page)).toBeCloseTo(full * 0.35);
 
   await button(page, 'Pausar').click();
   await expect.poll(() => saidSentences(page)).toEqual([expect.objectContaining({ text: NIGHT.verse, state: 'cancelled' })]);
@@ -61,6 +72,7 @@ test('"Escuchar" says the verse first in a Spanish voice; a pause cuts it off an
     expect.objectContaining({ text: NIGHT.verse, state: 'speaking' }),
   ]);
   await sentenceEnds(page);
+  await expect.poll(() => soundVolume(page)).toBeCloseTo(full);
   await page.clock.runFor(10_000);
   expect((await saidSentences(page)).map((sentence) => sentence.state)).toEqual(['cancelled', 'done']);
 
