@@ -22,6 +22,11 @@ export type AmbientAudioPlayerProps = {
   lockScreenTitle?: string;
   /** The session the sound goes with when it is paused or played from outside the app (the lock screen). */
   session?: SoundSession;
+  /**
+   * The share of the chosen volume it plays at now, from 0 to 1: lower under a voice, falling as a
+   * night session fades out. At 0 it pauses, and the switch keeps the person's choice.
+   */
+  loudness?: number;
   onSoundChange?: (sound: NatureSound) => void;
   onEnabledChange?: (enabled: boolean) => void;
 };
@@ -38,6 +43,7 @@ export function AmbientAudioPlayer({
   variant = 'card',
   lockScreenTitle,
   session,
+  loudness = 1,
   onSoundChange,
   onEnabledChange,
 }: AmbientAudioPlayerProps) {
@@ -46,7 +52,7 @@ export function AmbientAudioPlayer({
   const [enabled, setEnabled] = useOneSoundAtATime(defaultEnabled);
   const [volume, setVolume] = useState(() => openingVolume(initialVolume, initialSoundId));
   const sound = getNatureSound(selectedId);
-  const { hasAsset } = useAmbientSound(sound, enabled, volume, lockScreenTitle, session);
+  const { hasAsset } = useAmbientSound(sound, enabled && loudness > 0, volume * loudness, lockScreenTitle, session);
   const look = LOOKS[variant];
   const tint = SWITCH_COLORS[variant];
 

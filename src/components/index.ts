@@ -27,3 +27,5 @@ export { PendingTag } from './PendingTag';
 export { describedBy } from './describedBy';
 export { ScrollRow } from './ScrollRow';
 export { useEscapeKey } from './useEscapeKey';
+export { ToggleRow } from './ToggleRow';
+export { useScreenReader } from './useScreenReader';

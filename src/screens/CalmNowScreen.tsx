@@ -4,7 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../shell/routes';
-import { PrimaryButton, Screen, TextLink, useEscapeKey, USE_NATIVE_DRIVER } from '../components';
+import { useSpanishVoice } from '../audio/useSpanishVoice';
+import { PrimaryButton, Screen, TextLink, ToggleRow, useEscapeKey, useScreenReader, USE_NATIVE_DRIVER } from '../components';
+import { useDeviceChoice } from '../stores/useDeviceChoice';
 import { colors, spacing, typography } from '../theme';
 import { CalmRings } from './calmNow/CalmRings';
 import {
@@ -17,6 +19,7 @@ import {
   type CalmMinutes,
 } from './calmNow/calmPhases';
 import { createCalmSequence } from './calmNow/calmSequence';
+import { createPhaseVoice } from './calmNow/phaseVoice';
 import { useLaidOutAhead } from './layoutAhead';
 import { CalmVerse } from './calmNow/CalmVerse';
 import { MinuteChip } from './calmNow/MinuteChip';
@@ -38,11 +41,23 @@ export function CalmNowScreen() {
   // The welcome screen prepares the exercise ahead; its page is then laid out before it is shown.
   const page = useRef<View>(null);
   useLaidOutAhead(page);
+
+  // The phases said aloud, for eyes closed, when asked for; never over a screen reader, which
+  // already reads each phase's word as it changes.
+  const [sayPhases, setSayPhases] = useDeviceChoice('calm-voice', false);
+  const screenReader = useScreenReader();
+  const voice = useSpanishVoice(sayPhases && !screenReader);
+  const [phaseVoice] = useState(createPhaseVoice);
+  const speaking = sayPhases && !screenReader && voice.status === 'ready' ? voice : null;
+  useEffect(() => phaseVoice.use(speaking), [phaseVoice, speaking]);
+
   const [sequence] = useState(() =>
     createCalmSequence({
       onPhase: (phase, phaseRound) => {
         setPhaseLabel(phase.label);
         setRound(phaseRound);
+        // The rest between two breaths is silence.
+        if (phase.label !== 'Reposa') phaseVoice.say(phase.label);
         Animated.timing(ring, {
           toValue: phase.target,
           duration: phase.seconds * 1000,
@@ -58,6 +73,7 @@ export function CalmNowScreen() {
     const stop = () => {
       sequence.cancel();
       ring.stopAnimation();
+      phaseVoice.hush();
     };
     // A swipe or the system's back removes the route at once, while its card may stay drawn until
     // the slide-out ends; the exercise stops at the removal.
@@ -66,7 +82,7 @@ export function CalmNowScreen() {
       unsubscribe();
       stop();
     };
-  }, [navigation, sequence, ring]);
+  }, [navigation, sequence, ring, phaseVoice]);
 
   // The length can only change on the intro view, so the chosen minutes are also the running ones.
   const rounds = calmRounds(minutes);
@@ -86,6 +102,7 @@ export function CalmNowScreen() {
   const close = () => {
     sequence.cancel();
     ring.stopAnimation();
+    phaseVoice.hush();
     if (navigation.canGoBack()) navigation.goBack();
     // Opened by a link, the exercise is alone on its stack: closing lands where the group starts.
     else navigation.replace(navigation.getState().routeNames.includes('Tabs') ? 'Tabs' : 'Welcome');
@@ -140,6 +157,20 @@ export function CalmNowScreen() {
                     />
                   ))}
                 </View>
+                <ToggleRow
+                  label="Decir las fases"
+                  note="Una voz dice «Inhala», «Sostén» y «Exhala», para respirar con los ojos cerrados."
+                  refusal={
+                    screenReader
+                      ? 'Tu lector de pantalla ya dice cada fase.'
+                      : sayPhases && voice.status === 'none'
+                        ? 'Tu dispositivo no tiene una voz en español.'
+                        : undefined
+                  }
+                  value={sayPhases && !screenReader && voice.status !== 'none'}
+                  disabled={screenReader || (sayPhases && voice.status === 'none')}
+                  onValueChange={setSayPhases}
+                />
                 <PrimaryButton title={`Empezar · ${minutes} min`} variant="gold" onPress={start} />
               </View>
             </>

@@ -3,18 +3,23 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../shell/routes';
+import { useSpanishVoice } from '../audio/useSpanishVoice';
 import { AmbientAudioPlayer, BreathingOrb, Gradient, RemotePicture, Screen, TextLink, useEscapeKey } from '../components';
 import { getById, getLandscape, type ContentItem } from '../data';
+import { useDeviceChoice } from '../stores/useDeviceChoice';
 import { absoluteFill, colors, radius, spacing, typography } from '../theme';
 import { RoundButton } from './meditations/RoundButton';
 import { VerseText } from './meditations/VerseText';
 import { CompletionCard } from './player/CompletionCard';
+import { NIGHT_FADE } from './player/narrationPlan';
 import { PlayerControls } from './player/PlayerControls';
 import { planDayOf, type PlanDay } from './player/planDay';
 import { ResumeChoice } from './player/ResumeChoice';
 import { sessionMinutes } from './player/session';
 import { usePlayerSession } from './player/usePlayerSession';
+import { useNarration } from './player/useNarration';
 import { useSpaceToggle } from './player/useSpaceToggle';
+import { VoicePanel } from './player/VoicePanel';
 import { useGoBack } from './useGoBack';
 
 // A green-black over the picture, deepening towards the controls.
@@ -22,6 +27,8 @@ const SHADE = ['rgba(15, 26, 23, 0.55)', 'rgba(15, 26, 23, 0.75)', 'rgba(15, 26,
 const ROUND_GROUND = 'rgba(245, 240, 232, 0.12)';
 /** From this window width the sound panel stands beside the orb, above the controls, instead of under it. */
 const SIDE_BY_SIDE = 900;
+/** The background sound's share of its volume while a sentence is spoken. */
+const UNDER_THE_VOICE = 0.35;
 
 export function PlayerScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Player'>>();
@@ -71,6 +78,22 @@ function Session({ item, minutes, planDay }: { item: ContentItem; minutes: numbe
 
   const wide = useWindowDimensions().width >= SIDE_BY_SIDE;
 
+  // Night meditations are read aloud unless the person said otherwise; the others only when asked.
+  const night = item.type === 'night';
+  const [listen, setListen] = useDeviceChoice(night ? 'listen-night' : 'listen', night);
+  const [keepSound, setKeepSound] = useDeviceChoice('keep-night-sound', false);
+  const voice = useSpanishVoice(listen);
+  const speaking = useNarration({
+    item,
+    voice: listen && voice.status === 'ready' ? voice : null,
+    position: session.position,
+    length: session.length,
+    running: session.playing && !session.completed,
+  });
+  // A night ends softly: the sound fades out over the session's last seconds, unless it is kept on.
+  const fading = night && !keepSound ? Math.min(1, Math.max(0, (session.length - session.position) / NIGHT_FADE)) : 1;
+  const loudness = (speaking ? UNDER_THE_VOICE : 1) * fading;
+
   return (
     <View style={styles.fill}>
       {/* The controls stay in place under the scrolling body, in reach whatever the window's height. */}
@@ -102,12 +125,19 @@ function Session({ item, minutes, planDay }: { item: ContentItem; minutes: numbe
           {/* Opened with the item's sound on; from then on only its own switch turns it off. The lock
               screen shows the session with the sound's play and pause, which pause and run the clock too. */}
           <View style={[styles.sound, wide && styles.soundBeside]}>
+            <VoicePanel
+              listen={listen}
+              noVoice={voice.status === 'none'}
+              onListenChange={setListen}
+              keepSound={night && item.ambientSoundId ? { value: keepSound, onChange: setKeepSound } : undefined}
+            />
             <AmbientAudioPlayer
               variant="dark"
               initialSoundId={item.ambientSoundId}
               defaultEnabled={item.ambientSoundId !== undefined}
               lockScreenTitle={item.title}
               session={{ running: session.playing && !session.completed, onPlayedOutside: session.setRunning }}
+              loudness={loudness}
             />
           </View>
         </View>
@@ -225,6 +255,7 @@ const styles = StyleSheet.create({
   sound: {
     paddingHorizontal: spacing[6],
     paddingBottom: spacing[6],
+    gap: spacing[3],
   },
   stack: {
     flexGrow: 1,
