@@ -37,11 +37,11 @@ describe('the sound panel on the phone', () => {
       shouldRouteThroughEarpiece: false,
     });
 
-    fireEvent(screen.getByRole('switch', { name: 'Sonido de fondo' }), 'valueChange', false);
+    fireEvent.press(screen.getByRole('switch', { name: 'Sonido de fondo' }));
     expect(told.slice(-2)).toEqual(['pause', 'lock screen cleared']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Lluvia suave' }));
-    fireEvent(screen.getByRole('switch', { name: 'Sonido de fondo' }), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch', { name: 'Sonido de fondo' }));
     expect(told.slice(-2)).toEqual(['lock screen: Paz para dormir', 'play']);
     view.unmount();
     expect(setAudioModeAsync).toHaveBeenCalledTimes(1);

@@ -76,11 +76,11 @@ describe('the sound panel', () => {
     expect(screen.queryByText('Volumen')).toBeNull();
     expect(asked().enabled).toBe(false);
 
-    fireEvent(soundSwitch(), 'valueChange', true);
+    fireEvent.press(soundSwitch());
     expect(asked()).toEqual({ sound: 'rain-soft', enabled: true, volume: 0.35 });
     expect(screen.getByText('Volumen')).toBeTruthy();
     expect(soundSwitch()).toBeChecked();
-    fireEvent(soundSwitch(), 'valueChange', false);
+    fireEvent.press(soundSwitch());
     expect(asked().enabled).toBe(false);
     expect(onEnabledChange.mock.calls).toEqual([[true], [false]]);
   });
@@ -120,7 +120,7 @@ describe('the sound panel', () => {
     withoutFile = ['forest-wind'];
     render(<AmbientAudioPlayer initialSoundId="forest-wind" />);
     expect(screen.getByText('  · próximamente')).toBeTruthy();
-    fireEvent(soundSwitch(), 'valueChange', true);
+    fireEvent.press(soundSwitch());
     expect(asked().enabled).toBe(true);
     expect(screen.queryByText('Volumen')).toBeNull();
   });
@@ -149,17 +149,17 @@ describe('several panels', () => {
     );
   }
   // A switch shows the very state the panel hands its sound, so it says what plays.
-  const switches = () => screen.getAllByRole('switch', { name: 'Sonido de fondo' }).map((node) => node.props.value as boolean);
+  const switches = () => screen.getAllByRole('switch', { name: 'Sonido de fondo' }).map((node) => node.props.accessibilityState?.checked as boolean);
 
   it('play one sound at a time: the player pauses the night sound, its switch off means silence, and closing gives the night sound back', () => {
     const view = render(<Stack detail={false} player={false} />);
-    fireEvent(screen.getByRole('switch', { name: 'Sonido de fondo' }), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch', { name: 'Sonido de fondo' }));
     expect(switches()).toEqual([true]);
 
     view.rerender(<Stack detail player />);
     expect(switches()).toEqual([false, false, true]);
 
-    fireEvent(screen.getAllByRole('switch', { name: 'Sonido de fondo' })[2], 'valueChange', false);
+    fireEvent.press(screen.getAllByRole('switch', { name: 'Sonido de fondo' })[2]);
     expect(switches()).toEqual([false, false, false]);
 
     view.rerender(<Stack detail player={false} />);
@@ -168,8 +168,8 @@ describe('several panels', () => {
 
   it('give back the sound a closing screen paused, in turn: the player gives back the detail’s, the detail the night’s', () => {
     const view = render(<Stack detail player={false} />);
-    fireEvent(screen.getAllByRole('switch', { name: 'Sonido de fondo' })[0], 'valueChange', true);
-    fireEvent(screen.getAllByRole('switch', { name: 'Sonido de fondo' })[1], 'valueChange', true);
+    fireEvent.press(screen.getAllByRole('switch', { name: 'Sonido de fondo' })[0]);
+    fireEvent.press(screen.getAllByRole('switch', { name: 'Sonido de fondo' })[1]);
     expect(switches()).toEqual([false, true]);
 
     view.rerender(<Stack detail player />);

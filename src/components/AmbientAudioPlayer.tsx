@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ALL_NATURE_SOUNDS, getNatureSound, useAmbientSound, useOneSoundAtATime, type NatureSound, type SoundSession } from '../audio';
 import { colors, radius, shadows, sizes, spacing, typography } from '../theme';
 import { isVolumeStep, openingVolume, VOLUME_STEPS } from './ambientVolume';
 import { choiceState } from './choiceState';
-import { switchAccessibility } from './switchAccessibility';
-import { switchThumb } from './switchThumb';
+import { SwitchTrack, type SwitchTint } from './SwitchTrack';
 
 export type AmbientAudioPlayerVariant = 'card' | 'dark';
 
@@ -68,7 +67,16 @@ export function AmbientAudioPlayer({
 
   return (
     <View style={[styles.panel, look.panel]}>
-      <View style={styles.header}>
+      {/* The whole heading is the switch: a fingertip's press, with the sound it plays in its name's line. */}
+      <Pressable
+        onPress={() => flip(!enabled)}
+        disabled={!sound}
+        role="switch"
+        aria-label="Sonido de fondo"
+        aria-checked={enabled}
+        aria-disabled={!sound}
+        style={({ pressed }) => [styles.header, pressed && styles.pressed, !sound && styles.dimmed]}
+      >
         <View style={styles.heading}>
           <Text style={[styles.label, look.muted]}>Sonido de fondo</Text>
           {sound ? (
@@ -80,17 +88,8 @@ export function AmbientAudioPlayer({
             <Text style={[styles.none, look.muted]}>Selecciona un sonido</Text>
           )}
         </View>
-        <Switch
-          value={enabled}
-          onValueChange={flip}
-          disabled={!sound}
-          accessibilityLabel="Sonido de fondo"
-          {...switchAccessibility(enabled, !sound)}
-          trackColor={{ false: tint.trackOff, true: tint.accent }}
-          {...switchThumb(tint.thumb)}
-          style={!sound && styles.dimmed}
-        />
-      </View>
+        <SwitchTrack on={enabled} tint={tint} />
+      </Pressable>
       {showSelector ? (
         // Six chips fold onto the lines they need: each stays in sight, on a panel as narrow as a phone's.
         <View style={styles.chips}>
@@ -156,9 +155,9 @@ const LOOKS = {
   }),
 };
 
-const SWITCH_COLORS = {
-  card: { accent: colors.primary, trackOff: colors.border, thumb: colors.surface },
-  dark: { accent: colors.darkAccentGold, trackOff: colors.darkBorder, thumb: colors.darkText },
+const SWITCH_COLORS: Record<AmbientAudioPlayerVariant, SwitchTint> = {
+  card: { trackOn: colors.primary, trackOff: colors.border, thumbOff: colors.surface, thumbOn: colors.surface },
+  dark: { trackOn: colors.darkAccentGold, trackOff: colors.darkBorder, thumbOff: colors.darkText, thumbOn: colors.darkText },
 };
 
 const styles = StyleSheet.create({
@@ -168,6 +167,7 @@ const styles = StyleSheet.create({
     gap: spacing[4],
   },
   header: {
+    minHeight: sizes.touchTarget,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing[3],

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, radius, sizes, spacing, typography } from '../theme';
 import { describedBy } from './describedBy';
 import { LiveText } from './LiveText';
+import { SwitchTrack, type SwitchTint } from './SwitchTrack';
 
 type Props = {
   label: string;
@@ -16,8 +17,7 @@ type Props = {
   disabled?: boolean;
 };
 
-const TRACK = { width: 44, height: 26 };
-const THUMB = 20;
+const NIGHT_TINT: SwitchTint = { trackOff: colors.darkBorder, trackOn: colors.darkAccentGold, thumbOff: colors.darkText, thumbOn: colors.darkBg };
 
 /**
  * A switch on the night palette with its label and a line that explains it. The whole row is the
@@ -44,9 +44,7 @@ export function ToggleRow({ label, note, refusal, value, onValueChange, disabled
           {refusal ? <LiveText text={refusal} style={styles.note} /> : <Text style={styles.note}>{note}</Text>}
         </View>
       </View>
-      <View style={[styles.track, value && styles.trackOn, disabled && styles.dimmed]}>
-        <View style={[styles.thumb, value && styles.thumbOn]} />
-      </View>
+      <SwitchTrack on={value} disabled={disabled} tint={NIGHT_TINT} />
     </Pressable>
   );
 }
@@ -74,29 +72,5 @@ const styles = StyleSheet.create({
   note: {
     ...typography.caption,
     color: colors.darkTextSecondary,
-  },
-  track: {
-    width: TRACK.width,
-    height: TRACK.height,
-    borderRadius: radius.full,
-    backgroundColor: colors.darkBorder,
-    justifyContent: 'center',
-    paddingHorizontal: (TRACK.height - THUMB) / 2,
-  },
-  trackOn: {
-    backgroundColor: colors.darkAccentGold,
-    alignItems: 'flex-end',
-  },
-  dimmed: {
-    opacity: 0.4,
-  },
-  thumb: {
-    width: THUMB,
-    height: THUMB,
-    borderRadius: THUMB / 2,
-    backgroundColor: colors.darkText,
-  },
-  thumbOn: {
-    backgroundColor: colors.darkBg,
   },
 });

@@ -45,7 +45,7 @@ describe('the night tab', () => {
     expect(soundSwitch).not.toBeChecked();
     expect(screen.queryByText('Volumen')).toBeNull();
 
-    fireEvent(soundSwitch, 'valueChange', true);
+    fireEvent.press(soundSwitch);
     expect(screen.getByText('Volumen')).toBeTruthy();
     // 0.25 lies between the steps.
     expect(screen.queryAllByRole('button', { name: /^(Suave|Medio|Pleno)$/, selected: true })).toHaveLength(0);
