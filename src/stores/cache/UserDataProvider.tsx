@@ -103,7 +103,11 @@ export function UserDataProvider({ children }: { children: ReactNode }) {
   );
 }
 
-/** Reads again what the screens in view show, when it is stale: called when the user moves between screens. */
+/**
+ * Reads again what the screens in view show, when it is stale: called when the user moves between
+ * screens. A read already on its way is kept: a screen just opened has started its own, and
+ * calling it off would send the same read twice.
+ */
 export function refreshShownData(): void {
-  void queryClient.refetchQueries({ type: 'active', stale: true });
+  void queryClient.refetchQueries({ type: 'active', stale: true }, { cancelRefetch: false });
 }

@@ -3,13 +3,11 @@ import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
 import { failureKind, failureText, isUnknownOutcome } from '../../backend/failures';
 import { endEndedSession } from '../../auth/sessionEnd';
 import { showNotice } from '../notices';
+import { FRESH_FOR_MS } from './freshness';
 import { refusalsReportedByCaller } from './refusals';
 
 // The one cache of the signed-in user's data. Every screen that shows a kind of data reads the
 // same entry, so a change made anywhere is seen everywhere at once.
-
-/** How long loaded data counts as fresh: a screen coming back into view within it reads nothing. */
-export const FRESH_FOR_MS = 60_000;
 
 /** The device's copy of the data and of unsent changes is read back if it is no older than this. */
 export const KEPT_FOR_MS = 30 * 24 * 60 * 60 * 1000;
