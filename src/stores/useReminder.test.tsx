@@ -40,6 +40,7 @@ afterEach(async () => {
   await clearFaults(subject);
   await supabase.auth.signOut({ scope: 'local' });
 });
+afterAll(() => supabase.auth.stopAutoRefresh());
 
 describe('the daily reminder', () => {
   it('turns on, changes and turns off, the device first and the stored hour after', async () => {

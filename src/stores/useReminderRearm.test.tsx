@@ -37,6 +37,7 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(async () => {
   await supabase.auth.signOut({ scope: 'local' });
 });
+afterAll(() => supabase.auth.stopAutoRefresh());
 
 describe('the reminder on the phone', () => {
   it.each([
