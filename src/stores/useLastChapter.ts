@@ -1,26 +1,13 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 
 import { useAuth } from '../auth';
 import { bookBySlug, type ChapterPlace } from '../data';
-import { cacheStorage } from './cache/cacheStorage';
+import { deviceValues } from './deviceValues';
 
 // The chapter a user read last stays on this device only, under the user's id, so the reader can
 // offer to go on where it was left; two people sharing a device each find their own.
 
 const KEY_PREFIX = 'olvena_last_chapter:';
-
-/** What the device holds for each user once read or written in this run. */
-const known = new Map<string, ChapterPlace | null>();
-const listeners = new Set<() => void>();
-
-function tell(): void {
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 /** The stored text back into a chapter of the Bible, or nothing for a text no chapter answers to. */
 function placeOf(stored: string | null): ChapterPlace | null {
@@ -30,27 +17,12 @@ function placeOf(stored: string | null): ChapterPlace | null {
   return book && Number.isInteger(chapter) && chapter >= 1 && chapter <= book.verses.length ? { book, chapter } : null;
 }
 
-async function readStored(userId: string): Promise<void> {
-  let stored: string | null = null;
-  try {
-    stored = await cacheStorage.getItem(KEY_PREFIX + userId);
-  } catch {
-    // A device that refuses its storage has nothing to go on from.
-  }
-  // A chapter opened while the device was being read is newer than what it held.
-  if (known.has(userId)) return;
-  known.set(userId, placeOf(stored));
-  tell();
-}
+const lastChapters = deviceValues<ChapterPlace>(KEY_PREFIX, placeOf, (place) => `${place.book.slug} ${place.chapter}`);
 
 /** The chapter the signed-in user read last on this device, once known (null for none). */
 export function useLastChapter(): ChapterPlace | null {
   const { user } = useAuth();
-  const id = user?.id;
-  useEffect(() => {
-    if (id && !known.has(id)) void readStored(id);
-  }, [id]);
-  return useSyncExternalStore(subscribe, () => (id ? (known.get(id) ?? null) : null));
+  return lastChapters.useValue(user?.id);
 }
 
 /** Remembers a chapter as the one the signed-in user read last. */
@@ -60,12 +32,9 @@ export function useRememberChapter(): (place: ChapterPlace) => void {
   return useCallback(
     (place: ChapterPlace) => {
       if (!id) return;
-      const before = known.get(id);
+      const before = lastChapters.current(id);
       if (before?.book === place.book && before.chapter === place.chapter) return;
-      known.set(id, place);
-      tell();
-      // Failing to remember only means not being offered the chapter next time.
-      cacheStorage.setItem(KEY_PREFIX + id, `${place.book.slug} ${place.chapter}`).catch(() => undefined);
+      lastChapters.keep(id, place);
     },
     [id],
   );
