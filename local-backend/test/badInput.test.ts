@@ -212,20 +212,20 @@ describe('keys and tokens', () => {
   });
 
   it.each([
-    ['malformed JSON', '/auth/v1/signup', '{"email":', 400],
-    ['a body that is a list', '/auth/v1/token?grant_type=password', '[]', 400],
-    ['an unknown grant', '/auth/v1/token?grant_type=magic', '{}', 400],
-    ['an e-mail that is not text', '/auth/v1/token?grant_type=password', '{"email":{"$ne":1},"password":"x"}', 400],
-    ['an unknown route', '/auth/v1/admin/users', '{}', 404],
-    ['sign-up data nested 5,000 deep', '/auth/v1/signup', `{"email":"hondo@example.com","password":"secreto-1","data":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`, 400],
-    ['a sign-up password of 900 KB', '/auth/v1/signup', JSON.stringify({ email: 'largo@example.com', password: 'x'.repeat(900_000) }), 400],
-    ['a sign-up password of 73 characters', '/auth/v1/signup', JSON.stringify({ email: 'largo@example.com', password: 'x'.repeat(73) }), 400],
-    ['a sign-in password of 900 KB', '/auth/v1/token?grant_type=password', JSON.stringify({ email: 'largo@example.com', password: 'x'.repeat(900_000) }), 400],
-    ['a guest sign-up nested 5,000 deep', '/auth/v1/signup', `{"data":{"name":${'['.repeat(5000)}${']'.repeat(5000)}}}`, 400],
-  ])('the auth service refuses %s', async (_case, path, body, status) => {
+    ['malformed JSON', '/auth/v1/signup', '{"email":', 400, 'bad_json'],
+    ['a body that is a list', '/auth/v1/token?grant_type=password', '[]', 400, 'bad_json'],
+    ['an unknown grant', '/auth/v1/token?grant_type=magic', '{}', 400, 'unsupported_grant_type'],
+    ['an e-mail that is not text', '/auth/v1/token?grant_type=password', '{"email":{"$ne":1},"password":"x"}', 400, 'validation_failed'],
+    ['an unknown route', '/auth/v1/admin/users', '{}', 404, 'not_found'],
+    ['sign-up data nested 5,000 deep', '/auth/v1/signup', `{"email":"hondo@example.com","password":"secreto-1","data":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`, 400, 'bad_json'],
+    ['a sign-up password of 900 KB', '/auth/v1/signup', JSON.stringify({ email: 'largo@example.com', password: 'x'.repeat(900_000) }), 400, 'validation_failed'],
+    ['a sign-up password of 73 characters', '/auth/v1/signup', JSON.stringify({ email: 'largo@example.com', password: 'x'.repeat(73) }), 400, 'validation_failed'],
+    ['a sign-in password of 900 KB', '/auth/v1/token?grant_type=password', JSON.stringify({ email: 'largo@example.com', password: 'x'.repeat(900_000) }), 400, 'invalid_credentials'],
+    ['a guest sign-up nested 5,000 deep', '/auth/v1/signup', `{"data":{"name":${'['.repeat(5000)}${']'.repeat(5000)}}}`, 400, 'bad_json'],
+  ])('the auth service refuses %s', async (_case, path, body, status, code) => {
     const answer = await raw(path, { method: 'POST', body });
     expect(answer.status).toBe(status);
-    expect(answer.body).toMatchObject({ msg: expect.any(String), error_code: expect.any(String) });
+    expect(answer.body).toMatchObject({ code: status, error_code: code, msg: expect.any(String) });
   });
 });
 
