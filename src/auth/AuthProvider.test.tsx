@@ -252,12 +252,25 @@ describe('input checks that stop an action before any call', () => {
     ['an empty name', (auth) => auth.updateName('   '), 'El nombre no puede estar vacío'],
     ['a reset address with no dot after the @', (auth) => auth.resetPassword('ana@example'), 'Ingresa un correo válido para recuperar tu contraseña'],
     ['a reset address with a blank inside', (auth) => auth.resetPassword('ana maria@example.com'), 'Ingresa un correo válido para recuperar tu contraseña'],
-    ['a new password of five characters', (auth) => auth.updatePassword('12345'), 'La contraseña debe tener al menos 6 caracteres'],
-    ['an empty new password', (auth) => auth.updatePassword(''), 'La contraseña debe tener al menos 6 caracteres'],
   ])('%s', async (_label, action, message) => {
     await startSession();
     const requests = watchRequests();
     expect(await run(() => action(session))).toEqual({ error: message });
+    expect(requests).not.toHaveBeenCalled();
+  });
+
+  // A new password is held to the forms' rule: what they refuse is never sent either. Signed in,
+  // since without a session the client itself would send nothing.
+  it.each([
+    ['of five characters', '12345', 'Mínimo 8 caracteres'],
+    ['of seven characters, which the service alone would take', '1234567', 'Mínimo 8 caracteres'],
+    ['that is empty', '', 'Ingresa tu contraseña'],
+    ['of 37 characters and 74 bytes', 'ñ'.repeat(37), 'La contraseña puede tener como máximo 72 caracteres.'],
+  ])('a new password %s', async (_label, password, message) => {
+    await startSession();
+    await signedUp();
+    const requests = watchRequests();
+    expect(await run(() => session.updatePassword(password))).toEqual({ error: message });
     expect(requests).not.toHaveBeenCalled();
   });
 });
@@ -338,9 +351,11 @@ describe('password recovery', () => {
     expect(session.signInNotice).toBe('Este enlace ya no es válido. Pide uno nuevo desde «¿Olvidaste tu contraseña?».');
   });
 
-  it('a six-character password is sent to the service', async () => {
+  it('a new password of eight characters, the shortest the forms take, is sent and signs in', async () => {
     await startSession();
-    await signedUp();
-    expect(await run(() => session.updatePassword('123456'))).toEqual({});
+    const { email } = await signedUp();
+    expect(await run(() => session.updatePassword('12345678'))).toEqual({});
+    await run(() => session.signOut());
+    expect(await run(() => session.signIn({ email, password: '12345678' }))).toEqual({});
   });
 });

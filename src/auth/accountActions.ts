@@ -4,12 +4,11 @@ import { RESET_REDIRECT_URL } from '../settings';
 import { EMAIL_PATTERN } from './email';
 import { cleanName } from './names';
 import { formatError } from './formatError';
+import { newPasswordError } from './passwordRule';
 import type { ActionResult } from './types';
 
 // Account actions never raise and use no time limit of their own: each waits as long as the
 // client does and comes back with a result already worded for the user.
-
-const MIN_PASSWORD_LENGTH = 6;
 
 type ServiceAnswer = { error: { message?: string; name?: string; code?: string } | null };
 
@@ -99,10 +98,10 @@ export function resetPassword(email: string): Promise<ActionResult> {
   );
 }
 
+/** Sets a new password, held to the rule every form holds it to before anything is sent. */
 export function changePassword(password: string): Promise<ActionResult> {
-  if (password.length < MIN_PASSWORD_LENGTH) {
-    return Promise.resolve({ error: 'La contraseña debe tener al menos 6 caracteres' });
-  }
+  const refused = newPasswordError(password);
+  if (refused !== undefined) return Promise.resolve({ error: refused });
   return attempt(async () => outcome(await supabase.auth.updateUser({ password })));
 }
 
