@@ -1,4 +1,5 @@
 import { supabase } from '../backend/client';
+import { isUnknownOutcome } from '../backend/failures';
 import { setProfileName } from '../backend/profilesRepository';
 import { RESET_REDIRECT_URL } from '../settings';
 import { EMAIL_PATTERN } from './email';
@@ -68,16 +69,32 @@ export function upgradeGuest(details: { name: string; email: string; password: s
   });
 }
 
-/** Renames the account; the `profiles` row follows on a best-effort basis. */
+/**
+ * Renames the account; the `profiles` row follows on a best-effort basis. An answer lost on the
+ * way back leaves the rename neither done nor failed, so the account is read once to tell which.
+ */
 export function renameAccount(name: string): Promise<ActionResult> {
   const trimmed = cleanName(name);
   if (trimmed === '') return Promise.resolve({ error: 'El nombre no puede estar vacío' });
   return attempt(async () => {
     const answer = await supabase.auth.updateUser({ data: { name: trimmed } });
-    if (answer.error) return outcome(answer);
+    if (answer.error && !(isUnknownOutcome(answer.error) && (await nameStored(trimmed)))) return outcome(answer);
     await copyNameToProfile(trimmed);
     return {};
   });
+}
+
+/** Whether the account carries the name after all; the device's session then learns it too. */
+async function nameStored(name: string): Promise<boolean> {
+  try {
+    const { data, error } = await supabase.auth.getUser();
+    if (error || data.user.user_metadata?.name !== name) return false;
+  } catch {
+    return false;
+  }
+  // The update's own answer would have brought the stored session the new name; a refresh does.
+  await supabase.auth.refreshSession().catch(() => undefined);
+  return true;
 }
 
 async function copyNameToProfile(name: string): Promise<void> {
