@@ -1,6 +1,7 @@
 // Every call the app makes, through the real client, against the run's backend.
 import { request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import type { SupabaseClient } from '@supabase/supabase-js';
 
 import { clientFor, guest, raw, sharedBackend, signedUp, startBackendProcess, uniqueEmail, type Account } from './clients';
 
@@ -128,6 +129,27 @@ describe('auth calls', () => {
       expect.objectContaining({ provider: 'email', user_id: account.id, identity_data: expect.objectContaining({ email: account.email }) }),
     ]);
     expect((await (await guest()).client.auth.getUser()).data.user?.identities).toEqual([]);
+  });
+
+  // Another device of the same user ends this one's session; this device still holds its tokens.
+  it.each<[string, (elsewhere: SupabaseClient) => Promise<{ error: unknown }>, boolean]>([
+    ['changes the password', (elsewhere) => elsewhere.auth.updateUser({ password: 'otra-clave-1' }), true],
+    ['signs out everywhere', (elsewhere) => elsewhere.auth.signOut({ scope: 'global' }), false],
+    ['signs out the other devices', (elsewhere) => elsewhere.auth.signOut({ scope: 'others' }), true],
+  ])('a device that %s ends the session of this one, at the user lookup and the refresh', async (_case, act, keepsOwn) => {
+    const account = await signedUp();
+    const held = (await account.client.auth.getSession()).data.session!;
+    const elsewhere = clientFor();
+    expect((await elsewhere.auth.signInWithPassword({ email: account.email, password: account.password })).error).toBeNull();
+    const elsewhereRefresh = (await elsewhere.auth.getSession()).data.session!.refresh_token;
+
+    expect((await act(elsewhere)).error).toBeNull();
+    expect(await raw('/auth/v1/user', { headers: { Authorization: `Bearer ${held.access_token}` } })).toMatchObject({
+      status: 403,
+      body: { error_code: 'session_not_found' },
+    });
+    expect((await clientFor().auth.refreshSession({ refresh_token: held.refresh_token })).error).toMatchObject({ code: 'refresh_token_not_found' });
+    expect((await clientFor().auth.refreshSession({ refresh_token: elsewhereRefresh })).error === null).toBe(keepsOwn);
   });
 
   it('sign-out ends the session: its refresh token and the user lookup stop working', async () => {

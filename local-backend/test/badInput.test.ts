@@ -1,6 +1,7 @@
 // Bad input gets a 4xx answer in the service's shape and changes nothing.
 import { randomUUID } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 
 import { clientFor, forgedToken, raw, sharedBackend, sharedJwtSecret, signedUp, uniqueEmail, type Account } from './clients';
 
@@ -36,6 +37,60 @@ function sendInPieces(path: string, pieces: Buffer[], declareLength: boolean): P
         sent += 1;
         if (sent === pieces.length) request.end();
         else setTimeout(next, 150);
+      });
+    };
+    next();
+  });
+}
+
+interface StalledAnswer {
+  status: number;
+  /** From the last piece handed to the connection before the answer to its first byte. */
+  waitedMs: number;
+  /** Whether the server then closed the connection itself. */
+  closed: boolean;
+}
+
+// Waits this long for the server to answer and close before the test gives up on it.
+const STALL_GUARD_MS = 25_000;
+
+/**
+ * Sends the head of a POST and the pieces of its body as fast as the connection takes them, and
+ * then neither sends more nor ends: a raw connection, since an HTTP client would end the body or
+ * close on its own once it read the answer.
+ */
+function sendAndStall(path: string, pieces: Buffer[], declaredLength?: number): Promise<StalledAnswer> {
+  const backend = sharedBackend();
+  const target = new URL(path, backend.url);
+  const framing = declaredLength === undefined ? 'Transfer-Encoding: chunked' : `Content-Length: ${declaredLength}`;
+  const head = [`POST ${target.pathname} HTTP/1.1`, `Host: ${target.host}`, `apikey: ${backend.key}`, `Authorization: Bearer ${token}`, 'Content-Type: application/json', framing];
+  const framed = (piece: Buffer) =>
+    declaredLength === undefined ? Buffer.concat([Buffer.from(`${piece.length.toString(16)}\r\n`), piece, Buffer.from('\r\n')]) : piece;
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(target.port), target.hostname);
+    let lastSentAt = Date.now();
+    let answeredAt = 0;
+    let answer = '';
+    const guard = setTimeout(() => finish(false), STALL_GUARD_MS);
+    const finish = (closed: boolean) => {
+      clearTimeout(guard);
+      socket.destroy();
+      resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 0), waitedMs: answeredAt - lastSentAt, closed });
+    };
+    socket.on('data', (chunk: Buffer) => {
+      if (answer === '') answeredAt = Date.now();
+      answer += chunk.toString('latin1');
+    });
+    socket.on('end', () => finish(true));
+    socket.on('error', reject);
+    socket.write(`${head.join('\r\n')}\r\n\r\n`);
+    let sent = 0;
+    const next = () => {
+      if (sent === pieces.length) return;
+      socket.write(framed(pieces[sent]), () => {
+        if (answer === '') lastSentAt = Date.now();
+        sent += 1;
+        next();
       });
     };
     next();
@@ -171,6 +226,27 @@ describe('the REST service', () => {
     expect(answer).toEqual({ status: 413, sentAll: true });
   });
 
+  // That reading is bounded, so a body that never ends holds the server no longer: a client that
+  // goes quiet is answered once the time bound (10 s) is up, one that sends more than the byte
+  // bound (32 MB) as soon as it has, and each then finds the connection closed.
+  const MB = 1024 * 1024;
+  const DRAIN_MS = 10_000;
+  it.each([
+    ['sends one chunk past the limit and goes quiet without ending the body', [Buffer.alloc(1.2 * MB, 'x')], undefined, DRAIN_MS - 1000, DRAIN_MS + 10_000],
+    [
+      'declares 64 MB and goes quiet just past 32 MB of it',
+      [...Array.from({ length: 32 }, () => Buffer.alloc(MB, 'x')), Buffer.from('x')],
+      64 * MB,
+      0,
+      DRAIN_MS / 2,
+    ],
+  ])('a client that %s gets its 413 within the bounds, and the connection closed', async (_case, pieces, declared, atLeast, below) => {
+    const answer = await sendAndStall('/rest/v1/journal_entries', pieces, declared);
+    expect(answer).toMatchObject({ status: 413, closed: true });
+    expect(answer.waitedMs).toBeGreaterThanOrEqual(atLeast);
+    expect(answer.waitedMs).toBeLessThan(below);
+  }, STALL_GUARD_MS + 5_000);
+
   it('another schema is refused', async () => {
     const answer = await raw('/rest/v1/users?select=*', { headers: { ...auth(), 'Accept-Profile': 'auth' } });
     expect(answer).toMatchObject({ status: 406, body: { code: 'PGRST106' } });
@@ -212,20 +288,20 @@ describe('keys and tokens', () => {
   });
 
   it.each([
-    ['malformed JSON', '/auth/v1/signup', '{"email":', 400],
-    ['a body that is a list', '/auth/v1/token?grant_type=password', '[]', 400],
-    ['an unknown grant', '/auth/v1/token?grant_type=magic', '{}', 400],
-    ['an e-mail that is not text', '/auth/v1/token?grant_type=password', '{"email":{"$ne":1},"password":"x"}', 400],
-    ['an unknown route', '/auth/v1/admin/users', '{}', 404],
-    ['sign-up data nested 5,000 deep', '/auth/v1/signup', `{"email":"hondo@example.com","password":"secreto-1","data":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`, 400],
-    ['a sign-up password of 900 KB', '/auth/v1/signup', JSON.stringify({ email: 'largo@example.com', password: 'x'.repeat(900_000) }), 400],
-    ['a sign-up password of 73 characters', '/auth/v1/signup', JSON.stringify({ email: 'largo@example.com', password: 'x'.repeat(73) }), 400],
-    ['a sign-in password of 900 KB', '/auth/v1/token?grant_type=password', JSON.stringify({ email: 'largo@example.com', password: 'x'.repeat(900_000) }), 400],
-    ['a guest sign-up nested 5,000 deep', '/auth/v1/signup', `{"data":{"name":${'['.repeat(5000)}${']'.repeat(5000)}}}`, 400],
-  ])('the auth service refuses %s', async (_case, path, body, status) => {
+    ['malformed JSON', '/auth/v1/signup', '{"email":', 400, 'bad_json'],
+    ['a body that is a list', '/auth/v1/token?grant_type=password', '[]', 400, 'bad_json'],
+    ['an unknown grant', '/auth/v1/token?grant_type=magic', '{}', 400, 'unsupported_grant_type'],
+    ['an e-mail that is not text', '/auth/v1/token?grant_type=password', '{"email":{"$ne":1},"password":"x"}', 400, 'validation_failed'],
+    ['an unknown route', '/auth/v1/admin/users', '{}', 404, 'not_found'],
+    ['sign-up data nested 5,000 deep', '/auth/v1/signup', `{"email":"hondo@example.com","password":"secreto-1","data":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`, 400, 'bad_json'],
+    ['a sign-up password of 900 KB', '/auth/v1/signup', JSON.stringify({ email: 'largo@example.com', password: 'x'.repeat(900_000) }), 400, 'validation_failed'],
+    ['a sign-up password of 73 characters', '/auth/v1/signup', JSON.stringify({ email: 'largo@example.com', password: 'x'.repeat(73) }), 400, 'validation_failed'],
+    ['a sign-in password of 900 KB', '/auth/v1/token?grant_type=password', JSON.stringify({ email: 'largo@example.com', password: 'x'.repeat(900_000) }), 400, 'invalid_credentials'],
+    ['a guest sign-up nested 5,000 deep', '/auth/v1/signup', `{"data":{"name":${'['.repeat(5000)}${']'.repeat(5000)}}}`, 400, 'bad_json'],
+  ])('the auth service refuses %s', async (_case, path, body, status, code) => {
     const answer = await raw(path, { method: 'POST', body });
     expect(answer.status).toBe(status);
-    expect(answer.body).toMatchObject({ msg: expect.any(String), error_code: expect.any(String) });
+    expect(answer.body).toMatchObject({ code: status, error_code: code, msg: expect.any(String) });
   });
 });
 

@@ -124,7 +124,8 @@ describe('deleting the account', () => {
     ['another device', () => secondDevice],
   ])('ends the session of %s', async (_case, device) => {
     const client = device();
-    expect((await client.auth.getUser()).data.user).toBeNull();
+    // As the hosted service answers: the token's user is looked up before its session.
+    expect(await client.auth.getUser()).toMatchObject({ data: { user: null }, error: { code: 'user_not_found', status: 403 } });
     const refreshed = await clientFor().auth.refreshSession({ refresh_token: refreshTokens.get(client)! });
     expect(refreshed.error).toMatchObject({ code: 'refresh_token_not_found' });
   });

@@ -2,7 +2,7 @@ import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { clearFaults, readOutbox, setFault, uniqueEmail } from '../../test/support/backendApi';
+import { clearFaults, readOutbox, setFault, uniqueEmail, type FaultOptions } from '../../test/support/backendApi';
 import { supabase } from '../backend/client';
 import { CONNECTION_FAILURE_TEXT } from '../backend/failures';
 import { AuthProvider, useAuth, type AuthSession } from './AuthProvider';
@@ -231,6 +231,15 @@ describe('renaming', () => {
     expect(profile).toEqual({ name: 'Ana Belén' });
   });
 
+  it('a name past the limit is held as the account keeps it', async () => {
+    await startSession();
+    await signedUp('Ana');
+    expect(await run(() => session.updateName(`${'a'.repeat(39)} b`))).toEqual({});
+    const { data: account } = await supabase.auth.getUser();
+    expect(account.user?.user_metadata.name).toBe('a'.repeat(39));
+    expect(session.user?.name).toBe('a'.repeat(39));
+  });
+
   it('a profile row that cannot be written does not fail the rename', async () => {
     await startSession();
     await signedUp('Ana');
@@ -247,34 +256,67 @@ describe('renaming', () => {
   });
 });
 
+describe('a rename whose request fails', () => {
+  // Whatever became of the request, the name the app shows, then and once reopened, is the one
+  // the service holds, and the person is told of a failure only when the name was not stored.
+  // The client takes a 5xx for a failure of the way there, as it does a lost connection.
+  it.each<[string, Pick<FaultOptions, 'mode' | 'status'>, string, string | undefined]>([
+    ['cut off before the service acted', { mode: 'disconnect' }, 'Ana', CONNECTION_FAILURE_TEXT],
+    ['stored with its answer lost', { mode: 'lose-answer' }, 'Anita', undefined],
+    ['refused by the service with 500', { mode: 'error', status: 500 }, 'Ana', CONNECTION_FAILURE_TEXT],
+    ['refused by the service with 422', { mode: 'error', status: 422 }, 'Ana', 'No se pudo completar la operación'],
+  ])('%s', async (_case, fault, stored, message) => {
+    const first = await startSession();
+    await signedUp('Ana');
+    const subject = session.user!.id;
+    await setFault('/auth/v1/user', { ...fault, method: 'PUT', subject });
+    try {
+      expect(await run(() => session.updateName('Anita'))).toEqual(message === undefined ? {} : { error: message });
+    } finally {
+      await clearFaults(subject);
+    }
+    expect(session.user?.name).toBe(stored);
+
+    const { data: account } = await supabase.auth.getUser();
+    expect(account.user?.user_metadata.name).toBe(stored);
+    const { data: profile } = await supabase.from('profiles').select('name').eq('id', subject).single();
+    expect(profile).toEqual({ name: stored });
+
+    first.unmount();
+    await startSession();
+    expect(session.user?.name).toBe(stored);
+  });
+});
+
 describe('input checks that stop an action before any call', () => {
   it.each<[string, (auth: AuthSession) => Promise<unknown>, string]>([
     ['an empty name', (auth) => auth.updateName('   '), 'El nombre no puede estar vacío'],
     ['a reset address with no dot after the @', (auth) => auth.resetPassword('ana@example'), 'Ingresa un correo válido para recuperar tu contraseña'],
     ['a reset address with a blank inside', (auth) => auth.resetPassword('ana maria@example.com'), 'Ingresa un correo válido para recuperar tu contraseña'],
-    ['a new password of five characters', (auth) => auth.updatePassword('12345'), 'La contraseña debe tener al menos 6 caracteres'],
-    ['an empty new password', (auth) => auth.updatePassword(''), 'La contraseña debe tener al menos 6 caracteres'],
   ])('%s', async (_label, action, message) => {
     await startSession();
     const requests = watchRequests();
     expect(await run(() => action(session))).toEqual({ error: message });
     expect(requests).not.toHaveBeenCalled();
   });
+
+  // A new password is held to the forms' rule: what they refuse is never sent either. Signed in,
+  // since without a session the client itself would send nothing.
+  it.each([
+    ['of five characters', '12345', 'Mínimo 8 caracteres'],
+    ['of seven characters, which the service alone would take', '1234567', 'Mínimo 8 caracteres'],
+    ['that is empty', '', 'Ingresa tu contraseña'],
+    ['of 37 characters and 74 bytes', 'ñ'.repeat(37), 'La contraseña puede tener como máximo 72 caracteres.'],
+  ])('a new password %s', async (_label, password, message) => {
+    await startSession();
+    await signedUp();
+    const requests = watchRequests();
+    expect(await run(() => session.updatePassword(password))).toEqual({ error: message });
+    expect(requests).not.toHaveBeenCalled();
+  });
 });
 
 describe('a server that cannot be reached', () => {
-  it('a dropped connection is reported in Spanish', async () => {
-    await startSession();
-    await signedUp('Ana');
-    const subject = session.user!.id;
-    await setFault('/auth/v1/user', { mode: 'disconnect', method: 'PUT', subject });
-    try {
-      expect(await run(() => session.updateName('Anita'))).toEqual({ error: CONNECTION_FAILURE_TEXT });
-    } finally {
-      await clearFaults(subject);
-    }
-  });
-
   it.each(['fetch failed', 'Network request failed', 'Failed to fetch'])(
     'a request failing with %j is reported in Spanish',
     async (message) => {
@@ -338,9 +380,11 @@ describe('password recovery', () => {
     expect(session.signInNotice).toBe('Este enlace ya no es válido. Pide uno nuevo desde «¿Olvidaste tu contraseña?».');
   });
 
-  it('a six-character password is sent to the service', async () => {
+  it('a new password of eight characters, the shortest the forms take, is sent and signs in', async () => {
     await startSession();
-    await signedUp();
-    expect(await run(() => session.updatePassword('123456'))).toEqual({});
+    const { email } = await signedUp();
+    expect(await run(() => session.updatePassword('12345678'))).toEqual({});
+    await run(() => session.signOut());
+    expect(await run(() => session.signIn({ email, password: '12345678' }))).toEqual({});
   });
 });

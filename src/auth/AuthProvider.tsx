@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { supabase } from '../backend/client';
 import { SESSION_ENDED_TEXT } from '../backend/failures';
 import * as account from './accountActions';
+import { cleanName } from './names';
 import { clearRecoveryLink, initialRecoveryToken, onRecoveryLink } from './recoveryLink';
 import { confirmSession, takeEndedByService } from './sessionEnd';
 import { sameUser, toSessionUser } from './sessionUser';
@@ -133,8 +134,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const updateName = useCallback(async (name: string) => {
     const result = await account.renameAccount(name);
     if (!result.error) {
-      const trimmed = name.trim();
-      setUser((held) => (held ? { ...held, name: trimmed } : held));
+      // Held as the account keeps it: cut to the limit, without what draws nothing at its ends.
+      const kept = cleanName(name);
+      setUser((held) => (held ? { ...held, name: kept } : held));
     }
     return result;
   }, []);

@@ -1,15 +1,15 @@
 import { supabase } from '../backend/client';
+import { isUnknownOutcome } from '../backend/failures';
 import { setProfileName } from '../backend/profilesRepository';
 import { RESET_REDIRECT_URL } from '../settings';
 import { EMAIL_PATTERN } from './email';
 import { cleanName } from './names';
 import { formatError } from './formatError';
+import { newPasswordError } from './passwordRule';
 import type { ActionResult } from './types';
 
 // Account actions never raise and use no time limit of their own: each waits as long as the
 // client does and comes back with a result already worded for the user.
-
-const MIN_PASSWORD_LENGTH = 6;
 
 type ServiceAnswer = { error: { message?: string; name?: string; code?: string } | null };
 
@@ -69,16 +69,32 @@ export function upgradeGuest(details: { name: string; email: string; password: s
   });
 }
 
-/** Renames the account; the `profiles` row follows on a best-effort basis. */
+/**
+ * Renames the account; the `profiles` row follows on a best-effort basis. An answer lost on the
+ * way back leaves the rename neither done nor failed, so the account is read once to tell which.
+ */
 export function renameAccount(name: string): Promise<ActionResult> {
   const trimmed = cleanName(name);
   if (trimmed === '') return Promise.resolve({ error: 'El nombre no puede estar vacío' });
   return attempt(async () => {
     const answer = await supabase.auth.updateUser({ data: { name: trimmed } });
-    if (answer.error) return outcome(answer);
+    if (answer.error && !(isUnknownOutcome(answer.error) && (await nameStored(trimmed)))) return outcome(answer);
     await copyNameToProfile(trimmed);
     return {};
   });
+}
+
+/** Whether the account carries the name after all; the device's session then learns it too. */
+async function nameStored(name: string): Promise<boolean> {
+  try {
+    const { data, error } = await supabase.auth.getUser();
+    if (error || data.user.user_metadata?.name !== name) return false;
+  } catch {
+    return false;
+  }
+  // The update's own answer would have brought the stored session the new name; a refresh does.
+  await supabase.auth.refreshSession().catch(() => undefined);
+  return true;
 }
 
 async function copyNameToProfile(name: string): Promise<void> {
@@ -99,10 +115,10 @@ export function resetPassword(email: string): Promise<ActionResult> {
   );
 }
 
+/** Sets a new password, held to the rule every form holds it to before anything is sent. */
 export function changePassword(password: string): Promise<ActionResult> {
-  if (password.length < MIN_PASSWORD_LENGTH) {
-    return Promise.resolve({ error: 'La contraseña debe tener al menos 6 caracteres' });
-  }
+  const refused = newPasswordError(password);
+  if (refused !== undefined) return Promise.resolve({ error: refused });
   return attempt(async () => outcome(await supabase.auth.updateUser({ password })));
 }
 

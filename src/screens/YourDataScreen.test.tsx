@@ -1,12 +1,17 @@
 // "Tus datos" with its store against the local backend; on the phone the copy leaves through the
 // share sheet, whose native modules are stood in for here.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
-import { setFault } from '../../test/support/backendApi';
+import { clientFor, endSessionsOnService, setFault } from '../../test/support/backendApi';
+import { signedInUser } from '../../test/support/signedInUser';
 import { signedInUsers } from '../../test/support/signedInUsers';
+import { useAuth, type AuthSession } from '../auth';
 import { supabase } from '../backend/client';
+import { SignedInData } from '../stores/testing/SignedInData';
 import { YourDataScreen } from './YourDataScreen';
 import { openSignedIn } from './testing/openSignedIn';
+import { renderInStack } from './testing/renderInStack';
 
 // Named mock… so the hoisted module stand-in may use it.
 const mockWritten = new Map<string, string>();
@@ -102,6 +107,42 @@ describe('deleting the account', () => {
     expect(await screen.findByText('No pudimos eliminar tu cuenta. No se borró nada; inténtalo de nuevo.')).toBeTruthy();
     expect(await journalBodies(id)).toEqual(['Mi reflexión']);
     expect((await supabase.auth.getSession()).data.session?.user.id).toBe(id);
+  });
+
+  it('under a session ended elsewhere signs the device out, says why and deletes nothing', async () => {
+    // The password is kept for signing in again afterwards, to see what is stored.
+    const { user, email, password } = await act(() => signedInUser());
+    await supabase.from('journal_entries').insert({ user_id: user.id, body: 'Mi reflexión' });
+    const { data } = await supabase.auth.getSession();
+    let auth: AuthSession | undefined;
+    function Watch() {
+      auth = useAuth();
+      return null;
+    }
+    function Around({ children }: { children: ReactNode }) {
+      return (
+        <SignedInData>
+          {children}
+          <Watch />
+        </SignedInData>
+      );
+    }
+    renderInStack({ YourData: YourDataScreen }, 'YourData', Around);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Descargar mis datos' })).toBeEnabled());
+    // Another device of the same session signs out; this one keeps its token.
+    await endSessionsOnService(data.session!.access_token, 'local');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar mi cuenta' }));
+    fireEvent.changeText(screen.getByLabelText('Escribe ELIMINAR para confirmar'), 'ELIMINAR');
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar para siempre' }));
+
+    await waitFor(() => expect(auth?.user).toBeNull());
+    expect((await supabase.auth.getSession()).data.session).toBeNull();
+    expect(auth?.signInNotice).toBe('Tu sesión terminó. Inicia sesión de nuevo.');
+    expect(screen.queryByText('No pudimos eliminar tu cuenta. No se borró nada; inténtalo de nuevo.')).toBeNull();
+    const again = clientFor();
+    expect((await again.auth.signInWithPassword({ email, password })).error).toBeNull();
+    expect((await again.from('journal_entries').select('body')).data).toEqual([{ body: 'Mi reflexión' }]);
   });
 
   it('"Cancelar" closes the confirmation and forgets what was typed', async () => {

@@ -129,6 +129,15 @@ export async function raw(
   return { status: response.status, body, headers: response.headers };
 }
 
+/**
+ * Ends sessions on the service with a plain request, as another device of the same session would:
+ * this token's own ("local") or every one of its user's ("global"). Whoever holds the token keeps it.
+ */
+export async function endSessionsOnService(accessToken: string, scope: 'local' | 'global', backend: BackendAddress = sharedBackend()): Promise<void> {
+  const answer = await raw(`/auth/v1/logout?scope=${scope}`, { method: 'POST', headers: { Authorization: `Bearer ${accessToken}` } }, backend);
+  if (answer.status !== 204) throw new Error(`Sign-out (${scope}) answered ${answer.status}: ${JSON.stringify(answer.body)}`);
+}
+
 /** A request to the backend's test facilities, which must succeed. */
 async function testFacility(path: string, init: { method: string; body?: unknown }, backend: BackendAddress): Promise<unknown> {
   const answer = await raw(path, { method: init.method, body: init.body === undefined ? undefined : JSON.stringify(init.body) }, backend);

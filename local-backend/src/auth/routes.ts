@@ -300,9 +300,11 @@ export class AuthRoutes {
     if (role !== 'authenticated' && role !== 'anon') throw authErrors.badClaim('role must be authenticated or anon');
     if (typeof sub !== 'string' || !UUID.test(sub)) throw authErrors.badClaim('sub claim must be a UUID');
     if (typeof sessionId !== 'string' || !UUID.test(sessionId)) throw authErrors.badClaim('session_id claim must be a UUID');
-    if (!(await sessionExists(tx, sessionId))) throw authErrors.sessionNotFound();
+    // The user first, as the hosted service looks them up: a deleted account's token names a user
+    // who is gone (user_not_found) before a session that went with them.
     const user = await findUserById(tx, sub);
     if (!user) throw authErrors.userNotFound();
+    if (!(await sessionExists(tx, sessionId))) throw authErrors.sessionNotFound();
     return { user, sessionId };
   }
 

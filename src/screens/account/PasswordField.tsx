@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import type { TextInput } from 'react-native';
 
+import { PASSWORD_HINT } from '../../auth';
 import { AuthInput } from '../../components';
-import { PASSWORD_HINT } from './passwordRule';
 
 type Props = {
   /** "new": a password being chosen; "current": the one the account has, to sign in. */

@@ -1,5 +1,4 @@
-import { cleanName, EMAIL_PATTERN } from '../../auth';
-import { currentPasswordError, newPasswordError } from './passwordRule';
+import { cleanName, currentPasswordError, EMAIL_PATTERN, newPasswordError } from '../../auth';
 
 /** A message per field that failed its check; a field that passed has no entry. */
 export type FieldErrors<Field extends string> = Partial<Record<Field, string>>;

@@ -1,4 +1,5 @@
-// The one rule for a password the app sends, for every form that asks for one.
+// The one rule for a password the app sends: every form that asks for one checks it, and so does
+// the account action that sends a new one, so nothing a form would refuse reaches the service.
 //
 // The minimum is the app's own, stricter than the service's (6 characters), and holds for a
 // sign-up, a guest's new account and a reset alike, so that a reset cannot weaken a password. It
