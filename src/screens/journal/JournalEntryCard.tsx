@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     color: colors.primaryDark,
   },
   // The item's link and the delete share the card's last line, each a fingertip's press that
-  // reaches past its words into the card's padding below, where the words keep their place.
+  // reaches past its words into the card's padding below.
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,9 +10,9 @@ type Props = {
 };
 
 /**
- * A small text button on a card of the requests. The words stay small; the area that takes the
- * press is a fingertip's all round them, drawn by the control itself, since a web page ignores a
- * hit slop.
+ * A small text button on a card: a request's, or a person's whose requests are not seen. The
+ * words stay small; the area that takes the press is a fingertip's all round them, drawn by the
+ * control itself, since a web page ignores a hit slop.
  */
 export function CardAction({ label, accessibilityLabel, onPress }: Props) {
   return (
