@@ -74,13 +74,13 @@ test('the journal of years opens on its newest entries, scrolls to older ones an
   await expect(entry(page, 'Día 1999')).toBeVisible();
   expect(journalReads()).toBe(1);
   // Only the rows near the view are in the page, not 2,000 cards.
-  expect(await page.getByRole('button', { name: 'Eliminar', exact: true }).count()).toBeLessThan(60);
+  expect(await page.getByRole('button', { name: /^Eliminar la entrada del / }).count()).toBeLessThan(60);
 
   // Scrolling reads on, a page at a time: the 121st entry is on the third page.
   const third = entry(page, 'Día 1879');
   await scrollTo(page, third);
   expect(journalReads()).toBeGreaterThanOrEqual(3);
-  await third.locator('xpath=..').getByRole('button', { name: 'Eliminar', exact: true }).click();
+  await third.locator('xpath=..').getByRole('button', { name: /^Eliminar la entrada del / }).click();
   await expect(third).toHaveCount(0);
   await expect(entry(page, 'Día 1878')).toBeVisible();
   await expect(entry(page, 'Día 1880')).toHaveCount(1);
@@ -88,7 +88,7 @@ test('the journal of years opens on its newest entries, scrolls to older ones an
   // And on: the 451st entry, on the tenth page, with still only the rows near it in the page.
   await scrollTo(page, entry(page, 'Día 1549'));
   expect(journalReads()).toBeGreaterThanOrEqual(10);
-  expect(await page.getByRole('button', { name: 'Eliminar', exact: true }).count()).toBeLessThan(100);
+  expect(await page.getByRole('button', { name: /^Eliminar la entrada del / }).count()).toBeLessThan(100);
   await saveScreen(page, 'journal-years-older');
   await expect.poll(async () => (await client.from('journal_entries').select('id', { count: 'exact', head: true })).count).toBe(ENTRIES - 1);
   const { data: gone } = await client.from('journal_entries').select('id').eq('body', 'Día 1879');

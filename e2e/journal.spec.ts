@@ -28,11 +28,13 @@ test('the journal opened about an item writes an entry linked to it, and deletes
   await expect(page.getByRole('button', { name: 'Nueva entrada', exact: true })).toBeVisible();
   await expect(page.getByText('El agua viva calmó mi sed hoy.', { exact: true })).toBeVisible();
   await expect(page.getByText('🕊️ En paz', { exact: true })).toBeVisible();
-  await expect(page.getByText(/^\d+ de \p{L}+, \d{2}:\d{2}$/u)).toBeVisible();
+  const date = page.getByText(/^\d+ de \p{L}+, \d{2}:\d{2}$/u);
+  await expect(date).toBeVisible();
   await expect(page.getByRole('link', { name: '↳ Aguas vivas', exact: true })).toBeVisible();
   await saveScreen(page, 'journal-entry');
 
-  await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
+  // The delete says which entry it deletes, by the date its card shows.
+  await page.getByRole('button', { name: `Eliminar la entrada del ${await date.textContent()}`, exact: true }).click();
   await expect(page.getByRole('heading', { name: SILENT, exact: true })).toBeVisible();
   // Gone from the backend too: opened again about the item, the composer shows over no entry.
   await page.reload();
@@ -80,7 +82,7 @@ test('the journal opened from a finished session writes an entry about it, and b
   await expect(page.getByRole('link', { name: `↳ ${FIVE_MINUTES.title}`, exact: true })).toBeVisible();
   await saveScreen(page, 'journal-after-session');
 
-  await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
+  await page.getByRole('button', { name: /^Eliminar la entrada del \d+ de \p{L}+, \d{2}:\d{2}$/u }).click();
   await expect(page.getByText('Respiré y dejé mis cargas.', { exact: true })).toHaveCount(0);
   // The journal took the player's place: back lands on the detail the session began from.
   await page.getByRole('button', { name: '← Volver', exact: true }).click();

@@ -84,12 +84,13 @@ test('two users share the wall: one publishes, the other prays once, the author 
   await expect(author).toHaveTitle('Mis peticiones · Olvena');
   const own = card(author, title);
   await expect(own.getByText(/ · 1 oraron$/)).toHaveText('Aún no has orado por esto  ·  🤝 En el muro · 1 oraron');
-  await own.getByRole('button', { name: '✓ Respondida', exact: true }).click();
+  await own.getByRole('button', { name: `Respondida: ${title}`, exact: true }).click();
   await expect(author.getByRole('heading', { name: 'Respondidas', exact: true })).toBeVisible();
   await expect(own.getByText(/^🌿 Respondida · \d+ de \p{L}+$/u)).toBeVisible();
-  await expect(own.getByRole('button', { name: '🙏 Oré por esto' })).toHaveCount(0);
-  await own.getByRole('button', { name: '🤝 Quitar del muro', exact: true }).click();
-  await expect(own.getByRole('button', { name: '🤝 Compartir', exact: true })).toBeVisible();
+  await expect(own.getByRole('button', { name: `Reabrir: ${title}`, exact: true })).toBeVisible();
+  await expect(own.getByRole('button', { name: `Oré por esto: ${title}`, exact: true })).toHaveCount(0);
+  await own.getByRole('button', { name: `Quitar del muro: ${title}`, exact: true }).click();
+  await expect(own.getByRole('button', { name: `Compartir: ${title}`, exact: true })).toBeVisible();
   await saveScreen(author, 'prayers-answered');
 
   await reader.reload();
@@ -136,7 +137,7 @@ test('the personal list: add, pray, share and delete a request', async ({ page }
   const request = card(page, title);
   await expect(page.getByRole('heading', { name: 'Orando por', exact: true })).toBeVisible();
   await expect(request.getByText('Aún no has orado por esto', { exact: true })).toBeVisible();
-  await request.getByRole('button', { name: '🙏 Oré por esto', exact: true }).click();
+  await request.getByRole('button', { name: `Oré por esto: ${title}`, exact: true }).click();
   await expect(request.getByText(/^Oraste el \d+ de \p{L}+$/u)).toBeVisible();
   await page.getByRole('button', { name: 'Nueva petición', exact: true }).click();
   await page.getByLabel('¿Por quién o qué oras?', { exact: true }).fill('Por su operación');
@@ -146,7 +147,7 @@ test('the personal list: add, pray, share and delete a request', async ({ page }
   await expect(withNote).toBeVisible();
 
   // Sharing shows first what the wall will show, and sends nothing until the user agrees.
-  await withNote.getByRole('button', { name: '🤝 Compartir', exact: true }).click();
+  await withNote.getByRole('button', { name: 'Compartir: Por su operación', exact: true }).click();
   const preview = withNote.getByRole('group', { name: 'Así se verá en el muro', exact: true });
   await expect(preview.getByText('Por su operación', { exact: true })).toBeVisible();
   await expect(preview.getByText('El martes en el hospital.', { exact: true })).toBeVisible();
@@ -158,19 +159,19 @@ test('the personal list: add, pray, share and delete a request', async ({ page }
   await page.reload();
   await expect(card(page, 'Por su operación').getByText('Aún no has orado por esto', { exact: true })).toBeVisible();
 
-  await card(page, 'Por su operación').getByRole('button', { name: '🤝 Compartir', exact: true }).click();
+  await card(page, 'Por su operación').getByRole('button', { name: 'Compartir: Por su operación', exact: true }).click();
   await card(page, 'Por su operación').getByRole('button', { name: 'Compartir en el muro', exact: true }).click();
   await expect(card(page, 'Por su operación').getByText(/  ·  🤝 En el muro$/)).toBeVisible();
-  await request.getByRole('button', { name: '🤝 Compartir', exact: true }).click();
+  await request.getByRole('button', { name: `Compartir: ${title}`, exact: true }).click();
   await request.getByRole('button', { name: 'Compartir en el muro', exact: true }).click();
   await expect(request.getByText(/  ·  🤝 En el muro$/)).toBeVisible();
   await saveScreen(page, 'prayers-list');
   // Taking it off the wall is one tap.
-  await card(page, 'Por su operación').getByRole('button', { name: '🤝 Quitar del muro', exact: true }).click();
-  await expect(card(page, 'Por su operación').getByRole('button', { name: '🤝 Compartir', exact: true })).toBeVisible();
-  await card(page, 'Por su operación').getByRole('button', { name: 'Eliminar', exact: true }).click();
+  await card(page, 'Por su operación').getByRole('button', { name: 'Quitar del muro: Por su operación', exact: true }).click();
+  await expect(card(page, 'Por su operación').getByRole('button', { name: 'Compartir: Por su operación', exact: true })).toBeVisible();
+  await card(page, 'Por su operación').getByRole('button', { name: 'Eliminar: Por su operación', exact: true }).click();
 
-  await request.getByRole('button', { name: 'Eliminar', exact: true }).click();
+  await request.getByRole('button', { name: `Eliminar: ${title}`, exact: true }).click();
   await expect(request).toHaveCount(0);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Lleva tus cargas a la oración', exact: true })).toBeVisible();

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getNatureSound } from '../audio';
 import { RECORDING_CREDITS, type RecordingCredit } from '../audio/recordingCredits';
 import { PageHeader, pageHeaderStyle, Screen } from '../components';
-import { colors, radius, spacing, typography } from '../theme';
+import { colors, radius, sizes, spacing, typography } from '../theme';
 import { ExternalLink } from './about/ExternalLink';
 import { useGoBack } from './useGoBack';
 
@@ -73,18 +73,24 @@ function Credit({ recording, licence }: { recording: RecordingCredit; licence: t
       </Text>
       <Text style={styles.line}>{`Se oye en: ${recording.heard} de «${sound?.title ?? recording.sound}»`}</Text>
       <Text style={styles.line}>{`Autoría: ${recording.author}`}</Text>
-      <Text style={styles.line}>
-        {'Fuente: '}
-        <ExternalLink label={recording.source} url={recording.sourceUrl} />
-      </Text>
-      <Text style={styles.line}>
-        {'Licencia: '}
-        <ExternalLink label="CC BY 3.0" url={licence.url} />
-      </Text>
       <Text style={styles.line}>{`Cambios: ${recording.changes}`}</Text>
+      {/* Lines of their own, not words in a sentence: each link takes a fingertip's press. */}
+      <View style={styles.links}>
+        <View style={styles.linkLine}>
+          <Text style={styles.line}>{'Fuente: '}</Text>
+          <ExternalLink label={recording.source} url={recording.sourceUrl} style={styles.linkTarget} />
+        </View>
+        <View style={styles.linkLine}>
+          <Text style={styles.line}>{'Licencia: '}</Text>
+          <ExternalLink label="CC BY 3.0" url={licence.url} style={styles.linkTarget} />
+        </View>
+      </View>
     </View>
   );
 }
+
+/** How far a credit's link reaches above and below its line, for a fingertip's press. */
+const LINK_REACH = (sizes.touchTarget - typography.bodySmall.lineHeight) / 2;
 
 const styles = StyleSheet.create({
   body: {
@@ -119,6 +125,22 @@ const styles = StyleSheet.create({
   line: {
     ...typography.bodySmall,
     color: colors.textSecondary,
+  },
+  // The links' press areas reach past their words into the card's padding below.
+  links: {
+    marginBottom: -LINK_REACH,
+  },
+  linkLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+  },
+  linkTarget: {
+    fontSize: typography.bodySmall.fontSize,
+    lineHeight: typography.bodySmall.lineHeight,
+    letterSpacing: typography.bodySmall.letterSpacing,
+    minWidth: sizes.touchTarget,
+    paddingVertical: LINK_REACH,
   },
   foot: {
     ...typography.caption,

@@ -1,7 +1,9 @@
 // The journal screen's own rules, for a fresh user against the local backend.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInUsers } from '../../test/support/signedInUsers';
+import { storedJournal } from '../../test/support/storedRows';
+import { supabase } from '../backend/client';
 import { JournalScreen } from './JournalScreen';
 import { openSignedIn } from './testing/openSignedIn';
 
@@ -49,5 +51,27 @@ describe('writing', () => {
     expect(screen.getByText('🙏 Agradecido')).toBeTruthy();
     expect(screen.queryByText('☀️ Con gozo')).toBeNull();
     expect(screen.getByRole('link', { name: '↳ Aguas vivas' })).toBeTruthy();
+  });
+});
+
+describe('deleting', () => {
+  it('names each card’s delete by the date the card shows, and deletes that entry alone', async () => {
+    const userId = await signIn();
+    await supabase.from('journal_entries').insert([
+      { user_id: userId, body: 'La mañana del sábado.', created_at: '2025-05-03T10:24:00Z' },
+      { user_id: userId, body: 'La noche del domingo.', created_at: '2025-05-04T21:05:00Z' },
+    ]);
+    openSignedIn('Journal', JournalScreen);
+    expect(await screen.findByText('La mañana del sábado.')).toBeTruthy();
+
+    // Newest first: the days as the cards show them, in the device's zone.
+    const [sunday, saturday] = screen.getAllByText(/^\d+ de mayo de 2025, \d{2}:\d{2}$/).map((date) => String(date.props.children));
+    expect(sunday).not.toBe(saturday);
+    expect(screen.getByRole('button', { name: `Eliminar la entrada del ${sunday}` })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: `Eliminar la entrada del ${saturday}` }));
+
+    await waitFor(() => expect(screen.queryByText('La mañana del sábado.')).toBeNull());
+    expect(screen.getByText('La noche del domingo.')).toBeTruthy();
+    await waitFor(async () => expect((await storedJournal()).map((entry) => entry.body)).toEqual(['La noche del domingo.']));
   });
 });

@@ -39,7 +39,7 @@ describe('the personal list', () => {
     expect(await screen.findByText('Por mi abuela')).toBeTruthy();
 
     await setFault('/rest/v1/prayer_requests', { mode: 'error', status: 500, method: 'DELETE', subject });
-    fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar: Por mi abuela' }));
     expect(await screen.findByText('No se pudo borrar la petición')).toBeTruthy();
     expect(screen.getByText('Por mi abuela')).toBeTruthy();
   });

@@ -7,10 +7,10 @@ import type { ExternalLinkProps } from './ExternalLink';
 // the address), and the app's page stays where it is.
 const NEW_TAB = { target: '_blank', rel: 'noopener noreferrer' };
 
-/** A link inside a line of text that opens an address outside the app, in a new tab. */
-export function ExternalLink({ label, url }: ExternalLinkProps) {
+/** A link, in or after a line of text, that opens an address outside the app in a new tab. */
+export function ExternalLink({ label, url, style }: ExternalLinkProps) {
   return (
-    <Text style={styles.link} accessibilityRole="link" {...{ href: url, hrefAttrs: NEW_TAB }}>
+    <Text style={[styles.link, style]} accessibilityRole="link" {...{ href: url, hrefAttrs: NEW_TAB }}>
       {label}
     </Text>
   );

@@ -5,7 +5,7 @@ import { PendingTag } from '../../components';
 
 import { getById, journalMood } from '../../data';
 import type { JournalEntryView } from '../../stores/useJournal';
-import { colors, fontFamily, typography } from '../../theme';
+import { colors, fontFamily, sizes, spacing, typography } from '../../theme';
 import { noteCard } from '../notes/cardStyles';
 import { dateAndTime } from '../notes/dates';
 
@@ -19,34 +19,37 @@ type Props = {
 export const JournalEntryCard = memo(function JournalEntryCard({ entry, onOpenItem, onDelete }: Props) {
   const mood = journalMood(entry.mood);
   const item = entry.content_id === null ? undefined : getById(entry.content_id);
+  const when = dateAndTime(entry.created_at);
 
   return (
     <View style={noteCard.box}>
       <View style={noteCard.head}>
-        <Text style={styles.date}>{dateAndTime(entry.created_at)}</Text>
+        <Text style={styles.date}>{when}</Text>
         {mood ? <Text style={styles.mood}>{`${mood.emoji} ${mood.label}`}</Text> : null}
       </View>
       {entry.pending ? <PendingTag /> : null}
       <Text style={styles.body}>{entry.body}</Text>
-      {item ? (
+      <View style={styles.footer}>
+        {item ? (
+          <Pressable
+            onPress={() => onOpenItem(item.id)}
+            accessibilityRole="link"
+            accessibilityLabel={`↳ ${item.title}`}
+            style={({ pressed }) => [styles.target, styles.item, pressed && styles.pressed]}
+          >
+            <Text style={styles.link}>{`↳ ${item.title}`}</Text>
+          </Pressable>
+        ) : null}
+        {/* Every card has one: its name says which entry it deletes, by the date the card shows. */}
         <Pressable
-          onPress={() => onOpenItem(item.id)}
-          accessibilityRole="link"
-          accessibilityLabel={`↳ ${item.title}`}
-          style={({ pressed }) => pressed && styles.pressed}
+          onPress={() => onDelete(entry.id)}
+          accessibilityRole="button"
+          accessibilityLabel={`Eliminar la entrada del ${when}`}
+          style={({ pressed }) => [styles.target, styles.delete, pressed && styles.pressed]}
         >
-          <Text style={styles.link}>{`↳ ${item.title}`}</Text>
+          <Text style={styles.deleteText}>Eliminar</Text>
         </Pressable>
-      ) : null}
-      <Pressable
-        onPress={() => onDelete(entry.id)}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel="Eliminar"
-        style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
-      >
-        <Text style={styles.deleteText}>Eliminar</Text>
-      </Pressable>
+      </View>
     </View>
   );
 });
@@ -70,8 +73,26 @@ const styles = StyleSheet.create({
     lineHeight: 19,
     color: colors.primaryDark,
   },
+  // The item's link and the delete share the card's last line, each a fingertip's press that
+  // reaches past its words into the card's padding below.
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[4],
+    marginTop: -spacing[2],
+    marginBottom: -spacing[3],
+  },
+  target: {
+    minWidth: sizes.touchTarget,
+    minHeight: sizes.touchTarget,
+    justifyContent: 'center',
+  },
+  item: {
+    flexShrink: 1,
+  },
   delete: {
-    alignSelf: 'flex-end',
+    marginLeft: 'auto',
+    alignItems: 'center',
   },
   deleteText: {
     ...typography.caption,

@@ -6,7 +6,7 @@ import type { PrayerRequest, PrayerView } from '../../stores/usePrayers';
 import { colors, spacing, typography } from '../../theme';
 import { noteCard } from '../notes/cardStyles';
 import { longDate } from '../notes/dates';
-import { CardAction } from './CardAction';
+import { CARD_ACTION_REACH, CardAction } from './CardAction';
 import { CategoryTag } from './CategoryTag';
 import { SharePreview } from './SharePreview';
 
@@ -37,6 +37,11 @@ export const PrayerCard = memo(function PrayerCard({ prayer, onPray, onToggleSha
     setPreviewing(false);
     onToggleShare(id);
   };
+  const sharing = previewing && !prayer.is_public;
+  const shareWord = prayer.is_public ? 'Quitar del muro' : 'Compartir';
+  const answerWord = prayer.answered ? 'Reabrir' : 'Respondida';
+  // Every card has the same four actions: each is named with its request, as the wall's are.
+  const named = (word: string) => `${word}: ${prayer.title}`;
   return (
     <View style={[noteCard.box, prayer.answered && styles.answered]} role="group" aria-label={prayer.title}>
       <View style={[noteCard.head, styles.head]}>
@@ -47,13 +52,13 @@ export const PrayerCard = memo(function PrayerCard({ prayer, onPray, onToggleSha
       <Text style={noteCard.title}>{prayer.title}</Text>
       {prayer.note ? <Text style={[noteCard.note, prayer.answered && styles.onTint]}>{prayer.note}</Text> : null}
       <Text style={[styles.status, prayer.answered && styles.onTint]}>{statusLine(prayer)}</Text>
-      <View style={styles.actions}>
-        {prayer.answered ? null : <CardAction label="🙏 Oré por esto" onPress={() => onPray(id)} />}
-        <CardAction label={prayer.is_public ? '🤝 Quitar del muro' : '🤝 Compartir'} onPress={toggleShare} />
-        <CardAction label={prayer.answered ? '↩ Reabrir' : '✓ Respondida'} onPress={() => onToggleAnswered(id)} />
-        <CardAction label="Eliminar" onPress={() => onDelete(id)} />
+      <View style={[styles.actions, !sharing && styles.actionsLast]}>
+        {prayer.answered ? null : <CardAction label="🙏 Oré por esto" accessibilityLabel={named('Oré por esto')} onPress={() => onPray(id)} />}
+        <CardAction label={`🤝 ${shareWord}`} accessibilityLabel={named(shareWord)} onPress={toggleShare} />
+        <CardAction label={`${prayer.answered ? '↩' : '✓'} ${answerWord}`} accessibilityLabel={named(answerWord)} onPress={() => onToggleAnswered(id)} />
+        <CardAction label="Eliminar" accessibilityLabel={named('Eliminar')} onPress={() => onDelete(id)} />
       </View>
-      {previewing && !prayer.is_public ? <SharePreview prayer={prayer} onShare={share} onCancel={() => setPreviewing(false)} /> : null}
+      {sharing ? <SharePreview prayer={prayer} onShare={share} onCancel={() => setPreviewing(false)} /> : null}
     </View>
   );
 });
@@ -80,11 +85,16 @@ const styles = StyleSheet.create({
     ...typography.caption,
     color: colors.textSecondary,
   },
+  // The actions' press areas reach past their words: the row is drawn up by that much, so the
+  // words stand where they would without it, and its lines touch without a gap between them.
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     columnGap: spacing[4],
-    rowGap: spacing[2],
-    marginTop: spacing[1],
+    marginTop: spacing[1] - CARD_ACTION_REACH,
+  },
+  // Last in the card, the press areas reach into its padding.
+  actionsLast: {
+    marginBottom: -CARD_ACTION_REACH,
   },
 });

@@ -6,7 +6,7 @@ import type { PublicPrayer, ReportReason, WallPrayer } from '../../stores/useCom
 import { colors, fontFamily, spacing, typography } from '../../theme';
 import { noteCard } from '../notes/cardStyles';
 import { longDate } from '../notes/dates';
-import { CardAction } from './CardAction';
+import { CARD_ACTION_REACH, CardAction } from './CardAction';
 import { CategoryTag } from './CategoryTag';
 import { ReportSheet } from './ReportSheet';
 
@@ -31,6 +31,7 @@ export function prayedCountText(count: number): string {
 /** One shared request on the wall: what it asks, who asks, how many prayed, and the prayer itself. */
 export const WallCard = memo(function WallCard({ prayer, prayed, onPray, onReport, onBlock }: Props) {
   const [reporting, setReporting] = useState(false);
+  const canPray = !prayer.is_own && !prayed;
   return (
     <View style={noteCard.box} role="group" aria-label={prayer.title}>
       <View style={[noteCard.head, styles.head]}>
@@ -41,13 +42,13 @@ export const WallCard = memo(function WallCard({ prayer, prayed, onPray, onRepor
       <Text style={noteCard.title}>{prayer.title}</Text>
       {prayer.note ? <Text style={noteCard.note}>{prayer.note}</Text> : null}
       <Text style={styles.author}>{authorLine(prayer)}</Text>
-      <View style={styles.footer}>
+      <View style={[styles.footer, canPray && styles.footerWithAction]}>
         <Text style={styles.count}>{prayedCountText(prayer.prayed_count)}</Text>
-        {prayer.is_own ? null : prayed ? (
-          <Text style={styles.prayed}>🙏 Oraste por esto</Text>
-        ) : (
+        {canPray ? (
           // Named by its visible words first, so a user who speaks them reaches it, then by the request.
           <CardAction label="Oré por ti 🙏" accessibilityLabel={`Oré por ti: ${prayer.title}`} onPress={() => onPray(prayer.id)} />
+        ) : prayer.is_own ? null : (
+          <Text style={styles.prayed}>🙏 Oraste por esto</Text>
         )}
       </View>
       {prayer.is_own ? null : reporting ? (
@@ -83,8 +84,16 @@ const styles = StyleSheet.create({
     gap: spacing[2],
     marginTop: spacing[1],
   },
+  // The action's press area reaches past its words: the row is drawn up by that much, so the
+  // words stand where they would without it.
+  footerWithAction: {
+    marginTop: spacing[1] - CARD_ACTION_REACH,
+  },
+  // Under the prayer's press area, touching it; last in the card, it reaches into the padding.
   more: {
     alignItems: 'flex-end',
+    marginTop: -spacing[2],
+    marginBottom: -CARD_ACTION_REACH,
   },
   count: {
     ...typography.caption,
