@@ -78,10 +78,6 @@ async function opened(page: Page, path: string, title: string, shown: Locator): 
   await expect(shown).toBeVisible();
 }
 
-// The sound panel's switch, which react-native-web draws 40×20, takes its size from the panel
-// alone: it is mended there, and its entries go once it is.
-const SOUND_SWITCH = 'src/components/AmbientAudioPlayer.tsx';
-
 // The two links of a new account's terms line, words in its one sentence.
 const TERMS_SENTENCE = '«Al continuar aceptas nuestros Términos y la Política de privacidad.»';
 const TERMS_LINE = { Términos: TERMS_SENTENCE, 'Política de privacidad': TERMS_SENTENCE };
@@ -98,8 +94,6 @@ type ScreenCase = {
    * where the line of the text around them sets their height.
    */
   inline?: Record<string, string>;
-  /** Controls known to be small that this table does not mend, by name, with where they are mended. */
-  knownFaults?: Record<string, string>;
 } & (
   | { signedOut?: false; open: (page: Page, account: Account) => Promise<void> }
   // Opened from a first visit, signed out, which may enter as a guest.
@@ -118,13 +112,11 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: 'Noche',
-    knownFaults: { 'Sonido de fondo': SOUND_SWITCH },
     open: async (page) => void (await tab(page, 'Noche').click(), await expect(page.getByRole('heading', { name: /^Cierra el día/ })).toBeVisible()),
   },
   { name: 'Perfil', open: async (page) => void (await tab(page, 'Perfil').click(), await expect(button(page, 'Cerrar sesión')).toBeVisible()) },
   {
     name: "a meditation's page",
-    knownFaults: { 'Sonido de fondo': SOUND_SWITCH },
     open: async (page) => opened(page, '/detail/respira-confia', 'Meditación · Olvena', button(page, 'Comenzar · 5 min')),
   },
   {
@@ -343,11 +335,9 @@ for (const viewport of VIEWPORTS) {
         else await screen.open(page, await signedIn(page, 'dedo'));
         const small = await smallTargets(page);
         const inline = screen.inline ?? {};
-        const knownFaults = screen.knownFaults ?? {};
         // An exemption holds only while its control is there, small, and (inline) words in a sentence.
         for (const name of Object.keys(inline)) expect(small.filter((target) => target.name === name && target.inText), name).not.toEqual([]);
-        for (const name of Object.keys(knownFaults)) expect(small.filter((target) => target.name === name), name).not.toEqual([]);
-        const unexcused = small.filter((target) => !(target.name in knownFaults) && !(target.name in inline && target.inText));
+        const unexcused = small.filter((target) => !(target.name in inline && target.inText));
         expect(unexcused.map((target) => `${target.name} ${target.size}`)).toEqual([]);
       });
     }
