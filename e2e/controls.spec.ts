@@ -212,7 +212,7 @@ const SCREENS: ScreenCase[] = [
   { name: 'Aprende', open: async (page) => opened(page, '/aprende', 'Aprende · Olvena', page.getByRole('heading', { name: 'Crece en tu fe', exact: true })) },
   {
     name: 'a series',
-    open: async (page) => opened(page, '/serie/lectura-salmos', 'Plan de lectura · Olvena', page.getByRole('heading', { level: 1 })),
+    open: async (page) => opened(page, '/serie/lectura-salmos', 'Salmos para el alma cansada · Olvena', page.getByRole('heading', { level: 1 })),
   },
   {
     name: 'a series day',
