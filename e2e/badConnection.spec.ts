@@ -146,3 +146,49 @@ test('an account deleted on another device ends the session here, and sign-in sa
   await expect(page.getByRole('button', { name: 'Iniciar sesión', exact: true })).toBeVisible();
   await saveScreen(page, 'session-ended');
 });
+
+test('a plan whose days done cannot be read says so, never "0 / 7", and "Reintentar" shows them', async ({ page }) => {
+  // Out of reach from the start, so nothing of the plans is known from an earlier read.
+  await page.route('**/rest/v1/plan_progress*', (route) => route.abort('internetdisconnected'));
+  const account = await signedIn(page, 'planfalla');
+  const client = await clientSignedInAs(account);
+  const { error } = await client.rpc('set_plan_day', { p_plan: 'paz-ansiedad', p_day: 0, p_done: true });
+  if (error) throw new Error(error.message);
+
+  await page.goto('/plan/paz-ansiedad');
+  await expect(page.getByText('No pudimos conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.', { exact: true })).toBeVisible();
+  await expect(page.getByText('0 / 7', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Empezar · Día 1', exact: true })).toHaveCount(0);
+  await saveScreen(page, 'plan-unknown', { networkIdle: false });
+
+  await page.unroute('**/rest/v1/plan_progress*');
+  await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
+  await expect(page.getByText('1 / 7', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continuar · Día 2', exact: true })).toBeVisible();
+});
+
+test('signing out with a change not yet stored asks first; once it is stored, one tap signs out', async ({ page, context }) => {
+  const UNSENT = 'Algunos cambios todavía no se guardaron en tu cuenta. Si cierras la sesión ahora, se perderán.';
+  const account = await signedIn(page, 'salida');
+  await page.goto('/diario');
+  await expect(page.getByRole('heading', { name: 'Tu diario está en silencio', exact: true })).toBeVisible();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Nueva entrada', exact: true }).click();
+  await page.getByLabel('Escribe lo que llevas en el corazón…', { exact: true }).fill('Escrito en el tren.');
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await expect(page.getByText('Pendiente', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: '← Volver', exact: true }).first().click();
+  await tab(page, 'Perfil').click();
+  await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
+  await expect(page.getByText(UNSENT, { exact: true })).toBeVisible();
+  await saveScreen(page, 'profile-unsent-sign-out', { networkIdle: false });
+  await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  await expect(page.getByText(UNSENT, { exact: true })).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect.poll(() => storedBodies(account), { timeout: 20_000 }).toEqual(['Escrito en el tren.']);
+  await page.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
+  await expect(page.getByText(UNSENT, { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Ya tengo cuenta', exact: true }).or(page.getByRole('button', { name: 'Iniciar sesión', exact: true })).first()).toBeVisible();
+});
