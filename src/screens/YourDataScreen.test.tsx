@@ -137,6 +137,8 @@ describe('deleting the account', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar para siempre' }));
 
     await waitFor(() => expect(auth?.user).toBeNull());
+    // The screen ends its deletion a turn after the sign-out it caused.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Descargar mis datos' })).toBeEnabled());
     expect((await supabase.auth.getSession()).data.session).toBeNull();
     expect(auth?.signInNotice).toBe('Tu sesión terminó. Inicia sesión de nuevo.');
     expect(screen.queryByText('No pudimos eliminar tu cuenta. No se borró nada; inténtalo de nuevo.')).toBeNull();
