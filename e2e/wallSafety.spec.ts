@@ -1,33 +1,12 @@
-import type { Browser, Locator, Page } from '@playwright/test';
-import { expect, expectTabs, fillSignIn, markOnboarded, newAccount, saveScreen, signUpThroughApi, tab, test, wheelTo, type Account } from './support/browser';
-
-/** A page of its own, signed in as a new account with this name. */
-async function signedInPage(browser: Browser, name: string): Promise<Page> {
-  const account: Account = { ...newAccount(name.toLowerCase()), name };
-  await signUpThroughApi(account);
-  const context = await browser.newContext();
-  await markOnboarded(context);
-  const page = await context.newPage();
-  await page.goto('/login');
-  await fillSignIn(page, account.email, account.password);
-  await expectTabs(page);
-  return page;
-}
-
-function card(page: Page, title: string): Locator {
-  return page.getByRole('group', { name: title, exact: true });
-}
-
-async function openWall(page: Page): Promise<void> {
-  await page.goto('/comunidad');
-  await expect(page.getByRole('heading', { name: 'Muro de oración', exact: true })).toBeVisible();
-}
+import type { Page } from '@playwright/test';
+import { expect, saveScreen, tab, test, wheelTo } from './support/browser';
+import { openWall, signedInPage, wallCard } from './support/wall';
 
 async function publish(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Compartir una petición', exact: true }).click();
   await page.getByLabel('¿Por qué quieres que oremos?', { exact: true }).fill(title);
   await page.getByRole('button', { name: 'Publicar', exact: true }).click();
-  await expect(card(page, title).getByText('Tu petición', { exact: true })).toBeVisible();
+  await expect(wallCard(page, title).getByText('Tu petición', { exact: true })).toBeVisible();
 }
 
 test('B reports one of A’s requests and no longer sees it while A does; B blocks A, and "Perfil" undoes it', async ({ browser }) => {
@@ -41,7 +20,7 @@ test('B reports one of A’s requests and no longer sees it while A does; B bloc
   await publish(a, other);
 
   await openWall(b);
-  const shown = card(b, reported);
+  const shown = wallCard(b, reported);
   await wheelTo(b, shown);
   await shown.getByRole('button', { name: `Reportar: ${reported}`, exact: true }).click();
   const sheet = shown.getByRole('group', { name: 'Reportar esta petición', exact: true });
@@ -52,38 +31,38 @@ test('B reports one of A’s requests and no longer sees it while A does; B bloc
   await saveScreen(b, 'wall-report-sheet');
   await sheet.getByRole('button', { name: 'Spam o publicidad', exact: true }).click();
   await expect(b.getByText('Gracias. Ya no verás esta petición.', { exact: true })).toBeVisible();
-  await expect(card(b, reported)).toHaveCount(0);
+  await expect(wallCard(b, reported)).toHaveCount(0);
   await b.reload();
-  await expect(card(b, other)).toBeVisible();
-  await expect(card(b, reported)).toHaveCount(0);
+  await expect(wallCard(b, other)).toBeVisible();
+  await expect(wallCard(b, reported)).toHaveCount(0);
 
   await a.reload();
-  await expect(card(a, reported).getByText('Tu petición', { exact: true })).toBeVisible();
+  await expect(wallCard(a, reported).getByText('Tu petición', { exact: true })).toBeVisible();
 
   // Blocking from any of A's requests hides them all, and the ones A shares later.
-  await card(b, other).getByRole('button', { name: `Reportar: ${other}`, exact: true }).click();
-  await card(b, other).getByRole('button', { name: 'No ver más peticiones de esta persona', exact: true }).click();
-  await expect(card(b, other)).toHaveCount(0);
+  await wallCard(b, other).getByRole('button', { name: `Reportar: ${other}`, exact: true }).click();
+  await wallCard(b, other).getByRole('button', { name: 'No ver más peticiones de esta persona', exact: true }).click();
+  await expect(wallCard(b, other)).toHaveCount(0);
   await publish(a, later);
   await b.reload();
   await expect(b.getByRole('heading', { name: 'Muro de oración', exact: true })).toBeVisible();
   await expect(b.getByRole('button', { name: 'Compartir una petición', exact: true })).toBeVisible();
-  for (const title of [reported, other, later]) await expect(card(b, title)).toHaveCount(0);
+  for (const title of [reported, other, later]) await expect(wallCard(b, title)).toHaveCount(0);
 
   await b.goto('/perfil');
   await tab(b, 'Perfil').click();
   await b.getByRole('button', { name: /^Personas que no ves / }).click();
   await expect(b).toHaveTitle('Personas que no ves · Olvena');
-  await expect(card(b, 'Lucía')).toBeVisible();
+  await expect(wallCard(b, 'Lucía')).toBeVisible();
   await saveScreen(b, 'blocked-authors');
-  await card(b, 'Lucía').getByRole('button', { name: 'Volver a ver las peticiones de Lucía', exact: true }).click();
+  await wallCard(b, 'Lucía').getByRole('button', { name: 'Volver a ver las peticiones de Lucía', exact: true }).click();
   await expect(b.getByRole('heading', { name: 'Ves a todas las personas', exact: true })).toBeVisible();
 
   await openWall(b);
-  await expect(card(b, later)).toBeVisible();
-  await expect(card(b, other)).toBeVisible();
+  await expect(wallCard(b, later)).toBeVisible();
+  await expect(wallCard(b, other)).toBeVisible();
   // What B reported stays off B's wall.
-  await expect(card(b, reported)).toHaveCount(0);
+  await expect(wallCard(b, reported)).toHaveCount(0);
   await a.context().close();
   await b.context().close();
 });
