@@ -1,7 +1,7 @@
 import { supabase } from './client';
 import { sessionUserId } from './currentUser';
 import type { Row } from './database';
-import { readWithRetry, requestOnce } from './requests';
+import { readEvery, requestOnce } from './requests';
 
 // The user's favorite catalog items in `favorites`, one row per user and item. The table grants no
 // update, so adding one that is already stored must leave that row alone rather than rewrite it.
@@ -10,12 +10,13 @@ const FAVORITE_COLUMNS = 'content_id, created_at';
 
 export type FavoriteRecord = Pick<Row<'favorites'>, 'content_id' | 'created_at'>;
 
-/** The user's favorites, the newest first. */
-export async function listFavorites(): Promise<FavoriteRecord[]> {
-  const rows = await readWithRetry(() =>
-    supabase.from('favorites').select(FAVORITE_COLUMNS).order('created_at', { ascending: false }),
+/** The user's favorites, the newest first: every one of them, as an account may keep more than one answer holds. */
+export function listFavorites(): Promise<FavoriteRecord[]> {
+  return readEvery(
+    (from, to) =>
+      supabase.from('favorites').select(FAVORITE_COLUMNS).order('created_at', { ascending: false }).order('content_id').range(from, to),
+    'content_id',
   );
-  return rows ?? [];
 }
 
 /** Keeps the item as a favorite; one that is already kept stays as it was. */
