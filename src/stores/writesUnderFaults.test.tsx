@@ -11,12 +11,12 @@ import { signedInUser } from '../../test/support/signedInUser';
 import { signedInUsers } from '../../test/support/signedInUsers';
 import { listBlockedAuthors } from '../backend/authorBlocksRepository';
 import { supabase } from '../backend/client';
-import { listFavorites } from '../backend/favoritesRepository';
+import { addFavorite, listFavorites } from '../backend/favoritesRepository';
 import { createJournal } from '../backend/journalRepository';
 import { newId } from '../backend/newId';
-import { listPlanProgress } from '../backend/planProgressRepository';
+import { listPlanProgress, setPlanDay } from '../backend/planProgressRepository';
 import { createPrayer } from '../backend/prayersRepository';
-import { listRecentSessions } from '../backend/practiceRepository';
+import { listRecentSessions, savePractice } from '../backend/practiceRepository';
 import { listProgress } from '../backend/progressRepository';
 import { queryClient } from './cache/queryClient';
 import { useNotice } from './notices';
@@ -226,6 +226,81 @@ const WRITE_PATHS: WritePath[] = [
     shown: (stores, id) => (stores.wall.prayers.some((prayer) => prayer.id === id) ? 0 : 1),
     done: 1,
     untouched: 0,
+  },
+  {
+    label: 'a heart taken back',
+    path: '/rest/v1/favorites',
+    method: 'DELETE',
+    seed: async () => {
+      await addFavorite('salmo-23');
+      return 'salmo-23';
+    },
+    write: (stores, id) => stores.favorites.toggle(id),
+    stored: async () => (await listFavorites()).map((favorite) => favorite.content_id),
+    shown: (stores) => stores.favorites.list.map((favorite) => favorite.content_id),
+    done: [],
+    untouched: ['salmo-23'],
+  },
+  {
+    label: 'a deleted prayer request',
+    path: '/rest/v1/prayer_requests',
+    method: 'DELETE',
+    seed: async () => (await createPrayer({ id: newId(), title: 'Se va' }))!.id,
+    write: (stores, id) => stores.prayers.remove(id),
+    stored: async () => titles(await storedPrayers()),
+    shown: (stores) => titles(stores.prayers.prayers),
+    done: [],
+    untouched: ['Se va'],
+  },
+  {
+    label: 'a request taken off the wall',
+    path: '/rest/v1/prayer_requests',
+    method: 'PATCH',
+    seed: async () => (await createPrayer({ id: newId(), title: 'Por mi tío', isPublic: true }))!.id,
+    write: (stores, id) => stores.prayers.toggleShare(id),
+    stored: async () => (await storedPrayers()).map((prayer) => prayer.is_public),
+    shown: (stores) => stores.prayers.prayers.map((prayer) => prayer.is_public),
+    done: [false],
+    untouched: [true],
+  },
+  {
+    label: 'a prayer for one’s own request',
+    path: '/rest/v1/prayer_requests',
+    method: 'PATCH',
+    seed: async () => (await createPrayer({ id: newId(), title: 'Por mi salud' }))!.id,
+    write: (stores, id) => stores.prayers.pray(id),
+    stored: async () => (await storedPrayers()).map((prayer) => prayer.last_prayed_at !== null),
+    shown: (stores) => stores.prayers.prayers.map((prayer) => prayer.last_prayed_at !== null),
+    done: [true],
+    untouched: [false],
+  },
+  {
+    label: 'an item’s place forgotten',
+    path: '/rest/v1/meditation_progress',
+    method: 'DELETE',
+    seed: async () => {
+      await savePractice({ session: newId(), contentId: 'salmo-23', day: '2026-01-05', practised: 42, minutes: 10, position: 42, playedAt: new Date().toISOString(), completed: false });
+      return 'salmo-23';
+    },
+    write: (stores, id) => stores.progress.clear(id),
+    stored: async () => (await listProgress()).map((record) => record.content_id),
+    shown: (stores) => stores.progress.list.map((record) => record.content_id),
+    done: [],
+    untouched: ['salmo-23'],
+  },
+  {
+    label: 'a plan day unmarked',
+    path: '/rest/v1/rpc/set_plan_day',
+    method: 'POST',
+    seed: async () => {
+      await setPlanDay('paz-ansiedad', 0, true);
+      return 'paz-ansiedad';
+    },
+    write: (stores, id) => stores.plans.toggleDay(id, 0),
+    stored: async () => (await listPlanProgress()).map((row) => [row.plan_id, row.completed_days]),
+    shown: (stores) => Object.entries(stores.plans.progress),
+    done: [['paz-ansiedad', []]],
+    untouched: [['paz-ansiedad', [0]]],
   },
 ];
 
