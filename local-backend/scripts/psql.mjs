@@ -2,10 +2,10 @@
 // packages ship (their binaries hold the server, initdb and pg_ctl, not psql). Statements are split
 // as psql splits them (quotes, dollar quotes, comments) and sent one at a time, so a SET LOCAL or an
 // error means what it means under psql. Understood: -X -q -A -t, -v NAME=VALUE and \set NAME VALUE
-// (ON_ERROR_STOP), -h (socket folder or host), -p, -U, -d, -c, -f, --single-transaction, the
+// (ON_ERROR_STOP), -h (socket folder or host), -p, -U, -d, -c, -f, -o, --single-transaction, the
 // script on standard input otherwise. Rows print as psql -At prints them. Exit codes: 0; 1 on a
 // bad argument; 2 when the server cannot be reached; 3 on an error with ON_ERROR_STOP.
-import { readFileSync } from 'node:fs';
+import { createWriteStream, readFileSync } from 'node:fs';
 import { postgreSplitterOptions, splitQuery } from 'dbgate-query-splitter';
 import pg from 'pg';
 
@@ -14,7 +14,7 @@ function fail(message, code = 1) {
   process.exit(code);
 }
 
-const options = { host: undefined, port: undefined, user: undefined, database: undefined, command: undefined, file: undefined, single: false };
+const options = { host: undefined, port: undefined, user: undefined, database: undefined, command: undefined, file: undefined, output: undefined, single: false };
 const variables = new Map();
 const args = process.argv.slice(2);
 for (let i = 0; i < args.length; i += 1) {
@@ -31,6 +31,7 @@ for (let i = 0; i < args.length; i += 1) {
   else if (arg === '-d') options.database = value();
   else if (arg === '-c') options.command = value();
   else if (arg === '-f') options.file = value();
+  else if (arg === '-o') options.output = value();
   else fail(`this stand-in does not understand ${arg}`);
 }
 
@@ -58,10 +59,13 @@ try {
   fail(`connection to the server failed: ${error.message}`, 2);
 }
 
+// Rows go to the -o file when one is named, as psql's do; notices and errors stay on standard error.
+const out = options.output === undefined ? process.stdout : createWriteStream(options.output);
+
 function printRows(result) {
   for (const each of Array.isArray(result) ? result : [result]) {
     for (const row of each.rows ?? []) {
-      process.stdout.write(`${Object.values(row).map((cell) => (cell === null ? '' : String(cell))).join('|')}\n`);
+      out.write(`${Object.values(row).map((cell) => (cell === null ? '' : String(cell))).join('|')}\n`);
     }
   }
 }
@@ -84,4 +88,5 @@ try {
 } finally {
   await client.end();
 }
+if (out !== process.stdout) await new Promise((resolve) => out.end(resolve));
 process.exit(failed ? 3 : 0);
