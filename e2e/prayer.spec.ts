@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect, expectTabs, saveScreen, test, wheelTo } from './support/browser';
-import { openWall, signedInPage, wallCard } from './support/wall';
+import { openWall, signedInPage, requestCard } from './support/wall';
 
 async function guestPage(browser: Browser): Promise<Page> {
   const page = await (await browser.newContext()).newPage();
@@ -19,7 +19,7 @@ async function publish(page: Page, title: string, shownAs: string): Promise<void
   await page.getByLabel('Detalles (opcional)…', { exact: true }).fill('Que la operación salga bien.');
   await expect(page.getByText(`Se verá en el muro como “${shownAs}”. Comparte solo lo que quieras hacer público.`, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Publicar', exact: true }).click();
-  await expect(wallCard(page, title).getByText('Tu petición', { exact: true })).toBeVisible();
+  await expect(requestCard(page, title).getByText('Tu petición', { exact: true })).toBeVisible();
 }
 
 test('two users share the wall: one publishes, the other prays once, the author sees it, answers and unshares', async ({ browser }) => {
@@ -29,12 +29,12 @@ test('two users share the wall: one publishes, the other prays once, the author 
 
   await openWall(author);
   await publish(author, title, 'Lucía');
-  await expect(wallCard(author, title).getByText('🙏 0 oraron', { exact: true })).toBeVisible();
-  await expect(wallCard(author, title).getByRole('button')).toHaveCount(0);
+  await expect(requestCard(author, title).getByText('🙏 0 oraron', { exact: true })).toBeVisible();
+  await expect(requestCard(author, title).getByRole('button')).toHaveCount(0);
   await saveScreen(author, 'wall-author');
 
   await openWall(reader);
-  const shared = wallCard(reader, title);
+  const shared = requestCard(reader, title);
   await expect(shared.getByText('— Lucía', { exact: true })).toBeVisible();
   await expect(shared.getByText('💼 Trabajo')).toHaveCount(0);
   await expect(shared.getByText('🩺 Salud', { exact: true })).toBeVisible();
@@ -45,11 +45,11 @@ test('two users share the wall: one publishes, the other prays once, the author 
   await saveScreen(reader, 'wall-reader');
   // Read back from the backend: prayed for, for good.
   await reader.reload();
-  await expect(wallCard(reader, title).getByText('🙏 Oraste por esto', { exact: true })).toBeVisible();
+  await expect(requestCard(reader, title).getByText('🙏 Oraste por esto', { exact: true })).toBeVisible();
 
   await author.goto('/peticiones');
   await expect(author).toHaveTitle('Mis peticiones · Olvena');
-  const own = wallCard(author, title);
+  const own = requestCard(author, title);
   await expect(own.getByText(/ · 1 oraron$/)).toHaveText('Aún no has orado por esto  ·  🤝 En el muro · 1 oraron');
   await own.getByRole('button', { name: `Respondida: ${title}`, exact: true }).click();
   await expect(author.getByRole('heading', { name: 'Respondidas', exact: true })).toBeVisible();
@@ -63,7 +63,7 @@ test('two users share the wall: one publishes, the other prays once, the author 
   await reader.reload();
   await expect(reader.getByRole('heading', { name: 'Muro de oración', exact: true })).toBeVisible();
   await expect(reader.getByRole('button', { name: 'Compartir una petición', exact: true })).toBeVisible();
-  await expect(wallCard(reader, title)).toHaveCount(0);
+  await expect(requestCard(reader, title)).toHaveCount(0);
   await author.context().close();
   await reader.context().close();
 });
@@ -76,7 +76,7 @@ test('a guest publishes under "Invitado", as the others see it', async ({ browse
 
   const other = await signedInPage(browser, 'Rut');
   await openWall(other);
-  const shared = wallCard(other, title);
+  const shared = requestCard(other, title);
   await wheelTo(other, shared);
   await expect(shared.getByText('— Invitado', { exact: true })).toBeVisible();
   await guest.context().close();
@@ -97,11 +97,15 @@ test('the personal list: add, pray, share and delete a request', async ({ page }
   await expect(field).toBeFocused();
   await field.fill('   ');
   await expect(page.getByRole('button', { name: 'Añadir', exact: true })).toBeDisabled();
+  // The field holds what the request keeps, so nothing typed is cut off later unseen.
+  await field.fill('');
+  await field.pressSequentially('o'.repeat(145));
+  await expect(field).toHaveValue('o'.repeat(140));
   await field.fill(title);
   await page.getByRole('button', { name: 'Familia', exact: true }).click();
   await page.getByRole('button', { name: 'Añadir', exact: true }).click();
 
-  const request = wallCard(page, title);
+  const request = requestCard(page, title);
   await expect(page.getByRole('heading', { name: 'Orando por', exact: true })).toBeVisible();
   await expect(request.getByText('Aún no has orado por esto', { exact: true })).toBeVisible();
   await request.getByRole('button', { name: `Oré por esto: ${title}`, exact: true }).click();
@@ -110,7 +114,7 @@ test('the personal list: add, pray, share and delete a request', async ({ page }
   await page.getByLabel('¿Por quién o qué oras?', { exact: true }).fill('Por su operación');
   await page.getByLabel('Detalles (opcional)…', { exact: true }).fill('El martes en el hospital.');
   await page.getByRole('button', { name: 'Añadir', exact: true }).click();
-  const withNote = wallCard(page, 'Por su operación');
+  const withNote = requestCard(page, 'Por su operación');
   await expect(withNote).toBeVisible();
 
   // Sharing shows first what the wall will show, and sends nothing until the user agrees.
@@ -124,19 +128,19 @@ test('the personal list: add, pray, share and delete a request', async ({ page }
   await preview.getByRole('button', { name: 'Cancelar', exact: true }).click();
   await expect(preview).toHaveCount(0);
   await page.reload();
-  await expect(wallCard(page, 'Por su operación').getByText('Aún no has orado por esto', { exact: true })).toBeVisible();
+  await expect(requestCard(page, 'Por su operación').getByText('Aún no has orado por esto', { exact: true })).toBeVisible();
 
-  await wallCard(page, 'Por su operación').getByRole('button', { name: 'Compartir: Por su operación', exact: true }).click();
-  await wallCard(page, 'Por su operación').getByRole('button', { name: 'Compartir en el muro', exact: true }).click();
-  await expect(wallCard(page, 'Por su operación').getByText(/  ·  🤝 En el muro$/)).toBeVisible();
+  await requestCard(page, 'Por su operación').getByRole('button', { name: 'Compartir: Por su operación', exact: true }).click();
+  await requestCard(page, 'Por su operación').getByRole('button', { name: 'Compartir en el muro', exact: true }).click();
+  await expect(requestCard(page, 'Por su operación').getByText(/  ·  🤝 En el muro$/)).toBeVisible();
   await request.getByRole('button', { name: `Compartir: ${title}`, exact: true }).click();
   await request.getByRole('button', { name: 'Compartir en el muro', exact: true }).click();
   await expect(request.getByText(/  ·  🤝 En el muro$/)).toBeVisible();
   await saveScreen(page, 'prayers-list');
   // Taking it off the wall is one tap.
-  await wallCard(page, 'Por su operación').getByRole('button', { name: 'Quitar del muro: Por su operación', exact: true }).click();
-  await expect(wallCard(page, 'Por su operación').getByRole('button', { name: 'Compartir: Por su operación', exact: true })).toBeVisible();
-  await wallCard(page, 'Por su operación').getByRole('button', { name: 'Eliminar: Por su operación', exact: true }).click();
+  await requestCard(page, 'Por su operación').getByRole('button', { name: 'Quitar del muro: Por su operación', exact: true }).click();
+  await expect(requestCard(page, 'Por su operación').getByRole('button', { name: 'Compartir: Por su operación', exact: true })).toBeVisible();
+  await requestCard(page, 'Por su operación').getByRole('button', { name: 'Eliminar: Por su operación', exact: true }).click();
 
   await request.getByRole('button', { name: `Eliminar: ${title}`, exact: true }).click();
   await expect(request).toHaveCount(0);

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, saveScreen, tab, test, wheelTo } from './support/browser';
-import { openWall, signedInPage, wallCard } from './support/wall';
+import { openWall, signedInPage, requestCard } from './support/wall';
 
 async function publish(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Compartir una petición', exact: true }).click();
   await page.getByLabel('¿Por qué quieres que oremos?', { exact: true }).fill(title);
   await page.getByRole('button', { name: 'Publicar', exact: true }).click();
-  await expect(wallCard(page, title).getByText('Tu petición', { exact: true })).toBeVisible();
+  await expect(requestCard(page, title).getByText('Tu petición', { exact: true })).toBeVisible();
 }
 
 test('B reports one of A’s requests and no longer sees it while A does; B blocks A, and "Perfil" undoes it', async ({ browser }) => {
@@ -20,7 +20,7 @@ test('B reports one of A’s requests and no longer sees it while A does; B bloc
   await publish(a, other);
 
   await openWall(b);
-  const shown = wallCard(b, reported);
+  const shown = requestCard(b, reported);
   await wheelTo(b, shown);
   await shown.getByRole('button', { name: `Reportar: ${reported}`, exact: true }).click();
   const sheet = shown.getByRole('group', { name: 'Reportar esta petición', exact: true });
@@ -31,38 +31,38 @@ test('B reports one of A’s requests and no longer sees it while A does; B bloc
   await saveScreen(b, 'wall-report-sheet');
   await sheet.getByRole('button', { name: 'Spam o publicidad', exact: true }).click();
   await expect(b.getByText('Gracias. Ya no verás esta petición.', { exact: true })).toBeVisible();
-  await expect(wallCard(b, reported)).toHaveCount(0);
+  await expect(requestCard(b, reported)).toHaveCount(0);
   await b.reload();
-  await expect(wallCard(b, other)).toBeVisible();
-  await expect(wallCard(b, reported)).toHaveCount(0);
+  await expect(requestCard(b, other)).toBeVisible();
+  await expect(requestCard(b, reported)).toHaveCount(0);
 
   await a.reload();
-  await expect(wallCard(a, reported).getByText('Tu petición', { exact: true })).toBeVisible();
+  await expect(requestCard(a, reported).getByText('Tu petición', { exact: true })).toBeVisible();
 
   // Blocking from any of A's requests hides them all, and the ones A shares later.
-  await wallCard(b, other).getByRole('button', { name: `Reportar: ${other}`, exact: true }).click();
-  await wallCard(b, other).getByRole('button', { name: 'No ver más peticiones de esta persona', exact: true }).click();
-  await expect(wallCard(b, other)).toHaveCount(0);
+  await requestCard(b, other).getByRole('button', { name: `Reportar: ${other}`, exact: true }).click();
+  await requestCard(b, other).getByRole('button', { name: 'No ver más peticiones de esta persona', exact: true }).click();
+  await expect(requestCard(b, other)).toHaveCount(0);
   await publish(a, later);
   await b.reload();
   await expect(b.getByRole('heading', { name: 'Muro de oración', exact: true })).toBeVisible();
   await expect(b.getByRole('button', { name: 'Compartir una petición', exact: true })).toBeVisible();
-  for (const title of [reported, other, later]) await expect(wallCard(b, title)).toHaveCount(0);
+  for (const title of [reported, other, later]) await expect(requestCard(b, title)).toHaveCount(0);
 
   await b.goto('/perfil');
   await tab(b, 'Perfil').click();
   await b.getByRole('button', { name: /^Personas que no ves / }).click();
   await expect(b).toHaveTitle('Personas que no ves · Olvena');
-  await expect(wallCard(b, 'Lucía')).toBeVisible();
+  await expect(requestCard(b, 'Lucía')).toBeVisible();
   await saveScreen(b, 'blocked-authors');
-  await wallCard(b, 'Lucía').getByRole('button', { name: 'Volver a ver las peticiones de Lucía', exact: true }).click();
+  await requestCard(b, 'Lucía').getByRole('button', { name: 'Volver a ver las peticiones de Lucía', exact: true }).click();
   await expect(b.getByRole('heading', { name: 'Ves a todas las personas', exact: true })).toBeVisible();
 
   await openWall(b);
-  await expect(wallCard(b, later)).toBeVisible();
-  await expect(wallCard(b, other)).toBeVisible();
+  await expect(requestCard(b, later)).toBeVisible();
+  await expect(requestCard(b, other)).toBeVisible();
   // What B reported stays off B's wall.
-  await expect(wallCard(b, reported)).toHaveCount(0);
+  await expect(requestCard(b, reported)).toHaveCount(0);
   await a.context().close();
   await b.context().close();
 });

@@ -14,8 +14,8 @@ export async function signedInPage(browser: Browser, name: string): Promise<Page
   return page;
 }
 
-/** A request's card on the wall, named by its title. */
-export function wallCard(page: Page, title: string): Locator {
+/** A request's card, on the wall or in the person's own list, named by its title. */
+export function requestCard(page: Page, title: string): Locator {
   return page.getByRole('group', { name: title, exact: true });
 }
 

@@ -17,8 +17,6 @@ import { useGoBack } from './useGoBack';
 import { PrayerForm } from './prayer/PrayerForm';
 import { WallCard } from './prayer/WallCard';
 
-const LIMITS = { title: 140, note: 2000 };
-
 export function CommunityScreen() {
   const goBack = useGoBack();
   const { user } = useAuth();
@@ -59,7 +57,6 @@ export function CommunityScreen() {
           submitTitle="Publicar"
           onSubmit={wall.share}
           onClose={closeForm}
-          limits={LIMITS}
           notice={`Se verá en el muro como “${user?.name ?? 'tú'}”. Comparte solo lo que quieras hacer público.`}
           terms={<TextLink label="Términos de uso" onPress={() => navigation.navigate('Terms')} />}
         />

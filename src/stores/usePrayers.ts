@@ -19,6 +19,8 @@ import { useUserPages, withChangedRow, withNewRow, withoutRow, withRowInOrder, t
 import { defineWrite, send, updateCached, usePendingWrites, type Owned, type PendingWrite, type SendOptions, type WriteOutcome } from './cache/writes';
 
 export type { PrayerRequest };
+// The longest texts a request keeps, for the forms to hold them as they are typed.
+export { PRAYER_NOTE_LIMIT, PRAYER_TITLE_LIMIT } from '../backend/prayersRepository';
 
 export type PrayerDraft = { title: string; note: string; category: string | null };
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PRAYER_CATEGORIES } from '../../data';
 import type { SendOptions, WriteOutcome } from '../../stores/cache/writes';
-import type { PrayerDraft } from '../../stores/usePrayers';
+import { PRAYER_NOTE_LIMIT, PRAYER_TITLE_LIMIT, type PrayerDraft } from '../../stores/usePrayers';
 import { colors, typography } from '../../theme';
 import { ChoiceChips } from '../notes/ChoiceChips';
 import { FormButtons } from '../notes/FormButtons';
@@ -19,8 +19,6 @@ type Props = {
   /** Sends the request; the form closes once it is stored or on its way, and keeps its text when refused. */
   onSubmit: (draft: PrayerDraft, options: SendOptions) => Promise<WriteOutcome | null>;
   onClose: () => void;
-  /** Longest texts the fields take; none lets them take any length. */
-  limits?: { title: number; note: number };
   /** Said under the fields, before the error. */
   notice?: string;
   /** The link to the rules the request is shared under, after the notice. */
@@ -28,7 +26,7 @@ type Props = {
 };
 
 /** The open form of a prayer request: title, category and note. Closing it forgets what was typed. */
-export function PrayerForm({ titlePlaceholder, submitTitle, onSubmit, onClose, limits, notice, terms }: Props) {
+export function PrayerForm({ titlePlaceholder, submitTitle, onSubmit, onClose, notice, terms }: Props) {
   const [title, setTitle] = useState('');
   const [note, setNote] = useState('');
   const [category, setCategory] = useState<string | null>(null);
@@ -38,9 +36,9 @@ export function PrayerForm({ titlePlaceholder, submitTitle, onSubmit, onClose, l
 
   return (
     <View style={noteForm.box}>
-      <NoteField value={title} onChangeText={setTitle} placeholder={titlePlaceholder} autoFocus maxLength={limits?.title} />
+      <NoteField value={title} onChangeText={setTitle} placeholder={titlePlaceholder} autoFocus maxLength={PRAYER_TITLE_LIMIT} />
       <ChoiceChips choices={CATEGORY_CHOICES} chosen={category} onChange={setCategory} />
-      <NoteField value={note} onChangeText={setNote} placeholder="Detalles (opcional)…" multiline maxLength={limits?.note} />
+      <NoteField value={note} onChangeText={setNote} placeholder="Detalles (opcional)…" multiline maxLength={PRAYER_NOTE_LIMIT} />
       {notice ? <Text style={styles.notice}>{notice}</Text> : null}
       {terms}
       {error ? (
