@@ -73,15 +73,16 @@ test.describe('the player', () => {
     await page.clock.resume();
   });
 
-  test('skipped to its end, a session completes once and offers to repeat', async ({ page }) => {
+  test('skipped to its last second, a session completes once the clock runs it, and offers to repeat', async ({ page }) => {
     await page.clock.install();
     const account = await signedIn(page, 'completar');
     await startFromDetail(page, FIVE_MINUTES.id, 5);
-    // 21 skips of 15 s from 0 pass the end of 300 s: the position stops there.
+    // 21 skips of 15 s from 0 pass the end of 300 s: the position stops a second short of it.
     const forward = page.getByRole('button', { name: 'Avanzar 15 segundos', exact: true });
     for (let press = 0; press < 21; press += 1) await forward.click();
-    await expect(elapsed(page, '05:00')).toBeVisible();
-    await expect(elapsed(page, '-00:00')).toBeVisible();
+    await expect(elapsed(page, '04:59')).toBeVisible();
+    await expect(elapsed(page, '-00:01')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sesión completada', exact: true })).toHaveCount(0);
 
     await page.clock.runFor(1_000);
     await expect(page.getByRole('heading', { name: 'Sesión completada', exact: true })).toBeVisible();

@@ -107,7 +107,7 @@ test('a plan’s day is marked done from the card of its finished session', asyn
   await button(page, 'Comenzar · 5 min').click();
   const forward = button(page, 'Avanzar 15 segundos');
   for (let press = 0; press < 20; press += 1) await forward.click();
-  await expect(text(page, '05:00')).toBeVisible();
+  await expect(text(page, '04:59')).toBeVisible();
   await page.clock.runFor(1_000);
   await page.clock.resume();
 

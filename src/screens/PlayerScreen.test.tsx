@@ -252,7 +252,7 @@ describe('the clock and the saves', () => {
   });
 
   it.each([
-    ['"+15" near the end stops at the length', 'Avanzar 15 segundos', 290, '05:00'],
+    ['"+15" near the end stops a second short of it, for the clock to run', 'Avanzar 15 segundos', 290, '04:59'],
     ['"−15" near the start stops at 0', 'Retroceder 15 segundos', 10, '00:00'],
   ])('%s', async (_label, button, from, shownAt) => {
     await signIn();
@@ -322,11 +322,11 @@ describe('the clock and the saves', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar reproductor' }));
     await watched().landed();
     expect(await stored(FIVE)).toMatchObject({ completed_count: 1, position_seconds: 7 });
-    // Beside the stored one, two sessions: the one that reached the end (by a skip, so with no
-    // second practised), and the one begun again.
+    // Beside the stored one, two sessions: the one that reached the end (skipped to its last
+    // second, which the clock ran), and the one begun again.
     expect(await practised()).toEqual([
       [294, false],
-      [0, true],
+      [1, true],
       [7, false],
     ]);
   });

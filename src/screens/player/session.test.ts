@@ -48,9 +48,11 @@ describe('resuming', () => {
 describe('skipping', () => {
   it.each([
     [100, 15, 300, 115],
-    [290, 15, 300, 300],
+    [290, 15, 300, 299],
+    [299, 15, 300, 299],
     [10, -15, 300, 0],
     [300, -15, 300, 285],
+    [300, 15, 300, 300],
   ])('from %p by %p in %p s lands at %p', (position, by, length, landed) => {
     expect(skipped(position, by, length)).toBe(landed);
   });

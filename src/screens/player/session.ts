@@ -26,9 +26,12 @@ export function resumeAt(saved: number | undefined, length: number): number {
   return saved !== undefined && saved > RESUME_MARGIN && saved < length - RESUME_MARGIN ? saved : 0;
 }
 
-/** The position after a skip, kept within the session. */
+/**
+ * The position after a skip, kept within the session and short of its end by a second, so that
+ * the clock itself runs the last second: a session skipped to its end is not a finished one.
+ */
 export function skipped(position: number, by: number, length: number): number {
-  return Math.min(length, Math.max(0, position + by));
+  return Math.min(Math.max(position, length - 1), Math.max(0, position + by));
 }
 
 /** Minutes and seconds, each of at least two digits: 75 reads "01:15". */
