@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../shell/routes';
 import { useSpanishVoice } from '../audio/useSpanishVoice';
-import { AmbientAudioPlayer, BreathingOrb, Gradient, RemotePicture, Screen, TextLink, useEscapeKey } from '../components';
+import { AmbientAudioPlayer, BreathingOrb, Gradient, RemotePicture, Screen, TextLink, useEscapeKey, useScreenReader } from '../components';
 import { getById, getLandscape, type ContentItem } from '../data';
 import { useDeviceChoice } from '../stores/useDeviceChoice';
 import { absoluteFill, colors, radius, spacing, typography } from '../theme';
@@ -78,9 +78,11 @@ function Session({ item, minutes, planDay }: { item: ContentItem; minutes: numbe
 
   const wide = useWindowDimensions().width >= SIDE_BY_SIDE;
 
-  // Night meditations are read aloud unless the person said otherwise; the others only when asked.
+  // Night meditations are read aloud unless the person said otherwise, or a screen reader runs,
+  // which the app does not speak over unasked; the others only when asked.
   const night = item.type === 'night';
-  const [listen, setListen] = useDeviceChoice(night ? 'listen-night' : 'listen', night);
+  const screenReader = useScreenReader();
+  const [listen, setListen] = useDeviceChoice(night ? 'listen-night' : 'listen', night && !screenReader);
   const [keepSound, setKeepSound] = useDeviceChoice('keep-night-sound', false);
   const voice = useSpanishVoice(listen);
   const speaking = useNarration({

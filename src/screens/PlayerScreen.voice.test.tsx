@@ -2,6 +2,7 @@
 // the test say when it has been spoken, and a silent sound player that notes its volume.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { fakeClock, requestsOfEachTest } from '../../test/support/requestsOnTheirWay';
 import { signedInUsers } from '../../test/support/signedInUsers';
@@ -244,6 +245,29 @@ describe('a daytime meditation', () => {
     expect(speaking()).toBeUndefined();
     view.unmount();
   });
+});
+
+it('with a screen reader running, a night meditation is not read aloud unasked; asked, it is', async () => {
+  const asked = jest.mocked(AccessibilityInfo.isScreenReaderEnabled);
+  const usual = asked.getMockImplementation();
+  asked.mockResolvedValue(true);
+  try {
+    await signIn();
+    fakeClock();
+    await openPlayer(NIGHT);
+    const listen = screen.getByRole('switch', { name: 'Escuchar' });
+    expect(listen).not.toBeChecked();
+    await play(5);
+    expect(texts()).toEqual([]);
+
+    fireEvent.press(listen);
+    await act(async () => undefined);
+    await act(async () => undefined);
+    await play(1);
+    expect(speaking()?.text).toMatch(/Salmo 3, versículo 5\.$/);
+  } finally {
+    if (usual) asked.mockImplementation(usual);
+  }
 });
 
 it('with no Spanish voice, "Escuchar" says so and stays off, and nothing is said', async () => {
