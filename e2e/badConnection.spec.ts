@@ -192,3 +192,30 @@ test('signing out with a change not yet stored asks first; once it is stored, on
   await expect(page.getByText(UNSENT, { exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Ya tengo cuenta', exact: true }).or(page.getByRole('button', { name: 'Iniciar sesión', exact: true })).first()).toBeVisible();
 });
+
+test('a delete the service refuses puts the entry back and says so, in a notice a fingertip closes', async ({ page }) => {
+  const account = await signedIn(page, 'rechazo');
+  await page.goto('/diario');
+  await page.getByRole('button', { name: 'Nueva entrada', exact: true }).click();
+  await page.getByLabel('Escribe lo que llevas en el corazón…', { exact: true }).fill('Quiero conservarla.');
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await expect.poll(() => storedBodies(account)).toEqual(['Quiero conservarla.']);
+
+  await page.route(JOURNAL, (route) =>
+    route.request().method() === 'DELETE'
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"internal server error"}' })
+      : route.continue(),
+  );
+  await page.getByRole('button', { name: /^Eliminar la entrada del / }).click();
+  await expect(page.getByText('No se pudo borrar la entrada', { exact: true })).toBeVisible();
+  await expect(page.getByText('Quiero conservarla.', { exact: true })).toBeVisible();
+  await expect(page.getByText(/internal server error/)).toHaveCount(0);
+  await saveScreen(page, 'journal-refused-delete', { networkIdle: false });
+
+  const close = page.getByRole('button', { name: 'Cerrar aviso', exact: true });
+  const box = await close.boundingBox();
+  expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  await close.click();
+  await expect(page.getByText('No se pudo borrar la entrada', { exact: true })).toHaveCount(0);
+  expect(await storedBodies(account)).toEqual(['Quiero conservarla.']);
+});

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, shadows, spacing, typography } from '../theme';
+import { colors, radius, shadows, sizes, spacing, typography } from '../theme';
 import { LiveText } from './LiveText';
 
 type NoticeProps = {
@@ -17,7 +17,12 @@ export function Notice({ text, onDismiss }: NoticeProps) {
     <View style={styles.frame} pointerEvents="box-none">
       <View style={styles.box}>
         <LiveText text={text} style={styles.text} />
-        <Pressable onPress={onDismiss} hitSlop={8} accessibilityRole="button" accessibilityLabel="Cerrar aviso" style={({ pressed }) => pressed && styles.pressed}>
+        <Pressable
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar aviso"
+          style={({ pressed }) => [styles.closeTarget, pressed && styles.pressed]}
+        >
           <Text style={styles.close}>Cerrar</Text>
         </Pressable>
       </View>
@@ -42,14 +47,23 @@ const styles = StyleSheet.create({
     width: '100%',
     backgroundColor: colors.primaryDark,
     borderRadius: radius.md,
-    paddingHorizontal: spacing[4],
-    paddingVertical: spacing[3],
+    paddingLeft: spacing[4],
+    paddingRight: spacing[2],
+    paddingVertical: spacing[1],
     ...shadows.md,
   },
   text: {
     ...typography.bodySmall,
     color: colors.textInverse,
     flex: 1,
+  },
+  // A fingertip's press on every platform, not only where a hit slop reaches.
+  closeTarget: {
+    minWidth: sizes.touchTarget,
+    minHeight: sizes.touchTarget,
+    paddingHorizontal: spacing[2],
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   close: {
     ...typography.label,
