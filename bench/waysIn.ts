@@ -22,9 +22,9 @@ export interface WayIn {
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** A button whose accessible name holds the given words (an emoji or a mark may come first). */
+/** A button whose accessible name holds the given words (an emoji or a mark may come first, a comma after). */
 function button(page: Page, words: string): Locator {
-  return page.getByRole('button', { name: new RegExp(`(^|\\s)${escaped(words)}(\\s|$)`) });
+  return page.getByRole('button', { name: new RegExp(`(^|\\s)${escaped(words)}([\\s,]|$)`) });
 }
 
 /** Presses the control; it must be there within a few seconds. */
@@ -47,7 +47,11 @@ const WAYS_IN: Record<string, () => WayIn> = {
   Plans: () => profileRow('Plans'),
   PlanDetail: () => ({ from: { route: 'Plans' }, enter: pressing((page) => button(page, PLANS[0].title)) }),
   ReadingPlans: () => profileRow('ReadingPlans'),
-  Series: () => ({ from: { route: 'ReadingPlans' }, enter: pressing((page) => button(page, READING_PLANS[0].title)) }),
+  Series: () => ({
+    from: { route: 'ReadingPlans' },
+    enter: pressing((page) => button(page, READING_PLANS[0].title)),
+    title: `${READING_PLANS[0].title} · Olvena`,
+  }),
   SeriesDay: () => ({ from: { route: 'Series' }, enter: pressing((page) => page.getByRole('button', { name: /^Día 1(\s|$)/ })) }),
   BibleBooks: () => ({ from: { route: 'ReadingPlans' }, enter: pressing((page) => button(page, 'Leer la Biblia')) }),
   BibleSearch: () => ({
@@ -63,9 +67,15 @@ const WAYS_IN: Record<string, () => WayIn> = {
     enter: pressing((page) => button(page, `${BIBLE_BOOKS[0].name},`)),
     title: `${BIBLE_BOOKS[0].name} · Olvena`,
   }),
+  // A chapter chosen on its book's grid takes the grid's place, so going back would not return
+  // there: the walk opens it by its reference in the search field, which leaves the books below.
   BibleChapter: () => ({
-    from: { route: 'BibleBook' },
-    enter: pressing((page) => page.getByRole('button', { name: 'Capítulo 1', exact: true })),
+    from: { route: 'BibleBooks' },
+    enter: async (page) => {
+      const field = page.getByLabel('Buscar en la Biblia', { exact: true });
+      await field.fill(`${BIBLE_BOOKS[0].name} 1`, { timeout: 10_000 });
+      await field.press('Enter');
+    },
     title: `${BIBLE_BOOKS[0].name} 1 · Olvena`,
   }),
   Studies: () => profileRow('Studies'),
@@ -74,6 +84,15 @@ const WAYS_IN: Record<string, () => WayIn> = {
   Journal: () => profileRow('Journal'),
   Favorites: () => profileRow('Favorites'),
   Reminders: () => profileRow('Reminders'),
+  // The rules a request is shared under: the link in the wall's form, once it is open.
+  Terms: () => ({
+    from: { route: 'Community' },
+    enter: async (page) => {
+      await button(page, 'Compartir una petición').click({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'Términos de uso', exact: true }).click({ timeout: 10_000 });
+    },
+  }),
+  BlockedAuthors: () => profileRow('BlockedAuthors'),
   Privacy: () => profileRow('Privacy'),
   About: () => profileRow('About'),
   YourData: () => profileRow('YourData'),

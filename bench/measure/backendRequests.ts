@@ -81,7 +81,9 @@ export const backendRequests: Measurement = {
         for (const next of reachedFrom({ route })) await visit(next);
         opening = `back to ${placeName(from)} from ${route}`;
         await goBackInApp(page);
-        await arrivedAt(from);
+        await arrivedAt(from).catch(async () => {
+          throw new Error(`going back from ${route} to ${placeName(from)} opened a page titled "${await page.title()}"`);
+        });
         await network.settle();
         if (sent.some((request) => request.opening === opening)) openings.push(opening);
       };
