@@ -178,6 +178,21 @@ describe('a night meditation read aloud', () => {
     expect(speaking()?.text).toBe(NIGHT_SENTENCES[0]);
   });
 
+  it('a late tick of the clock, a few seconds at once, lets the sentence go on', async () => {
+    await signIn();
+    fakeClock();
+    await openPlayer(NIGHT);
+    await play(3);
+    expect(texts()).toHaveLength(1);
+    // A busy device runs the second's timer late: one tick moves the session on by three.
+    jest.setSystemTime(Date.now() + 2_000);
+    await play(1);
+    expect(mockSpeech.said).toEqual([expect.objectContaining({ stopped: false })]);
+    finishSentence();
+    await play(1);
+    expect(texts()).toHaveLength(1);
+  });
+
   it('leaving the player stops the voice, and nothing more is said', async () => {
     await signIn();
     fakeClock();

@@ -6,6 +6,9 @@ import type { ContentItem } from '../../data';
 import { cueAt, planNarration, restartAt, speakingUntil, spokenSeconds, type Cue } from './narrationPlan';
 import { spokenSentences } from './spokenText';
 
+/** The most seconds one tick of the session's clock moves on by when it came late. */
+const LATE_TICK_SECONDS = 5;
+
 export interface NarrationInput {
   item: ContentItem;
   /** The voice to speak with, or none: nothing is said. */
@@ -97,7 +100,10 @@ export function useNarration({ item, voice, position, length, running }: Narrati
     state.seen = position;
     const interrupted = state.interrupted;
     state.interrupted = null;
-    if (seen === null || (position !== seen && position !== seen + 1)) {
+    // The clock moves a second at a time, or a few when its tick came late on a busy device; a
+    // skip or a clock catching up on a long lock moves further, or back.
+    const clockStep = seen !== null && position >= seen && position - seen <= LATE_TICK_SECONDS;
+    if (!clockStep) {
       hush();
       state.interrupted = null;
       goTo(position);
