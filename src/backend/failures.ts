@@ -30,10 +30,11 @@ export const NO_SESSION_TEXT = 'No hay sesión activa';
 
 /**
  * The service's limits, by the SQLSTATE each refusal carries: what is shared on the wall, and
- * how much one account may keep.
+ * how much one account may keep. A day's limits count the last 24 hours, not the calendar day,
+ * so their texts say so rather than promise tomorrow.
  */
 const LIMIT_TEXTS: Record<string, string> = {
-  OL001: 'Ya compartiste 5 peticiones hoy. Podrás compartir otra mañana.',
+  OL001: 'Ya compartiste 5 peticiones en las últimas 24 horas. Podrás compartir otra más tarde.',
   OL002: 'Ya tienes 3 peticiones entre las más recientes del muro. Podrás compartir otra cuando lleguen nuevas.',
   OL003: 'Esta petición se retiró del muro tras revisarla y no puede volver a compartirse.',
   OL010: 'Tu diario llegó a 10.000 entradas, el máximo. Borra alguna para escribir otra.',
@@ -41,14 +42,14 @@ const LIMIT_TEXTS: Record<string, string> = {
   OL012: 'Llegaste a 2.000 favoritos, el máximo. Quita alguno para guardar otro.',
   OL013: 'Ya guardas el progreso de 1.000 meditaciones, el máximo.',
   OL014: 'Ya guardas el progreso de 500 planes, el máximo.',
-  OL015: 'Hoy ya registraste 300 sesiones, el máximo de un día. Mañana podrás seguir.',
+  OL015: 'Ya registraste 300 sesiones en las últimas 24 horas, el máximo. Podrás seguir más tarde.',
   OL016: 'Tu cuenta llegó a 50.000 sesiones registradas, el máximo.',
-  OL017: 'Hoy ya oraste por 500 peticiones del muro, el máximo de un día. Mañana podrás seguir.',
+  OL017: 'Ya oraste por 500 peticiones del muro en las últimas 24 horas, el máximo. Podrás seguir más tarde.',
   OL018: 'Tu cuenta llegó a 50.000 oraciones por otros, el máximo.',
-  OL019: 'Hoy ya enviaste 50 reportes, el máximo de un día. Mañana podrás enviar más.',
+  OL019: 'Ya enviaste 50 reportes en las últimas 24 horas, el máximo. Podrás enviar otros más tarde.',
   OL020: 'Tu cuenta llegó a 5.000 reportes, el máximo.',
   OL021: 'Ya bloqueaste a 1.000 personas, el máximo. Desbloquea a alguna en Perfil para bloquear a otra.',
-  OL022: 'Hoy ya registraste 300 sesiones de práctica, el máximo de un día. Mañana podrás seguir.',
+  OL022: 'Ya registraste 300 sesiones de práctica en las últimas 24 horas, el máximo. Podrás seguir más tarde.',
   OL023: 'Tu cuenta llegó a 100.000 sesiones de práctica, el máximo.',
 };
 
