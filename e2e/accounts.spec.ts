@@ -273,6 +273,11 @@ test.describe('deep links while signed out', () => {
     const answer = await page.goto('/serie/x/1.5');
     expect(answer?.status()).toBe(200);
     await expect(welcomeContent(page)).toBeVisible();
+    // Kept through the guest's entry, the link then opens the app's own word for it.
+    await page.getByRole('button', { name: 'Continuar como invitado', exact: true }).click();
+    await expect(page.getByText('No encontramos esa lectura.', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '← Volver', exact: true })).toBeVisible();
+    await saveScreen(page, 'series-day-not-found');
   });
 
   for (const { visitor, prepare, expectLanding } of [

@@ -102,8 +102,9 @@ describe('the day', () => {
     ['a negative day', PLAN, -1],
     ['a journey that does not exist', 'lectura-nada', 0],
     ['a devotional plan, which has screens of its own', 'paz-ansiedad', 0],
-  ])('for %s shows only the way back', async (_label, id, day) => {
+  ])('for %s says there is no such reading, with the way back', async (_label, id, day) => {
     await openDay(day, {}, id);
+    expect(await screen.findByText('No encontramos esa lectura.')).toBeOnTheScreen();
     fireEvent.press(await button('← Volver'));
     expect(await screen.findByText('ruta Tabs')).toBeOnTheScreen();
     expect(screen.queryByText(/^Día \d/)).toBeNull();

@@ -10,8 +10,7 @@ import { useJourneyProgress } from '../stores/useJourneyProgress';
 import { colors, columns, fontFamily, radius, sizes, spacing, typography } from '../theme';
 import { ReadInContext } from './bible/ReadInContext';
 import { dayIndex } from './journeys/dayParam';
-import { HiddenHeading } from './journeys/HiddenHeading';
-import { NotFoundScreen } from './journeys/NotFoundScreen';
+import { NotFoundMessage, NotFoundScreen } from './journeys/NotFoundScreen';
 import { useDayText } from './journeys/useDayText';
 import { useGoBack } from './useGoBack';
 
@@ -34,7 +33,7 @@ export function SeriesDayScreen() {
   if (!series || index === null) {
     return (
       <NotFoundScreen>
-        <HiddenHeading title="Lectura" />
+        <NotFoundMessage page="Lectura" message="No encontramos esa lectura." />
       </NotFoundScreen>
     );
   }

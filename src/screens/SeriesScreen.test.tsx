@@ -58,8 +58,9 @@ describe('the overview of a journey', () => {
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 100 });
   });
 
-  it('a journey that does not exist shows only the way back', async () => {
+  it('a journey that does not exist says so, with the way back', async () => {
     await openOverview('paz-ansiedad');
+    expect(await screen.findByText('No encontramos esa serie.')).toBeOnTheScreen();
     fireEvent.press(await screen.findByRole('button', { name: '← Volver' }));
     await waitFor(() => expect(screen.getByText('ruta Tabs')).toBeOnTheScreen());
   });

@@ -6,9 +6,8 @@ import { getSeries } from '../data/readingPlans';
 import { useJourneyProgress } from '../stores/useJourneyProgress';
 import { DayMark } from './journeys/DayMark';
 import { DayRow } from './journeys/DayRow';
-import { HiddenHeading } from './journeys/HiddenHeading';
 import { SERIES_KIND_NAMES } from './journeys/seriesKind';
-import { NotFoundScreen } from './journeys/NotFoundScreen';
+import { NotFoundMessage, NotFoundScreen } from './journeys/NotFoundScreen';
 import { OverviewScreen } from './journeys/OverviewScreen';
 
 export function SeriesScreen() {
@@ -25,7 +24,7 @@ export function SeriesScreen() {
   if (!series) {
     return (
       <NotFoundScreen>
-        <HiddenHeading title="Plan de lectura" />
+        <NotFoundMessage page="Serie" message="No encontramos esa serie." />
       </NotFoundScreen>
     );
   }

@@ -7,8 +7,7 @@ import type { RootStackParamList } from '../../shell/routes';
 import { PageHeader, pageBodyStyle, pageHeaderStyle, Screen } from '../../components';
 import { bookBySlug } from '../../data';
 import { colors, radius, spacing, typography } from '../../theme';
-import { HiddenHeading } from '../journeys/HiddenHeading';
-import { NotFoundScreen } from '../journeys/NotFoundScreen';
+import { NotFoundMessage, NotFoundScreen } from '../journeys/NotFoundScreen';
 import { useGoBack } from '../useGoBack';
 import { useBibleOffline } from './useBibleOffline';
 
@@ -30,8 +29,7 @@ export function BibleBookScreen() {
   if (!book) {
     return (
       <NotFoundScreen>
-        <HiddenHeading title="La Biblia" />
-        <Text style={styles.message}>No encontramos ese libro.</Text>
+        <NotFoundMessage page="La Biblia" message="No encontramos ese libro." />
       </NotFoundScreen>
     );
   }
@@ -63,10 +61,6 @@ export function BibleBookScreen() {
 }
 
 const styles = StyleSheet.create({
-  message: {
-    ...typography.bodyLarge,
-    color: colors.text,
-  },
   lead: {
     ...typography.body,
     color: colors.textSecondary,

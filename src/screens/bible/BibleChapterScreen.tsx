@@ -9,8 +9,7 @@ import { loadBookText, neighbourChapter, type BookText, type ChapterPlace } from
 import { useRememberChapter } from '../../stores/useLastChapter';
 import { useReadingSize, type ReadingSize } from '../../stores/useReadingSize';
 import { colors, columns, spacing, typography } from '../../theme';
-import { HiddenHeading } from '../journeys/HiddenHeading';
-import { NotFoundScreen } from '../journeys/NotFoundScreen';
+import { NotFoundMessage, NotFoundScreen } from '../journeys/NotFoundScreen';
 import { useGoBack } from '../useGoBack';
 import { useBibleOffline } from './useBibleOffline';
 import { chapterTarget } from './chapterParams';
@@ -89,8 +88,7 @@ export function BibleChapterScreen() {
   if (!target || !title) {
     return (
       <NotFoundScreen>
-        <HiddenHeading title="La Biblia" />
-        <Text style={styles.message}>No encontramos ese pasaje.</Text>
+        <NotFoundMessage page="La Biblia" message="No encontramos ese pasaje." />
       </NotFoundScreen>
     );
   }
