@@ -23,8 +23,9 @@ async function timedSearch(page: Page, words: string): Promise<number> {
   );
   // Should the field fail, its own error is the one told, not the wait's once the page closes.
   shown.catch(() => undefined);
-  // The books' field stays in the page, hidden, under the search screen.
-  const field = page.getByLabel('Buscar en la Biblia', { exact: true }).filter({ visible: true });
+  // The books' field stays in the page under the search screen, hidden once the slide has ended
+  // and not yet while it runs; the search screen's own comes after it in the page.
+  const field = page.getByLabel('Buscar en la Biblia', { exact: true }).filter({ visible: true }).last();
   await field.fill(words);
   await field.press('Enter');
   const shownAt = (await (await shown).jsonValue()) as number;
