@@ -512,6 +512,18 @@ end;
 $$;
 commit;
 
+-- Ana has also reported one of Eva's requests and chosen not to see Eva's again.
+insert into public.prayer_reports (reporter_id, prayer_id, reason)
+  select '11111111-1111-4111-8111-111111111111', id, 'spam' from public.prayer_requests
+  where user_id = '22222222-2222-4222-8222-222222222222' limit 1;
+insert into public.author_blocks (id, blocker_id, blocked_id, author_name)
+  values ('cccccccc-0000-4000-8000-000000000001', '11111111-1111-4111-8111-111111111111', '22222222-2222-4222-8222-222222222222', 'Eva');
+do $$ begin
+  if not exists (select 1 from public.prayer_reports where reporter_id = '11111111-1111-4111-8111-111111111111') then
+    raise exception 'Ana''s report was not stored, so its deletion would prove nothing';
+  end if;
+end; $$;
+
 begin;
 set local "request.jwt.claims" = '{"sub": "11111111-1111-4111-8111-111111111111", "role": "authenticated", "session_id": "aaaaaaaa-0000-4000-8000-000000000001"}';
 set local role authenticated;
@@ -532,7 +544,9 @@ begin
      or exists (select 1 from public.plan_progress where user_id = ana)
      or exists (select 1 from public.prayer_requests where user_id = ana)
      or exists (select 1 from public.prayer_intercessions where user_id = ana)
-     or exists (select 1 from public.practice_sessions where user_id = ana) then
+     or exists (select 1 from public.practice_sessions where user_id = ana)
+     or exists (select 1 from public.prayer_reports where reporter_id = ana)
+     or exists (select 1 from public.author_blocks where blocker_id = ana) then
     raise exception 'rows of a deleted account are left';
   end if;
   if exists (select 1 from public.prayer_intercessions where user_id = eva) then
