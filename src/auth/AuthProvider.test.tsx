@@ -260,8 +260,10 @@ describe('a rename whose request fails', () => {
   // Whatever became of the request, the name the app shows, then and once reopened, is the one
   // the service holds, and the person is told of a failure only when the name was not stored.
   // The client takes a 5xx for a failure of the way there, as it does a lost connection.
-  it.each<[string, Pick<FaultOptions, 'mode' | 'status'>, string, string | undefined]>([
+  it.each<[string, Pick<FaultOptions, 'mode' | 'status' | 'ms'>, string, string | undefined]>([
     ['cut off before the service acted', { mode: 'disconnect' }, 'Ana', CONNECTION_FAILURE_TEXT],
+    // A form waits for its answer as long as the client does: a slow one is no failure.
+    ['answered only after 15 s', { mode: 'delay', ms: 15_000 }, 'Anita', undefined],
     ['stored with its answer lost', { mode: 'lose-answer' }, 'Anita', undefined],
     ['refused by the service with 500', { mode: 'error', status: 500 }, 'Ana', CONNECTION_FAILURE_TEXT],
     ['refused by the service with 422', { mode: 'error', status: 422 }, 'Ana', 'No se pudo completar la operación'],
@@ -285,7 +287,7 @@ describe('a rename whose request fails', () => {
     first.unmount();
     await startSession();
     expect(session.user?.name).toBe(stored);
-  });
+  }, 40_000);
 });
 
 describe('input checks that stop an action before any call', () => {
