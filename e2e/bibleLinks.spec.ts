@@ -101,6 +101,24 @@ test('after one visit to the reader the whole Bible opens without a connection: 
   await saveScreen(page, 'bible-offline-search');
 });
 
+test('a browser without compression streams keeps the books as they came, and reads them offline', async ({ page, context }) => {
+  await enterAsGuest(page);
+  await shellInstalled(page);
+  const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+  await worker.evaluate(() => {
+    delete (self as { CompressionStream?: unknown }).CompressionStream;
+  });
+  await page.goto('/palabra/rut/1');
+  await expect(page.getByText(/^1 Y ACONTECIÓ en los días que gobernaban/)).toBeVisible();
+  await button(page, '← Volver').click();
+  await page.goto('/palabra');
+  await expect(page.getByText('Reina-Valera 1909, completa y sin conexión.', { exact: true })).toBeVisible({ timeout: 30_000 });
+
+  await context.setOffline(true);
+  await page.goto('/palabra/salmos/23');
+  await expect(page.getByText(/^1 Salmo de David\. JEHOVÁ es mi pastor/)).toBeVisible();
+});
+
 test.describe('without the offline worker', () => {
   test.use({ serviceWorkers: 'block' });
 

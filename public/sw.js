@@ -25,7 +25,8 @@ function filesNamed(page) {
 }
 
 async function keep(cache, url, response) {
-  if (!PACKED.test(new URL(url).pathname)) return cache.put(url, response);
+  // A browser without compression streams (Safari before 16.4) keeps the file as it came.
+  if (!PACKED.test(new URL(url).pathname) || typeof CompressionStream === 'undefined') return cache.put(url, response);
   const headers = { 'Content-Type': response.headers.get('content-type') ?? 'application/json', [PACKED_HEADER]: 'gzip' };
   return cache.put(url, new Response(response.body.pipeThrough(new CompressionStream('gzip')), { headers }));
 }
