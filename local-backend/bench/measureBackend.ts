@@ -5,7 +5,8 @@
 // its one table.
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { randomUUID } from 'node:crypto';
-import { Agent, request as httpRequest } from 'node:http';
+import { Agent, request as httpRequest, type IncomingMessage } from 'node:http';
+import { createBrotliDecompress, createGunzip, createInflate } from 'node:zlib';
 import WebSocket from 'ws';
 import { Database } from '../src/database';
 
@@ -81,16 +82,27 @@ async function record(build: (client: SupabaseClient) => PromiseLike<unknown>, u
 // bytes and reads the whole answer, leaving out the client library's own work on either side.
 const agent = new Agent({ keepAlive: true });
 
+/** The answer's body as sent, unpacked when the server compressed it for a client that accepts it. */
+function decoded(res: IncomingMessage): NodeJS.ReadableStream {
+  const coding = res.headers['content-encoding'];
+  if (coding === 'br') return res.pipe(createBrotliDecompress());
+  if (coding === 'gzip') return res.pipe(createGunzip());
+  if (coding === 'deflate') return res.pipe(createInflate());
+  return res;
+}
+
 function send(recorded: Recorded, body: string | null = recorded.body): Promise<string> {
   return new Promise((resolve, reject) => {
     const headers = body === null ? recorded.headers : { ...recorded.headers, 'content-length': String(Buffer.byteLength(body)) };
     const req = httpRequest(recorded.url, { method: recorded.method, headers, agent }, (res) => {
       let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => {
+      const answer = decoded(res);
+      answer.setEncoding('utf8');
+      answer.on('data', (chunk: string) => {
         text += chunk;
       });
-      res.on('end', () => {
+      answer.on('error', reject);
+      answer.on('end', () => {
         const status = res.statusCode ?? 0;
         if (status >= 200 && status < 300) resolve(text);
         else reject(new Error(`request failed: ${status} ${text}`));
