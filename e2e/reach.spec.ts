@@ -94,11 +94,17 @@ async function openPrayerForm(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Nueva petición', exact: true }).click();
 }
 
+async function openJournalForm(page: Page): Promise<void> {
+  await page.goto('/diario');
+  await page.getByRole('button', { name: 'Nueva entrada', exact: true }).click();
+}
+
 const SCREENS: { name: string; open: (page: Page) => Promise<void>; rows: number }[] = [
   // The moods, the categories and "Para ti hoy".
   { name: 'Hoy', open: async (page) => void (await expect(page.getByRole('button', { name: /Con gozo$/ })).toBeAttached()), rows: 3 },
   { name: 'Meditaciones', open: (page) => tab(page, 'Meditaciones').click(), rows: 1 },
   { name: 'the prayer categories', open: openPrayerForm, rows: 1 },
+  { name: 'the journal\'s moods', open: openJournalForm, rows: 1 },
 ];
 
 for (const viewport of VIEWPORTS) {

@@ -15,6 +15,7 @@ import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 import { absoluteFill, colors, columns } from '../theme';
 import { Gradient } from './Gradient';
 import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
+import { scrollbarWidth } from './scrollbarWidth';
 
 /** How tall the fade over the fixed footer is. */
 const GOES_ON = 48;
@@ -80,10 +81,14 @@ export function Screen({
   const [frameHeight, setFrameHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const [scrolled, setScrolled] = useState(0);
+  const [scroller, setScroller] = useState<unknown>(null);
+  const [scrollbar, setScrollbar] = useState(0);
   const inset = (edge: Edge) => (edges.includes(edge) ? insets[edge] : 0);
   const column = { maxWidth: width };
   const topInset = { paddingTop: inset('top') };
   const bottomInset = { paddingBottom: inset('bottom') };
+  // The fixed bars leave the room the body's scrollbar takes, so their column stands over the body's.
+  const bar = [styles.bar, { paddingRight: scrollbar }];
   // Over fixed controls the body could seem to end where they begin: a fade says it goes on.
   const moreBelow = footer !== undefined && scrolled + frameHeight < contentHeight - 1;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrolled(event.nativeEvent.contentOffset.y);
@@ -91,8 +96,18 @@ export function Screen({
   const scrolling = {
     style: styles.scroll,
     keyboardShouldPersistTaps: 'handled' as const,
-    onLayout: (event: LayoutChangeEvent) => setFrameHeight(event.nativeEvent.layout.height),
-    onContentSizeChange: (_width: number, height: number) => setContentHeight(height),
+    onLayout: (event: LayoutChangeEvent) => {
+      // In a page the event comes from the scrolling element, measured again as its content changes.
+      const target = (event.nativeEvent as { target?: unknown }).target;
+      setScroller(target);
+      setFrameHeight(event.nativeEvent.layout.height);
+      setScrollbar(scrollbarWidth(target));
+    },
+    onContentSizeChange: (_width: number, height: number) => {
+      setContentHeight(height);
+      // Before the first layout the element is not known yet; that layout measures it.
+      if (scroller !== null) setScrollbar(scrollbarWidth(scroller));
+    },
     onScroll: footer ? onScroll : undefined,
     scrollEventThrottle: footer ? 16 : undefined,
     // A page longer than the window takes the focus, so the keyboard's page and arrow keys
@@ -108,7 +123,7 @@ export function Screen({
       {backdrop ? <View style={absoluteFill}>{backdrop}</View> : null}
       {header ? (
         <View style={topInset}>
-          <View style={styles.bar}>
+          <View style={bar}>
             <View style={[styles.barColumn, column, headerStyle]}>{header}</View>
           </View>
         </View>
@@ -127,7 +142,7 @@ export function Screen({
               <Gradient colors={[`${backgroundColor}00`, backgroundColor]} style={styles.goesOnShade} />
             </View>
           ) : null}
-          <View style={styles.bar}>
+          <View style={bar}>
             <View style={[styles.barColumn, column, footerStyle]}>{footer}</View>
           </View>
         </View>

@@ -57,7 +57,10 @@ export const ChapterVerse = memo(function ChapterVerse({ chapterName, number, te
 });
 
 const styles = StyleSheet.create({
+  // The tint of a marked or chosen verse reaches into the column's margin, so the words stand on
+  // the same edge as the page's title and tools.
   verse: {
+    marginHorizontal: -spacing[2],
     paddingHorizontal: spacing[2],
     borderRadius: 8,
   },
