@@ -5,12 +5,21 @@
 import { dataFileAddress } from './readDataFile';
 
 /** Room for the start of the page and the reader's first chapter before the books are asked for. */
-const IDLE_WAIT_MS = 3000;
+const ROOM_MS = 3000;
+/** The longest the keeping then waits for a moment the page has nothing else to do. */
+const IDLE_WAIT_MS = 2000;
 
+/**
+ * After the room for the first chapter, once the page is idle. An idle moment alone comes too
+ * soon: the page is idle while the first chapter's file is on its way, and 66 files asked for
+ * then would queue that one behind them.
+ */
 function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
-    if ('requestIdleCallback' in window) window.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    else setTimeout(resolve, IDLE_WAIT_MS);
+    setTimeout(() => {
+      if ('requestIdleCallback' in window) window.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+      else resolve();
+    }, ROOM_MS);
   });
 }
 
