@@ -101,6 +101,13 @@ const button = (name: string) => screen.getByRole('button', { name });
 const texts = () => mockSpeech.said.map((utterance) => utterance.text);
 const speaking = () => mockSpeech.said.filter((utterance) => !utterance.stopped).at(-1);
 
+/** Presses the switch on; the device keeps the choice and the voice answers a turn or two later. */
+async function switchOn(control: ReturnType<typeof screen.getByRole>) {
+  fireEvent.press(control);
+  await act(async () => undefined);
+  await act(async () => undefined);
+}
+
 /** Says the sentence being spoken has been said, as the phone does at its end. */
 function finishSentence() {
   act(() => speaking()!.done());
@@ -246,9 +253,7 @@ describe('a daytime meditation', () => {
     await play(5);
     expect(texts()).toEqual([]);
 
-    fireEvent.press(listen);
-    await act(async () => undefined);
-    await act(async () => undefined);
+    await switchOn(listen);
     await play(1);
     expect(screen.getByRole('switch', { name: 'Escuchar' })).toBeChecked();
     expect(speaking()?.text).toMatch(/^La paz os dejo, mi paz os doy: .* Juan, capítulo 14, versículo 27\.$/);
@@ -275,9 +280,7 @@ it('with a screen reader running, a night meditation is not read aloud unasked; 
     await play(5);
     expect(texts()).toEqual([]);
 
-    fireEvent.press(listen);
-    await act(async () => undefined);
-    await act(async () => undefined);
+    await switchOn(listen);
     await play(1);
     expect(speaking()?.text).toMatch(/Salmo 3, versículo 5\.$/);
   } finally {
