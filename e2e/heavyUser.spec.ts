@@ -2,7 +2,7 @@
 // the newest rows, read older ones as the person scrolls, and draw only what is near the view.
 import type { Locator, Page } from '@playwright/test';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { clientSignedInAs, expect, saveScreen, signedIn, test } from './support/browser';
+import { clientSignedInAs, expect, saveScreen, signedIn, test, wheelTo } from './support/browser';
 
 const ENTRIES = 2000;
 const REQUESTS = 1000;
@@ -49,24 +49,9 @@ function countReads(page: Page, table: string): () => number {
   return () => reads;
 }
 
-/**
- * Turns the wheel, as a person would, until the row is in the page (its page read) and then wholly
- * in view; fails if it never comes. A list draws its rows a little after each turn, so a row may
- * first be drawn once the wheel has taken it past the top: then the wheel turns back, before the
- * list lets go of it.
- */
-async function scrollTo(page: Page, target: Locator): Promise<void> {
-  const viewport = page.viewportSize()!;
-  await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  for (let turn = 0; turn < 400; turn += 1) {
-    const box = (await target.count()) > 0 ? await target.boundingBox({ timeout: 1_000 }).catch(() => null) : null;
-    if (box && box.y >= 0 && box.y + box.height <= viewport.height) break;
-    // Not drawn yet, or drawn below: on down the list. Drawn above: back up to it.
-    const above = box !== null && box.y < 0;
-    await page.mouse.wheel(0, above ? -300 : box ? Math.min(300, box.y) : 600);
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-  }
-  await expect(target).toBeInViewport({ ratio: 1 });
+/** Turns the wheel, as a person would, down the years until the row is wholly in view. */
+function scrollTo(page: Page, target: Locator): Promise<void> {
+  return wheelTo(page, target, { turns: 600 });
 }
 
 const entry = (page: Page, body: string) => page.getByText(body, { exact: true });

@@ -107,33 +107,42 @@ export async function signUpThroughUi(page: Page, account: Account): Promise<voi
 }
 
 /**
- * Whether the target is wholly in sight: inside the window and inside every clipping area around
- * it, such as a tab screen's scrolling area, which ends above the tab bar.
+ * Where the target stands: wholly in sight (inside the window and every clipping area around it,
+ * such as a tab screen's scrolling area, which ends above the tab bar), above or below that, or not
+ * drawn at all, as a long list leaves the rows far from the view.
  */
-async function inViewport(target: Locator): Promise<boolean> {
-  return target.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    let top = 0;
-    let bottom = window.innerHeight;
-    for (let around = element.parentElement; around; around = around.parentElement) {
-      if (getComputedStyle(around).overflowY === 'visible') continue;
-      const clip = around.getBoundingClientRect();
-      top = Math.max(top, clip.top);
-      bottom = Math.min(bottom, clip.bottom);
-    }
-    return box.height > 0 && box.top >= top - 0.5 && box.bottom <= bottom + 0.5;
-  });
+async function placeOf(target: Locator): Promise<'inView' | 'above' | 'below' | 'notDrawn'> {
+  if ((await target.count()) === 0) return 'notDrawn';
+  return target
+    .evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      let top = 0;
+      let bottom = window.innerHeight;
+      for (let around = element.parentElement; around; around = around.parentElement) {
+        if (getComputedStyle(around).overflowY === 'visible') continue;
+        const clip = around.getBoundingClientRect();
+        top = Math.max(top, clip.top);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      if (box.height > 0 && box.top >= top - 0.5 && box.bottom <= bottom + 0.5) return 'inView' as const;
+      return box.top < top ? ('above' as const) : ('below' as const);
+    }, undefined, { timeout: 1_000 })
+    .catch(() => 'notDrawn' as const);
 }
 
 /**
  * Turns the mouse wheel over the middle of the screen, as a user would, until the target is wholly
- * in view; fails if it never gets there.
+ * in view; fails if it never gets there. A target not drawn yet is looked for further down. A long
+ * list draws its rows a little after each turn, so a row may first be drawn once the wheel has
+ * taken it past the top: then the wheel turns back, before the list lets go of it.
  */
-export async function wheelTo(page: Page, target: Locator): Promise<void> {
+export async function wheelTo(page: Page, target: Locator, { turns = 80 } = {}): Promise<void> {
   const viewport = page.viewportSize();
   if (viewport) await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  for (let turn = 0; turn < 80 && !(await inViewport(target)); turn += 1) {
-    await page.mouse.wheel(0, 300);
+  for (let turn = 0; turn < turns; turn += 1) {
+    const place = await placeOf(target);
+    if (place === 'inView') break;
+    await page.mouse.wheel(0, place === 'above' ? -300 : 300);
     // Each turn lands before the next is measured.
     await page.evaluate(() => new Promise(requestAnimationFrame));
   }
