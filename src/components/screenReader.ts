@@ -1,20 +1,8 @@
 import { AccessibilityInfo } from 'react-native';
 
-/**
- * Tells the listener whether a screen reader runs, once the system answers and on every change.
- * Until it answers none is taken to run.
- */
+import { watchSystemSetting } from './systemSetting';
+
+/** Tells the listener whether a screen reader runs, once the system answers and on every change. */
 export function watchScreenReader(listener: (running: boolean) => void): () => void {
-  let watching = true;
-  AccessibilityInfo.isScreenReaderEnabled().then(
-    (running) => {
-      if (watching && running) listener(running);
-    },
-    () => undefined,
-  );
-  const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', listener);
-  return () => {
-    watching = false;
-    subscription.remove();
-  };
+  return watchSystemSetting(() => AccessibilityInfo.isScreenReaderEnabled(), 'screenReaderChanged', listener);
 }
